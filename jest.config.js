@@ -1,0 +1,16 @@
+// Unit and component tests. Suites that talk to the local site get it from
+// the global set-up, which starts it on a free port of 127.0.0.1.
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/site'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  setupFiles: ['<rootDir>/test/jest-setup.ts'],
+  globalSetup: '<rootDir>/test/jest-global-setup.ts',
+  globalTeardown: '<rootDir>/test/jest-global-teardown.ts',
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@native-html/.*|immer|@reduxjs/toolkit|redux|redux-persist|reselect|react-redux|html-entities|oauth-1.0a|@noble/.*))',
+  ],
+  moduleNameMapper: {},
+  reporters: ['default', '<rootDir>/test/summary-reporter.js'],
+  testTimeout: 20000,
+};

@@ -1,0 +1,19 @@
+const fs = require('fs');
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Phone-only native modules that crash on import in a browser resolve to
+// stand-ins of ours on web. Listed in one place: web-aliases.json.
+const aliasFile = path.join(__dirname, 'web-aliases.json');
+const webAliases = fs.existsSync(aliasFile) ? JSON.parse(fs.readFileSync(aliasFile, 'utf8')) : {};
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && webAliases[moduleName]) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, webAliases[moduleName]) };
+  }
+  return (upstream || context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

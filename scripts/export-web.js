@@ -1,0 +1,17 @@
+// Builds the web export into a folder with the Expo CLI, offline.
+const { spawnSync } = require('child_process');
+const expoEnv = require('./expo-env');
+
+function exportWeb(outDir, extraEnv = {}, { dev = false } = {}) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
+  if (dev) args.push('--dev');
+  const res = spawnSync('npx', args, { stdio: ['ignore', 'pipe', 'pipe'], env: expoEnv(extraEnv), encoding: 'utf8' });
+  if (res.status !== 0) {
+    process.stderr.write(res.stdout || '');
+    process.stderr.write(res.stderr || '');
+    throw new Error(`web export failed (exit ${res.status})`);
+  }
+  return res.stdout;
+}
+
+module.exports = { exportWeb };

@@ -1,0 +1,64 @@
+// Starts the local marketplace site as a child process on a free port of
+// 127.0.0.1 and waits until it answers. Shared by the Jest set-up, the
+// browser suite and the benchmark.
+const { spawn } = require('child_process');
+const net = require('net');
+const path = require('path');
+
+const root = path.join(__dirname, '..');
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.unref();
+    srv.on('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms) {
+  const end = Date.now() + ms;
+  let lastError;
+  while (Date.now() < end) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch (e) {
+      lastError = e;
+    }
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  throw new Error(`site did not answer at ${url}: ${lastError ? lastError.message : 'timeout'}`);
+}
+
+async function startSite(port) {
+  const sitePort = port || (await freePort());
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'site/src/main.ts')], {
+    cwd: root,
+    env: { ...process.env, SITE_PORT: String(sitePort), SITE_HOST: '127.0.0.1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${sitePort}/`;
+  try {
+    await waitFor(`${url}wp-json`, 30000);
+  } catch (e) {
+    child.kill('SIGKILL');
+    throw e;
+  }
+  return {
+    url,
+    port: sitePort,
+    child,
+    stop: () =>
+      new Promise((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
+module.exports = { startSite, freePort, waitFor };
