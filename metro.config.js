@@ -4,6 +4,15 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// EXPO_PUBLIC_* settings are inlined when the bundle is built: key the
+// transform cache on their values so a changed setting is never served stale.
+const publicEnv = Object.keys(process.env)
+  .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((k) => `${k}=${process.env[k]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion || ''}|${require('crypto').createHash('sha1').update(publicEnv).digest('hex')}`;
+
 // Phone-only native modules that crash on import in a browser resolve to
 // stand-ins of ours on web. Listed in one place: web-aliases.json.
 const aliasFile = path.join(__dirname, 'web-aliases.json');
