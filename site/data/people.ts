@@ -1,0 +1,147 @@
+import type { Address, Customer, Order, OrderLine, Product, ProductReview, StoreReview } from '../src/types';
+import type { RelDates } from './products';
+
+// Test log-ins (see site/README.md). Passwords are stored as scrypt hashes:
+// "scrypt$N$r$p$salt$hash", all three made from "Shopper#2024".
+const HASH = {
+  jane: 'scrypt$16384$8$1$22a8c41e92bd6eae34f0024c55e8646d$b2d9a0e741d3e4401786b1cc65ae5ae95b358732d497f7500623d42bd7d4fc81',
+  omar: 'scrypt$16384$8$1$027602d6ce9b584c5d5f0fa22cfef3ac$807fbaf4107c924e2e343c3e5ec85d1cf7430ff2398f8fa072b3ef452cbbb8ce',
+  lucas: 'scrypt$16384$8$1$f14d27f649fa64f5f00b50e12e7b745f$89306f62a485cc6e717a6ebe03a56eb83c580be6ddd5bd006a37442981876235',
+};
+
+export const emptyAddress = (withContact: boolean): Address => ({
+  first_name: '', last_name: '', company: '', address_1: '', address_2: '', city: '', state: '', postcode: '', country: '',
+  ...(withContact ? { email: '', phone: '' } : {}),
+});
+
+const jane: Address = {
+  first_name: 'Jane', last_name: 'Cooper', company: '', address_1: '742 Evergreen Terrace', address_2: 'Apt 3',
+  city: 'Portland', state: 'OR', postcode: '97205', country: 'US',
+};
+const omar: Address = {
+  first_name: 'Omar', last_name: 'Haddad', company: 'Haddad Design', address_1: '55 King Street West', address_2: '',
+  city: 'Toronto', state: 'ON', postcode: 'M5H 1J9', country: 'CA',
+};
+
+export const CUSTOMERS: Customer[] = [
+  {
+    id: 101, date_created: '2023-05-14T10:22:00', email: 'jane@example.com', first_name: 'Jane', last_name: 'Cooper', username: 'jane',
+    password_hash: HASH.jane, billing: { ...jane, email: 'jane@example.com', phone: '+1 503 555 0100' }, shipping: { ...jane },
+    profile_picture: '', avatar: null, social: [{ provider: 'google', subject: 'google-jane' }],
+  },
+  {
+    id: 102, date_created: '2023-08-02T18:05:00', email: 'omar@example.com', first_name: 'Omar', last_name: 'Haddad', username: 'omar',
+    password_hash: HASH.omar, billing: { ...omar, email: 'omar@example.com', phone: '+1 416 555 0101' }, shipping: { ...omar },
+    profile_picture: '', avatar: null, social: [],
+  },
+  {
+    id: 103, date_created: '2024-11-30T08:40:00', email: 'lucas@example.com', first_name: 'Lucas', last_name: 'Silva', username: 'lucas',
+    password_hash: HASH.lucas, billing: emptyAddress(true), shipping: emptyAddress(false), profile_picture: '', avatar: null, social: [],
+  },
+];
+
+const REVIEW_TEXTS: [number, string][] = [
+  [5, 'Exactly as described and arrived quickly. Would buy again.'],
+  [4, 'Very good quality for the price. Packaging could be better.'],
+  [5, 'Love it! The store answered my questions within an hour.'],
+  [3, 'Decent, but it took a week longer than expected.'],
+  [4, 'Nice product, fits well. Colour is a little darker than the photo.'],
+  [2, 'Not what I hoped for. The store offered a refund though.'],
+  [5, 'Fantastic. My second order from this store.'],
+];
+const REVIEWERS: [string, string][] = [
+  ['Jane Cooper', 'jane@example.com'], ['Omar Haddad', 'omar@example.com'], ['Emily Chen', 'emily@example.net'],
+  ['Marcus Brown', 'marcus@example.net'], ['Sofia Rossi', 'sofia@example.net'], ['Kwame Mensah', 'kwame@example.net'],
+];
+
+/** Deterministic review set: some products get none, others up to four. */
+export function buildProductReviews(products: Product[]): ProductReview[] {
+  const out: ProductReview[] = [];
+  let id = 3000;
+  for (const p of products) {
+    if (p.status !== 'publish' || p.type === 'auction') continue;
+    const n = (p.id * 7) % 5;
+    for (let i = 0; i < n; i++) {
+      const [rating, text] = REVIEW_TEXTS[(p.id + i * 3) % REVIEW_TEXTS.length];
+      const [name, email] = REVIEWERS[(p.id + i) % REVIEWERS.length];
+      const day = 1 + ((p.id + i * 11) % 27);
+      const month = 1 + ((p.id + i) % 12);
+      out.push({
+        id: id++, product_id: p.id, date_created: `2024-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T1${i}:15:00`,
+        reviewer: name, reviewer_email: email, review: text, rating, verified: i % 2 === 0,
+      });
+    }
+  }
+  return out;
+}
+
+export const STORE_REVIEWS: StoreReview[] = [
+  { id: 5001, store_id: 11, author_id: 101, author_name: 'Jane Cooper', author_email: 'jane@example.com', title: '', content: 'The freshest apples in town, delivered the same day.', rating: 5, date: '2024-06-02T12:00:00' },
+  { id: 5002, store_id: 11, author_id: 102, author_name: 'Omar Haddad', author_email: 'omar@example.com', title: '', content: 'Good produce, a little pricey.', rating: 4, date: '2024-07-11T09:30:00' },
+  { id: 5003, store_id: 12, author_id: 101, author_name: 'Jane Cooper', author_email: 'jane@example.com', title: '', content: 'Great fit and fast shipping.', rating: 5, date: '2024-05-20T16:00:00' },
+  { id: 5004, store_id: 12, author_id: 0, author_name: 'Emily Chen', author_email: 'emily@example.net', title: '', content: 'Sizes run small, order one up.', rating: 3, date: '2024-08-01T10:10:00' },
+  { id: 5005, store_id: 13, author_id: 102, author_name: 'Omar Haddad', author_email: 'omar@example.com', title: '', content: 'Helpful support when my earbuds would not pair.', rating: 4, date: '2024-09-09T14:45:00' },
+  { id: 5006, store_id: 13, author_id: 0, author_name: 'Marcus Brown', author_email: 'marcus@example.net', title: '', content: 'Laptop arrived with a dent, replaced quickly.', rating: 4, date: '2024-10-03T11:00:00' },
+  { id: 5007, store_id: 13, author_id: 0, author_name: 'Sofia Rossi', author_email: 'sofia@example.net', title: '', content: 'Best prices I found.', rating: 5, date: '2024-12-15T17:20:00' },
+  { id: 5008, store_id: 14, author_id: 101, author_name: 'Jane Cooper', author_email: 'jane@example.com', title: '', content: 'Beautiful table, worth the wait.', rating: 5, date: '2024-07-21T13:00:00' },
+  { id: 5009, store_id: 15, author_id: 0, author_name: 'Kwame Mensah', author_email: 'kwame@example.net', title: '', content: 'The sourdough is unbeatable.', rating: 5, date: '2024-04-04T08:00:00' },
+  { id: 5010, store_id: 15, author_id: 102, author_name: 'Omar Haddad', author_email: 'omar@example.com', title: '', content: 'Cake looked lovely, message was misspelled.', rating: 3, date: '2024-11-11T15:00:00' },
+  { id: 5011, store_id: 16, author_id: 0, author_name: 'Emily Chen', author_email: 'emily@example.net', title: '', content: 'Tent survived a storm. Happy camper.', rating: 5, date: '2024-08-28T19:00:00' },
+  { id: 5012, store_id: 17, author_id: 101, author_name: 'Jane Cooper', author_email: 'jane@example.com', title: '', content: 'Marco is a wonderful therapist.', rating: 5, date: '2024-10-19T18:00:00' },
+  { id: 5013, store_id: 17, author_id: 0, author_name: 'Sofia Rossi', author_email: 'sofia@example.net', title: '', content: 'The cabin was cosy but the road is rough.', rating: 4, date: '2025-01-05T10:00:00' },
+];
+
+function line(id: number, product: Product, quantity: number, variationId = 0): OrderLine {
+  const variation = product.variations.find((v) => v.id === variationId);
+  const source = variation ?? product;
+  const price = Number(source.sale_price || source.regular_price);
+  const name = variation ? `${product.name} - ${variation.attributes.map((a) => a.option).join(', ')}` : product.name;
+  return { id, name, product_id: product.id, variation_id: variationId, quantity, price, sku: product.sku, store_id: product.store_id, meta: [], booking: null };
+}
+
+export function buildOrders(products: Product[], rel: RelDates): Order[] {
+  const p = (id: number) => {
+    const found = products.find((x) => x.id === id);
+    if (!found) throw new Error(`seed order names unknown product ${id}`);
+    return found;
+  };
+  const janeBilling = { ...CUSTOMERS[0].billing };
+  const omarBilling = { ...CUSTOMERS[1].billing };
+  const base = (o: Partial<Order> & Pick<Order, 'id' | 'status' | 'customer_id' | 'date_created' | 'line_items'>): Order => ({
+    parent_id: 0, order_key: `wc_order_seed${o.id}`, currency: 'USD', date_modified: o.date_created, date_paid: null, customer_note: '',
+    billing: o.customer_id === 101 ? janeBilling : omarBilling,
+    shipping: o.customer_id === 101 ? { ...CUSTOMERS[0].shipping } : { ...CUSTOMERS[1].shipping },
+    payment_method: 'cod', payment_method_title: 'Cash on delivery', shipping_lines: [], coupon_lines: [], discount_total: 0,
+    store_id: 0, stock_reduced: true, ...o,
+  });
+  const massage = line(9071, p(261), 1);
+  massage.price = 90;
+  massage.booking = { start: rel.at(2, 10), end: rel.at(2, 11), slots: [rel.at(2, 10)], persons: {}, resource_id: 801, all_day: false };
+  massage.meta = [{ key: 'Booking Date', value: rel.at(2, 10) }, { key: 'Therapist', value: 'Anna' }];
+
+  const orders: Order[] = [
+    base({ id: 901, status: 'completed', customer_id: 101, date_created: '2024-11-02T14:20:00', date_paid: '2024-11-02T14:25:00', store_id: 12,
+      line_items: [line(9011, p(211), 2, 405), line(9012, p(215), 1)], shipping_lines: [{ id: 9019, method_title: 'Flat rate', method_id: 'flat_rate', total: '6.50', store_id: 12 }] }),
+    base({ id: 902, status: 'processing', customer_id: 101, date_created: '2025-01-18T09:05:00', date_paid: '2025-01-18T09:07:00', payment_method: 'paypal', payment_method_title: 'PayPal',
+      line_items: [line(9021, p(223), 1), line(9022, p(201), 3)],
+      shipping_lines: [{ id: 9028, method_title: 'Flat rate', method_id: 'flat_rate', total: '9.99', store_id: 13 }, { id: 9029, method_title: 'Flat rate', method_id: 'flat_rate', total: '4.99', store_id: 11 }] }),
+    base({ id: 905, status: 'pending', customer_id: 101, date_created: '2025-02-11T19:40:00', stock_reduced: false, store_id: 15, payment_method: '', payment_method_title: '',
+      line_items: [line(9051, p(241), 2), line(9052, p(243), 1)], shipping_lines: [{ id: 9059, method_title: 'Local pickup', method_id: 'local_pickup', total: '0.00', store_id: 15 }] }),
+    base({ id: 906, status: 'cancelled', customer_id: 101, date_created: '2024-12-24T08:00:00', stock_reduced: false, store_id: 16,
+      line_items: [line(9061, p(251), 1)], shipping_lines: [{ id: 9069, method_title: 'Flat rate', method_id: 'flat_rate', total: '7.50', store_id: 16 }] }),
+    base({ id: 907, status: 'on-hold', customer_id: 101, date_created: '2025-02-12T11:00:00', store_id: 17, payment_method: 'bacs', payment_method_title: 'Direct bank transfer',
+      line_items: [massage] }),
+    base({ id: 908, status: 'pending', customer_id: 102, date_created: '2025-02-10T16:30:00', stock_reduced: false, store_id: 14, payment_method: '', payment_method_title: '',
+      line_items: [line(9081, p(233), 1)], shipping_lines: [{ id: 9089, method_title: 'Flat rate', method_id: 'flat_rate', total: '12.00', store_id: 14 }] }),
+    base({ id: 909, status: 'completed', customer_id: 102, date_created: '2024-09-15T12:10:00', date_paid: '2024-09-15T12:12:00',
+      line_items: [line(9091, p(232), 1), line(9092, p(246), 2)],
+      shipping_lines: [{ id: 9098, method_title: 'Flat rate', method_id: 'flat_rate', total: '12.00', store_id: 14 }, { id: 9099, method_title: 'Free shipping', method_id: 'free_shipping', total: '0.00', store_id: 15 }] }),
+  ];
+  return orders;
+}
+
+export const FOLLOWS = [
+  { customer_id: 101, store_id: 11 },
+  { customer_id: 101, store_id: 15 },
+  { customer_id: 102, store_id: 13 },
+];

@@ -1,0 +1,170 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import { customerOfToken, WooAuth, type WooKeys } from './auth';
+import { registerAccount } from './routes/account';
+import { registerAssets } from './routes/assets';
+import { registerCart } from './routes/cart';
+import { registerKavri } from './routes/kavri';
+import { registerPayment } from './routes/payment';
+import { registerWoo } from './routes/woo';
+import { registerWp } from './routes/wp';
+import type { Ctx } from './shape';
+import { State } from './state';
+import type { Customer, Obj } from './types';
+import { escapeHtml, notFoundRoute, WpError } from './util';
+
+export const DEFAULT_WC_KEY = 'ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d';
+export const DEFAULT_WC_SECRET = 'cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
+
+export interface SiteOptions {
+  keys?: WooKeys;
+  /** Leave wc/v3 out of the REST index and the routes, as an older shop would. */
+  withoutWcV3?: boolean;
+  state?: State;
+}
+
+export interface Deps {
+  state: State;
+  auth: WooAuth;
+  linkSecret: string;
+  namespaces: string[];
+  routes: string[];
+  ctx(req: FastifyRequest): Ctx;
+  customer(req: FastifyRequest): Customer;
+}
+
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/;
+const SAFE_HOST = /^[A-Za-z0-9.\-]+(:\d+)?$|^\[[0-9a-fA-F:]+\](:\d+)?$/;
+
+export function originOf(req: FastifyRequest): string {
+  const host = req.headers.host;
+  if (host && SAFE_HOST.test(host)) return `http://${host}`;
+  const addr = req.socket.localAddress ?? '127.0.0.1';
+  return `http://${addr.includes(':') ? `[${addr}]` : addr}:${req.socket.localPort ?? 80}`;
+}
+
+export function queryOf(req: FastifyRequest): Obj {
+  return (req.query ?? {}) as Obj;
+}
+
+/** Builds the site. Call `listen` on the result, or `inject` in tests. */
+export async function buildSite(options: SiteOptions = {}): Promise<FastifyInstance & { site: Deps }> {
+  const keys = options.keys ?? { key: process.env.SITE_WC_KEY || DEFAULT_WC_KEY, secret: process.env.SITE_WC_SECRET || DEFAULT_WC_SECRET };
+  const state = options.state ?? new State();
+  const linkSecret = randomBytes(16).toString('hex');
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    // WordPress answers addresses with doubled slashes as the single-slash ones.
+    rewriteUrl: (req) => {
+      const url = req.url ?? '/';
+      const q = url.indexOf('?');
+      const path = q < 0 ? url : url.slice(0, q);
+      return path.replace(/\/{2,}/g, '/') + (q < 0 ? '' : url.slice(q));
+    },
+  });
+
+  const deps: Deps = {
+    state,
+    auth: new WooAuth(keys),
+    linkSecret,
+    namespaces: ['oembed/1.0', 'kavri/v1', 'wc/v1', 'wc/v2', ...(options.withoutWcV3 ? [] : ['wc/v3']), 'wc/store/v1', 'wp/v2', 'wp-site-health/v1'],
+    routes: [],
+    ctx: (req) => ({ origin: originOf(req), state, linkSecret }),
+    customer: (req) => {
+      const q = queryOf(req);
+      let token = q.kavri_app_token;
+      const authz = req.headers.authorization;
+      if ((token === undefined || token === '') && typeof authz === 'string' && authz.startsWith('Bearer ')) token = authz.slice(7).trim();
+      return customerOfToken(state, Array.isArray(token) ? token[token.length - 1] : token);
+    },
+  };
+  app.decorate('site', deps);
+  app.addHook('onRoute', (r) => {
+    if (r.url.startsWith('/wp-json/') && !deps.routes.includes(r.url)) deps.routes.push(r.url);
+  });
+
+  // Bodies: JSON (an empty body reads as none), forms for the payment page, anything else ignored.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser(/^application\/(.+\+)?json/, { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch (e) {
+      done(new WpError('rest_invalid_json', 'Invalid JSON body passed.', 400, { json_error_code: 4, json_error_message: (e as Error).message }), undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) => done(null, undefined));
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['X-KAVRI-APP', 'Cache-Control', 'Authorization', 'Content-Type', 'Accept', 'X-WP-Nonce'],
+    exposedHeaders: ['X-Kavri-Cart-Totals', 'X-Kavri-Cart-TotalItems', 'X-WP-Total', 'X-WP-TotalPages'],
+    strictPreflight: false,
+    maxAge: 600,
+  });
+
+  app.setErrorHandler((err: Error & { statusCode?: number; code?: string }, req, reply) => {
+    if (err instanceof WpError) return reply.code(err.status).send(err.body());
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return reply.code(413).send(new WpError('rest_request_too_large', 'The request body is too large.', 413).body());
+    if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) {
+      return reply.code(err.statusCode).send(new WpError('rest_invalid_request', err.message, err.statusCode).body());
+    }
+    process.stderr.write(`site: ${req.method} ${req.url} failed: ${err.stack ?? err.message}\n`);
+    return reply.code(500).send(new WpError('internal_server_error', 'There has been a critical error on this website.', 500).body());
+  });
+
+  app.setNotFoundHandler((req, reply) => {
+    if (req.url.startsWith('/wp-json')) return reply.code(404).send(notFoundRoute().body());
+    return reply.code(404).type('text/html; charset=utf-8').send(page('Page not found', `<p>Nothing was found at ${escapeHtml(req.url.split('?')[0])}.</p>`));
+  });
+
+  app.get('/wp-json', (req) => {
+    const ctx = deps.ctx(req);
+    return {
+      name: 'Kavri Market',
+      description: 'Independent stores, one cart.',
+      url: ctx.origin,
+      home: ctx.origin,
+      gmt_offset: String(-new Date().getTimezoneOffset() / 60),
+      timezone_string: Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
+      namespaces: deps.namespaces,
+      authentication: [],
+      routes: Object.fromEntries(deps.routes.map((r) => [r.replace('/wp-json', '').replace(/:(\w+)/g, '(?P<$1>[\\w-]+)'), { namespace: r.split('/').slice(2, 4).join('/') }])),
+    };
+  });
+
+  app.post('/__test/reset', (req, reply) => {
+    const addr = req.socket.remoteAddress ?? '';
+    if (!(addr === '127.0.0.1' || addr === '::1' || addr === '::ffff:127.0.0.1')) {
+      return reply.code(403).send(new WpError('rest_forbidden', 'Sorry, you are not allowed to do that.', 403).body());
+    }
+    state.reset();
+    return { reset: true };
+  });
+
+  registerWoo(app, deps, options.withoutWcV3 ? ['wc/v2'] : ['wc/v3', 'wc/v2']);
+  registerKavri(app, deps);
+  registerAccount(app, deps);
+  registerCart(app, deps);
+  registerWp(app, deps);
+  registerPayment(app, deps);
+  registerAssets(app, deps);
+  return app as unknown as FastifyInstance & { site: Deps };
+}
+
+export const createServer = buildSite;
+
+/** A small HTML page in the site's look. */
+export function page(title: string, body: string, extraHead = ''): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>${extraHead}<style>body{font-family:-apple-system,Segoe UI,Roboto,sans-serif;margin:0;background:#f6f6f8;color:#222}main{max-width:560px;margin:0 auto;padding:20px}h1{font-size:22px}table{width:100%;border-collapse:collapse;background:#fff}td,th{padding:8px;border-bottom:1px solid #eee;text-align:left}td.r,th.r{text-align:right}.box{background:#fff;border-radius:8px;padding:16px;margin:12px 0}button{width:100%;padding:14px;font-size:17px;border:0;border-radius:8px;background:#ff4f6f;color:#fff}label{display:block;padding:6px 0}.notice{padding:12px;border-radius:8px;background:#fdecea;color:#8a1f11}.ok{background:#e8f5e9;color:#1b5e20}</style></head><body><main>${body}</main></body></html>`;
+}
+
+export type Reply = FastifyReply;

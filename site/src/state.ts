@@ -1,0 +1,166 @@
+import { buildSeed } from '../data/seed';
+import type {
+  Category, Coupon, Customer, Media, Obj, Order, OrderBooking, Post, Product, ProductReview, Seed, Store, StoreReview,
+} from './types';
+
+export interface CartLine {
+  key: string;
+  product_id: number;
+  variation_id: number;
+  quantity: number;
+  /** Price of one item, add-ons and booking included. */
+  unit_price: number;
+  addons: { name: string; value: string; price: number }[];
+  item_data: Obj;
+  booking: (OrderBooking & { cost: number; duration: number }) | null;
+}
+
+export interface Cart {
+  lines: CartLine[];
+  coupons: string[];
+  /** Chosen shipping rate id per store id. */
+  chosen: Record<number, string>;
+  destination: { country: string; state: string; postcode: string; city: string } | null;
+}
+
+export interface ContactMessage {
+  store_id: number;
+  name: string;
+  email: string;
+  message: string;
+  date: string;
+}
+
+/** The shop in memory: a deep copy of the seed that requests change, plus the run's sessions. */
+export class State {
+  data!: Seed;
+  products = new Map<number, Product>();
+  stores = new Map<number, Store>();
+  categories = new Map<number, Category>();
+  media = new Map<number, Media>();
+  mediaByPath = new Map<string, Media>();
+  customers = new Map<number, Customer>();
+  orders = new Map<number, Order>();
+  reviewsByProduct = new Map<number, ProductReview[]>();
+  carts = new Map<number, Cart>();
+  contactMessages: ContactMessage[] = [];
+  passwordResets: { customer_id: number; date: string }[] = [];
+  /** App tokens of this run: token to customer id. They outlive a reset while their customer exists. */
+  tokens = new Map<string, number>();
+  private ids: Record<string, number> = {};
+  private readonly seedFactory: () => Seed;
+
+  constructor(seedFactory: () => Seed = () => buildSeed(new Date())) {
+    this.seedFactory = seedFactory;
+    this.reset();
+  }
+
+  reset(): void {
+    this.data = structuredClone(this.seedFactory());
+    const d = this.data;
+    this.products = new Map(d.products.map((p) => [p.id, p]));
+    this.stores = new Map(d.stores.map((s) => [s.id, s]));
+    this.categories = new Map(d.categories.map((c) => [c.id, c]));
+    this.media = new Map(d.media.map((m) => [m.id, m]));
+    this.mediaByPath = new Map(d.media.map((m) => [m.path, m]));
+    this.customers = new Map(d.customers.map((c) => [c.id, c]));
+    this.reviewsByProduct = new Map();
+    for (const r of d.productReviews) this.addReviewToIndex(r);
+    this.carts = new Map();
+    this.contactMessages = [];
+    this.passwordResets = [];
+    for (const [token, id] of this.tokens) if (!this.customers.has(id)) this.tokens.delete(token);
+    const maxId = (list: { id: number }[], floor: number) => list.reduce((m, x) => Math.max(m, x.id), floor);
+    this.ids = {
+      order: maxId(d.orders, 900),
+      orderLine: 20000,
+      review: maxId(d.productReviews, 3000),
+      storeReview: maxId(d.storeReviews, 5000),
+      customer: maxId(d.customers, 100),
+    };
+    this.orders = new Map();
+    const seeded = d.orders;
+    d.orders = [];
+    for (const o of seeded) this.addOrder(o);
+  }
+
+  nextId(kind: 'order' | 'orderLine' | 'review' | 'storeReview' | 'customer'): number {
+    this.ids[kind] += 1;
+    return this.ids[kind];
+  }
+
+  addReviewToIndex(r: ProductReview): void {
+    const list = this.reviewsByProduct.get(r.product_id) ?? [];
+    list.push(r);
+    this.reviewsByProduct.set(r.product_id, list);
+  }
+
+  /** Stores an order; one holding the products of several stores gets a sub-order per store. */
+  addOrder(order: Order): Order {
+    const storeIds = [...new Set(order.line_items.map((l) => l.store_id))];
+    order.store_id = storeIds.length === 1 ? storeIds[0] : 0;
+    this.data.orders.push(order);
+    this.orders.set(order.id, order);
+    if (storeIds.length > 1) {
+      const subtotal = order.line_items.reduce((s, l) => s + l.price * l.quantity, 0);
+      for (const storeId of storeIds) {
+        const lines = order.line_items.filter((l) => l.store_id === storeId);
+        const part = lines.reduce((s, l) => s + l.price * l.quantity, 0);
+        const id = this.nextId('order');
+        const sub: Order = {
+          ...order,
+          id,
+          parent_id: order.id,
+          order_key: `${order.order_key}_${storeId}`,
+          store_id: storeId,
+          line_items: lines.map((l) => ({ ...l, id: this.nextId('orderLine'), booking: l.booking && { ...l.booking } })),
+          shipping_lines: order.shipping_lines.filter((s) => s.store_id === storeId).map((s) => ({ ...s, id: this.nextId('orderLine') })),
+          coupon_lines: [],
+          discount_total: subtotal > 0 ? Math.round((order.discount_total * part * 100) / subtotal) / 100 : 0,
+        };
+        this.data.orders.push(sub);
+        this.orders.set(id, sub);
+      }
+    }
+    return order;
+  }
+
+  subOrders(parentId: number): Order[] {
+    return this.data.orders.filter((o) => o.parent_id === parentId);
+  }
+
+  findCustomerByLogin(login: string): Customer | undefined {
+    const l = login.trim().toLowerCase();
+    return this.data.customers.find((c) => c.username.toLowerCase() === l || c.email.toLowerCase() === l);
+  }
+
+  cartOf(customerId: number): Cart {
+    let cart = this.carts.get(customerId);
+    if (!cart) {
+      cart = { lines: [], coupons: [], chosen: {}, destination: null };
+      this.carts.set(customerId, cart);
+    }
+    return cart;
+  }
+
+  couponByCode(code: string): Coupon | undefined {
+    const c = code.trim().toLowerCase();
+    return this.data.coupons.find((x) => x.code === c);
+  }
+
+  storeReviews(storeId: number): StoreReview[] {
+    return this.data.storeReviews.filter((r) => r.store_id === storeId);
+  }
+
+  post(id: number, type: Post['type']): Post | undefined {
+    return this.data.posts.find((p) => p.id === id && p.type === type);
+  }
+
+  removeCustomer(id: number): void {
+    this.data.customers = this.data.customers.filter((c) => c.id !== id);
+    this.customers.delete(id);
+    this.carts.delete(id);
+    this.data.follows = this.data.follows.filter((f) => f.customer_id !== id);
+    for (const [token, cid] of this.tokens) if (cid === id) this.tokens.delete(token);
+  }
+}

@@ -1,0 +1,144 @@
+import type { Obj } from './types';
+
+/** A refusal in WordPress's REST form: {code, message, data: {status, ...}}. */
+export class WpError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly status: number,
+    readonly extra: Obj = {},
+  ) {
+    super(message);
+  }
+
+  body(): Obj {
+    return { code: this.code, message: this.message, data: { status: this.status, ...this.extra } };
+  }
+}
+
+export const notFoundRoute = () => new WpError('rest_no_route', 'No route was found matching the URL and request method.', 404);
+
+export function invalidParams(params: Record<string, string>): WpError {
+  return new WpError('rest_invalid_param', `Invalid parameter(s): ${Object.keys(params).join(', ')}`, 400, { params, details: {} });
+}
+
+export function missingParams(names: string[]): WpError {
+  return new WpError('rest_missing_callback_param', `Missing parameter(s): ${names.join(', ')}`, 400, { params: names });
+}
+
+export const isObj = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export const money = (n: number): string => (Math.round(n * 100) / 100).toFixed(2);
+export const round2 = (n: number): number => Math.round(n * 100) / 100;
+
+export function escapeHtml(s: unknown): string {
+  return String(s ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+}
+
+export const stripTags = (s: string): string => s.replace(/<[^>]*>/g, '');
+
+export const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local date-time as WordPress writes it: "YYYY-MM-DDTHH:mm:ss". */
+export function wpDate(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export const ymd = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** Local "YYYY-MM-DDTHH:mm:ss" (or with a blank) to GMT text. */
+export function gmtOf(local: string): string {
+  const d = new Date(local.replace(' ', 'T'));
+  return Number.isNaN(d.getTime()) ? local : d.toISOString().slice(0, 19);
+}
+
+// Query and body parameters, checked the way WordPress checks route arguments.
+
+type Kind = 'int' | 'number' | 'bool' | 'string' | 'intList' | 'stringList';
+
+export interface ArgSpec {
+  type: Kind;
+  required?: boolean;
+  min?: number;
+  max?: number;
+  enum?: string[];
+  default?: unknown;
+}
+
+function coerce(name: string, raw: unknown, spec: ArgSpec): { ok: true; value: unknown } | { ok: false; message: string } {
+  const str = typeof raw === 'number' || typeof raw === 'boolean' ? String(raw) : raw;
+  switch (spec.type) {
+    case 'int': {
+      if (typeof str !== 'string' || !/^-?\d+$/.test(str.trim())) return { ok: false, message: `${name} is not of type integer.` };
+      const n = Number(str);
+      if (spec.min !== undefined && spec.max !== undefined && (n < spec.min || n > spec.max))
+        return { ok: false, message: `${name} must be between ${spec.min} (inclusive) and ${spec.max} (inclusive)` };
+      if (spec.min !== undefined && n < spec.min) return { ok: false, message: `${name} must be greater than or equal to ${spec.min}` };
+      if (spec.max !== undefined && n > spec.max) return { ok: false, message: `${name} must be less than or equal to ${spec.max}` };
+      return { ok: true, value: n };
+    }
+    case 'number': {
+      if (typeof str !== 'string' || str.trim() === '' || !Number.isFinite(Number(str))) return { ok: false, message: `${name} is not of type number.` };
+      const n = Number(str);
+      if (spec.min !== undefined && n < spec.min) return { ok: false, message: `${name} must be greater than or equal to ${spec.min}` };
+      return { ok: true, value: n };
+    }
+    case 'bool': {
+      if (typeof str !== 'string') return { ok: false, message: `${name} is not of type boolean.` };
+      const v = str.toLowerCase();
+      if (['true', '1', 'yes'].includes(v)) return { ok: true, value: true };
+      if (['false', '0', 'no', ''].includes(v)) return { ok: true, value: false };
+      return { ok: false, message: `${name} is not of type boolean.` };
+    }
+    case 'string': {
+      if (typeof str !== 'string') return { ok: false, message: `${name} is not of type string.` };
+      if (spec.enum && !spec.enum.includes(str)) return { ok: false, message: `${name} is not one of ${spec.enum.join(', ')}.` };
+      return { ok: true, value: str };
+    }
+    case 'intList': {
+      const parts = Array.isArray(raw) ? raw.map(String) : typeof str === 'string' ? str.split(',').filter((p) => p.trim() !== '') : null;
+      if (!parts || parts.some((p) => !/^\d+$/.test(p.trim()))) return { ok: false, message: `${name}[0] is not of type integer.` };
+      return { ok: true, value: parts.map((p) => Number(p)) };
+    }
+    case 'stringList': {
+      const parts = Array.isArray(raw) ? raw : typeof str === 'string' ? str.split(',') : null;
+      if (!parts || parts.some((p) => typeof p !== 'string')) return { ok: false, message: `${name} is not of type array.` };
+      return { ok: true, value: parts };
+    }
+  }
+}
+
+/** Checks the named arguments of a request; refuses with WordPress's error objects. */
+export function parseArgs<T extends Record<string, ArgSpec>>(source: Obj | undefined, specs: T): { [K in keyof T]: unknown } {
+  const src = source ?? {};
+  const missing: string[] = [];
+  const bad: Record<string, string> = {};
+  const out: Record<string, unknown> = {};
+  for (const [name, spec] of Object.entries(specs)) {
+    const raw = src[name];
+    if (raw === undefined || raw === null) {
+      if (spec.required) missing.push(name);
+      else out[name] = spec.default;
+      continue;
+    }
+    const r = coerce(name, raw, spec);
+    if (r.ok) out[name] = r.value;
+    else bad[name] = r.message;
+  }
+  if (missing.length) throw missingParams(missing);
+  if (Object.keys(bad).length) throw invalidParams(bad);
+  return out as { [K in keyof T]: unknown };
+}
+
+/** Requires a JSON object body (or none, read as an empty one). */
+export function bodyObject(body: unknown): Obj {
+  if (body === undefined || body === null || body === '') return {};
+  if (!isObj(body)) throw new WpError('rest_invalid_json', 'Invalid JSON body passed.', 400);
+  return body;
+}
+
+export function paginate<T>(list: T[], page: number, perPage: number): T[] {
+  return list.slice((page - 1) * perPage, page * perPage);
+}
