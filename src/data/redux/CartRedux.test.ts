@@ -1,0 +1,195 @@
+// Cart changes and log-in against the local site, and the cart's failure paths.
+import { EventEmitter } from '../AppUtils';
+import { KavriWorker } from '../services/KavriWorker';
+import { WooWorker } from '../services/WooWorker';
+import { actions as cartActions } from './CartRedux';
+import { actions as countriesActions } from './CountryRedux';
+import { registerStore } from './storeRef';
+import { describeSite, freshStore, initWoo, logIn } from './testSite';
+import { actions as userActions } from './UserRedux';
+import type { AnyRecord } from './types';
+
+type Store = ReturnType<typeof freshStore>;
+let store: Store;
+let token: string;
+let products: AnyRecord[];
+const dispatch = (action: unknown) => store.dispatch(action as never);
+const cart = () => store.getState().carts;
+const serverCart = async (t = token) => ((await KavriWorker.fetchAllCartItems(t)) as AnyRecord).cartProduct as AnyRecord[];
+
+describeSite('cart against the site', () => {
+  beforeAll(async () => {
+    initWoo();
+    products = (await WooWorker.getAllProducts(50, 1)).filter((p: AnyRecord) => p.type === 'simple' && p.in_stock !== false && p.stock_status !== 'outofstock');
+  });
+
+  beforeEach(async () => {
+    store = freshStore();
+    registerStore(store);
+    ({ token } = await logIn('omar'));
+    await cartActions.deleteCart(dispatch, token);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('add, change the quantity, remove: each change ends with the server cart', async () => {
+    await cartActions.addCartItem(dispatch, products[0], null, 5, token, null, null);
+    expect(cart()).toMatchObject({ isFetching: false, totalItems: 1, message: '' });
+    expect(cart().cartItems).toHaveLength(1);
+    expect(cart().totalPrice).toBeGreaterThan(0);
+
+    const { key } = cart().cartItems[0];
+    await cartActions.updateCartItem(dispatch, key, 3, token);
+    expect(cart().totalItems).toBe(3);
+
+    await cartActions.deleteCartItem(dispatch, key, token);
+    expect(cart()).toMatchObject({ cartItems: [], totalItems: 0, isFetching: false });
+  });
+
+  test('a batch replaces the server cart', async () => {
+    await cartActions.addCartItem(dispatch, products[0], null, 1, token, null, null);
+    await cartActions.addCartItemsBatch(dispatch, [{ product: products[1], quantity: 2 }, { product_id: products[2].id, quantity: 1 }], token);
+    expect(cart().cartItems.map((l: AnyRecord) => l.product_id).sort()).toEqual([products[1].id, products[2].id].sort());
+    expect(cart()).toMatchObject({ totalItems: 3, isFetching: false });
+  });
+
+  test('deleting the cart empties the copy once the site confirms it', async () => {
+    await cartActions.addCartItem(dispatch, products[0], null, 1, token, null, null);
+    await cartActions.deleteCart(dispatch, token);
+    expect(cart()).toMatchObject({ cartItems: [], totalItems: 0, type: 'EMPTY_CART' });
+    expect(await serverCart()).toEqual([]);
+  });
+
+  describe('failures are never shown as success and never lose the cart', () => {
+    beforeEach(async () => {
+      await cartActions.addCartItem(dispatch, products[0], null, 1, token, null, null);
+    });
+
+    test('a refused deletion of the whole cart keeps the copy', async () => {
+      await cartActions.deleteCart(dispatch, 'not-a-token');
+      expect(cart().cartItems).toHaveLength(1);
+      expect(await serverCart()).toHaveLength(1);
+    });
+
+    test.each([
+      ['the site refuses the emptying', 'not-a-token'],
+      ['the emptying never arrives', 'network'],
+    ])('a batch where %s re-reads the cart and clears the busy flag', async (_name, how) => {
+      if (how === 'network') jest.spyOn(KavriWorker, 'deleteCart').mockResolvedValue(undefined);
+      const useToken = how === 'network' ? token : 'not-a-token';
+      const batch = jest.spyOn(KavriWorker, 'addCartItemsBatch');
+      const read = jest.spyOn(KavriWorker, 'fetchAllCartItems');
+      await cartActions.addCartItemsBatch(dispatch, [{ product: products[3], quantity: 1 }], useToken);
+      expect(batch).not.toHaveBeenCalled();
+      expect(read).toHaveBeenCalledTimes(1);
+      expect(cart()).toMatchObject({ isFetching: false });
+      expect(cart().cartItems).toHaveLength(1);
+    });
+
+    test('an addition whose request fails toasts, keeps the copy and stops the spinner', async () => {
+      const toasts: unknown[] = [];
+      const listener = (msg: unknown) => toasts.push(msg);
+      EventEmitter.addListener('toast', listener);
+      jest.spyOn(KavriWorker, 'addCartItem').mockRejectedValue(new TypeError('Network request failed'));
+      await cartActions.addCartItem(dispatch, products[1], null, 1, token, null, null);
+      EventEmitter.removeAllListeners('toast');
+      expect(toasts).toEqual(['Something Went Wrong']);
+      expect(cart()).toMatchObject({ isFetching: false, totalItems: 1 });
+    });
+
+    test('a refused token calls the log-in callback once and leaves the copy', async () => {
+      const onInvalidToken = jest.fn();
+      const before = cart().cartItems;
+      await cartActions.addCartItem(dispatch, products[1], null, 1, 'not-a-token', null, null, onInvalidToken);
+      expect(onInvalidToken).toHaveBeenCalledTimes(1);
+      expect(cart().cartItems).toBe(before);
+      expect(cart().isFetching).toBe(false);
+    });
+  });
+
+  describe('coupons', () => {
+    beforeEach(async () => {
+      await cartActions.addCartItem(dispatch, products[0], null, 1, token, null, null);
+    });
+
+    test('an accepted coupon is listed and the cart re-read', async () => {
+      await cartActions.applyCoupon(dispatch, 'welcome', token);
+      expect(cart()).toMatchObject({ isCouponApplying: false, message: '' });
+      expect((cart().coupons as AnyRecord[]).map((c) => c.code)).toContain('welcome');
+      await cartActions.clearCoupon(dispatch, 'welcome', token);
+      expect((cart().coupons as AnyRecord[]).map((c) => c.code)).not.toContain('welcome');
+    });
+
+    test.each([
+      ['an unknown code', 'no-such-code', () => token, 'Coupon "no-such-code" does not exist!'],
+      ['a refused token (no data.params.code)', 'welcome', () => 'not-a-token', 'Invalid token. Please log in again.'],
+    ])('%s ends in the refusal with the site text', async (_name, code, tokenOf, text) => {
+      await cartActions.applyCoupon(dispatch, code, tokenOf());
+      expect(cart()).toMatchObject({ isCouponApplying: false, message: text });
+      await cartActions.clearCoupon(dispatch, code, tokenOf());
+      expect(cart()).toMatchObject({ isCouponApplying: false, message: expect.any(String) });
+    });
+
+    test.each([
+      ['a refusal text', 'Coupon "x" does not exist!', 'Coupon "x" does not exist!'],
+      ['a refusal without data.params.code', { code: 'rest_invalid', message: 'The coupon is not valid.', data: { status: 400 } }, 'The coupon is not valid.'],
+      ['a refusal with data.params.code', { code: 'rest_invalid_param', message: 'Invalid parameter(s): code', data: { params: { code: 'Coupon "x" is expired.' } } }, 'Coupon "x" is expired.'],
+    ])('%s is a refusal shown with the site text', async (_name, reply, text) => {
+      jest.spyOn(KavriWorker, 'postCoupon').mockResolvedValue(reply);
+      const getCoupons = jest.spyOn(KavriWorker, 'getCoupons');
+      await cartActions.applyCoupon(dispatch, 'x', token);
+      expect(cart()).toMatchObject({ isCouponApplying: false, message: text });
+      expect(getCoupons).not.toHaveBeenCalled();
+    });
+  });
+});
+
+describeSite('log-in and log-out against the site', () => {
+  beforeAll(() => initWoo());
+  beforeEach(() => {
+    store = freshStore();
+    registerStore(store);
+  });
+
+  test('codes become names from the country list and the state read; the password is dropped', async () => {
+    const { token: t, customer } = await logIn('jane');
+    await countriesActions.fetchAllCountries(dispatch);
+    const states = jest.spyOn(WooWorker, 'fetchAllStates');
+    await userActions.login(dispatch, { ...customer, username: 'jane', password: 'Shopper#2024' }, t, 'regular');
+    const { user } = store.getState();
+    expect(user).toMatchObject({ token: t, loggedIn: true, isUserFetching: false, loginType: 'regular' });
+    expect(user.user).toMatchObject({ username: 'jane', billing: { country: 'United States (US)', state: 'Oregon' }, shipping: { country: 'United States (US)', state: 'Oregon' } });
+    expect(user.user).not.toHaveProperty('password');
+    expect(states).toHaveBeenCalledTimes(2);
+
+    store.dispatch(userActions.logout());
+    expect(store.getState().user).toMatchObject({ user: null, token: null, loggedIn: false, loginType: 'regular' });
+  });
+
+  test('a record without countries is stored at once, without the busy flag', async () => {
+    const { token: t, customer } = await logIn('lucas');
+    const seen: string[] = [];
+    const spy = (action: AnyRecord) => {
+      seen.push(action.type);
+      return store.dispatch(action as never);
+    };
+    await userActions.login(spy, customer, t, 'google');
+    expect(seen).toEqual(['LOGIN_SUCCESS']);
+    expect(store.getState().user.user).toEqual(customer);
+  });
+
+  test.each([
+    ['the refused token', { code: 'kavri_app_jwt_auth_invalid_token', message: 'Invalid token' }, 1],
+    ['another site error', { code: 'rest_forbidden', message: 'No' }, 0],
+    ['a failed request', undefined, 0],
+  ])('a profile reply with %s keeps the stored record', async (_name, reply, navigations) => {
+    const { token: t, customer } = await logIn('lucas');
+    await userActions.login(dispatch, customer, t, 'regular');
+    const navigation = { navigate: jest.fn() };
+    const before = store.getState().user;
+    expect(await userActions.updateUserInfo(dispatch, reply, navigation)).toBeUndefined();
+    expect(store.getState().user).toBe(before);
+    expect(navigation.navigate).toHaveBeenCalledTimes(navigations);
+    if (navigations) expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen');
+  });
+});

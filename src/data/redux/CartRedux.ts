@@ -1,0 +1,438 @@
+// The app's copy of the server cart, the coupons, the checkout flags and the
+// shopper's order list. Every change goes to the site and ends in a re-read.
+import AppUtils, { Validate } from '../AppUtils';
+import { Languages } from '../../foundation/Languages';
+import { KavriWorker } from '../services/KavriWorker';
+import { WooWorker } from '../services/WooWorker';
+import { asList, isNoResult, isSiteError, settle, toAmount } from './loadResult';
+import type { Action, AnyRecord, Dispatch } from './types';
+
+export const types = {
+  FETCH_ALL_CART_ITEM: 'FETCH_ALL_CART_ITEM',
+  FETCH_ALL_CART_ITEM_FAILURE: 'FETCH_ALL_CART_ITEM_FAILURE',
+  ADD_CART_ITEM: 'ADD_CART_ITEM',
+  DELETE_CART_ITEM: 'DELETE_CART_ITEM',
+  UPDATE_CART_ITEM: 'UPDATE_CART_ITEM',
+  UPDATE_CART_ITEM_PENDING: 'UPDATE_CART_ITEM_PENDING',
+  EMPTY_CART: 'EMPTY_CART',
+  UPDATE_CART_LOCAL: 'UPDATE_CART_LOCAL',
+  REMOVE_CART_ITEM: 'REMOVE_CART_ITEM',
+  REMOVE_CART_ITEM_LOCAL: 'REMOVE_CART_ITEM_LOCAL',
+  CREATE_NEW_ORDER_PENDING: 'CREATE_NEW_ORDER_PENDING',
+  CREATE_NEW_ORDER_SUCCESS: 'CREATE_NEW_ORDER_SUCCESS',
+  CREATE_NEW_ORDER_ERROR: 'CREATE_NEW_ORDER_ERROR',
+  VALIDATE_CUSTOMER_INFO: 'VALIDATE_CUSTOMER_INFO',
+  INVALIDATE_CUSTOMER_INFO: 'INVALIDATE_CUSTOMER_INFO',
+  FETCH_MY_ORDER_PENDING: 'FETCH_MY_ORDER_PENDING',
+  FETCH_MY_ORDER: 'FETCH_MY_ORDER',
+  FETCH_CART_PENDING: 'FETCH_CART_PENDING',
+  GET_SHIPPING_METHOD_PENDING: 'GET_SHIPPING_METHOD_PENDING',
+  GET_SHIPPING_METHOD_SUCCESS: 'GET_SHIPPING_METHOD_SUCCESS',
+  GET_SHIPPING_METHOD_FAIL: 'GET_SHIPPING_METHOD_FAIL',
+  SELECTED_SHIPPING_METHOD: 'SELECTED_SHIPPING_METHOD',
+  CALCULATE_SHIPPING_PENDING: 'CALCULATE_SHIPPING_PENDING',
+  CALCULATE_SHIPPING_FAILED: 'CALCULATE_SHIPPING_FAILED',
+  CALCULATE_SHIPPING_SUCCESS: 'CALCULATE_SHIPPING_SUCCESS',
+  GET_COUPON_PENDING: 'GET_COUPON_PENDING',
+  GET_COUPON_SUCCESS: 'GET_COUPON_SUCCESS',
+  APPLY_COUPON_FAILED: 'APPLY_COUPON_FAILED',
+  REMOVE_COUPON_FAILED: 'REMOVE_COUPON_FAILED',
+  DELETE_COUPON: 'DELETE_COUPON',
+  RESET_CART_MSG: 'RESET_CART_MSG',
+  SET_BACKGROUND_PRODUCT_QUE: 'SET_BACKGROUND_PRODUCT_QUE',
+  CLEAR_BACKGROUND_PRODUCT_QUE: 'CLEAR_BACKGROUND_PRODUCT_QUE',
+  SET_ERROR_MESSAGE: 'SET_ERROR_MESSAGE',
+} as const;
+
+export const INVALID_TOKEN = 'kavri_app_jwt_auth_invalid_token';
+
+export const initialState = {
+  backgroundProductQue: [] as { key: unknown; quantity: unknown }[],
+  cartItems: [] as AnyRecord[],
+  totalTax: 0 as unknown,
+  totalItems: 0 as number,
+  totalPrice: 0,
+  subTotal: 0 as unknown,
+  discount: 0 as unknown,
+  shippingTotal: 0 as unknown,
+  shippingMethods: [] as AnyRecord[],
+  coupons: [] as unknown,
+  myOrders: [] as unknown,
+  isFetching: false,
+  isOrderFetching: false,
+  isCouponApplying: false,
+  message: '' as string | null | undefined,
+  errorMessage: '' as string | undefined,
+};
+
+export type CartState = typeof initialState & {
+  type?: string;
+  customerInfo?: AnyRecord;
+  total?: number;
+  shippings?: unknown;
+  error?: string | null;
+  shippingMethod?: unknown;
+};
+
+// ---- action creators ----
+
+/**
+ * Re-reads the whole server cart. A failed read keeps the copy as it was and
+ * only clears the busy flags. Resolves to whether the copy was replaced.
+ */
+async function fetchAllCartItems(dispatch: Dispatch, token: string | null): Promise<boolean> {
+  const cart: AnyRecord | undefined = await settle(() => KavriWorker.fetchAllCartItems(token as string));
+  if (cart && typeof cart === 'object' && Array.isArray(cart.cartProduct)) {
+    const packages = await settle(() => KavriWorker.getShippingMethods(token as string));
+    if (!isNoResult(packages) && !isSiteError(packages)) {
+      dispatch({
+        type: types.FETCH_ALL_CART_ITEM,
+        product: cart.cartProduct,
+        totalTax: cart.totalTax,
+        totalPrice: cart.cartTotalPrice,
+        totalItems: cart.cartTotalItems,
+        subTotal: cart.cartSubTotal,
+        discount: cart.discount,
+        shippingTotal: cart.shippingTotal,
+        shippingMethods: packages,
+        message: '',
+      });
+      return true;
+    }
+  }
+  dispatch({ type: types.FETCH_ALL_CART_ITEM_FAILURE });
+  return false;
+}
+
+/** The refusal text of a coupon reply, or undefined when the site took it. */
+function couponRefusal(result: unknown): string | undefined {
+  if (typeof result === 'string') return result;
+  if (result && typeof result === 'object' && typeof (result as AnyRecord).message === 'string') {
+    const reply = result as AnyRecord;
+    const nested = reply.data?.params?.code;
+    return typeof nested === 'string' && nested !== '' ? nested : reply.message;
+  }
+  return undefined;
+}
+
+const isEmpty = (value: unknown) => value == null || value === '';
+
+async function couponChange(
+  dispatch: Dispatch,
+  request: () => unknown,
+  failureType: string,
+  token: string | null,
+) {
+  const result = await settle(request as () => Promise<unknown>);
+  const refusal = couponRefusal(result);
+  if (refusal !== undefined) {
+    dispatch({ type: failureType, message: refusal });
+    return;
+  }
+  const coupons = await settle(() => KavriWorker.getCoupons(token as string));
+  // A refusal whose text the service could not hand on (no data.params.code)
+  // shows in the coupon read that follows: still a refusal, with the site's text.
+  if (isNoResult(result) && isSiteError(coupons) && typeof coupons.message === 'string') {
+    dispatch({ type: failureType, message: coupons.message });
+    return;
+  }
+  if (!isNoResult(coupons)) dispatch({ type: types.GET_COUPON_SUCCESS, coupons });
+  await fetchAllCartItems(dispatch, token);
+}
+
+export const actions = {
+  fetchAllCartItems,
+  addCartItem: async (
+    dispatch: Dispatch,
+    product: AnyRecord,
+    variation: AnyRecord | null,
+    _quantity: unknown,
+    token: string | null,
+    bookableData: unknown = null,
+    extraData: unknown = null,
+    onInvalidToken?: () => void,
+  ) => {
+    dispatch({ type: types.FETCH_CART_PENDING });
+    const isBooking = bookableData != null && variation == null;
+    let result: AnyRecord | undefined;
+    try {
+      result = await KavriWorker.addCartItem(
+        product?.id,
+        variation ? variation.id : null,
+        1,
+        token as string,
+        (isBooking ? bookableData : null) as AnyRecord | null,
+        (extraData ?? null) as AnyRecord | null,
+      );
+    } catch {
+      result = undefined;
+    }
+    if (result == null || typeof result !== 'object') {
+      AppUtils.toast('Something Went Wrong');
+      dispatch({ type: types.FETCH_ALL_CART_ITEM_FAILURE });
+      return;
+    }
+    if (isBooking) dispatch({ type: types.SET_ERROR_MESSAGE, errorMessage: result.mesage });
+    if (result.code === INVALID_TOKEN && onInvalidToken) onInvalidToken();
+    await fetchAllCartItems(dispatch, token);
+  },
+  addCartItemsBatch: async (dispatch: Dispatch, items: AnyRecord[], token: string | null) => {
+    dispatch({ type: types.FETCH_CART_PENDING });
+    const lines = asList<AnyRecord>(items).map((item) => {
+      if (item.product) return { product_id: item.product.id, quantity: item.quantity };
+      if (item.variation_id) return { variation_id: item.variation_id, quantity: item.quantity };
+      return { product_id: item.product_id, quantity: item.quantity };
+    });
+    const emptied = await settle(() => KavriWorker.deleteCart(token as string));
+    if (Array.isArray(emptied) && emptied.length === 0) {
+      await settle(() => KavriWorker.addCartItemsBatch(lines, token as string));
+    }
+    // Whatever happened, show the server cart as it now is.
+    await fetchAllCartItems(dispatch, token);
+  },
+  fetchMyOrder: async (dispatch: Dispatch, user: AnyRecord) => {
+    dispatch({ type: types.FETCH_MY_ORDER_PENDING });
+    const data = await settle(() => WooWorker.ordersByCustomerId(user?.id, 40, 1));
+    dispatch({ type: types.FETCH_MY_ORDER, data });
+  },
+  removeCartItem: (dispatch: Dispatch, product: AnyRecord, variation: AnyRecord | null) =>
+    dispatch({ type: types.REMOVE_CART_ITEM, product, variation }),
+  deleteCartItem: async (dispatch: Dispatch, key: string, token: string | null, _coupons?: unknown) => {
+    dispatch({ type: types.FETCH_CART_PENDING });
+    await settle(() => KavriWorker.deleteCartItem(key, token as string));
+    await fetchAllCartItems(dispatch, token);
+  },
+  deleteCart: async (dispatch: Dispatch, token: string | null) => {
+    const result = await settle(() => KavriWorker.deleteCart(token as string));
+    // Empty the copy only once the site says the cart is empty.
+    if (Array.isArray(result) && result.length === 0) dispatch({ type: types.EMPTY_CART });
+    else await fetchAllCartItems(dispatch, token);
+  },
+  updateCartItem: async (dispatch: Dispatch, key: string, quantity: number, token: string | null) => {
+    dispatch({ type: types.UPDATE_CART_ITEM_PENDING });
+    await settle(() => KavriWorker.updateCartItem(key, quantity, token as string));
+    await fetchAllCartItems(dispatch, token);
+  },
+  updateCartItemLocally: (dispatch: Dispatch, key: string, quantity: number, updateType: string) =>
+    dispatch({ type: types.UPDATE_CART_LOCAL, productKey: key, quantity, updateType }),
+  calculateShipping: async (
+    dispatch: Dispatch,
+    token: string | null,
+    country = '',
+    state = '',
+    postcode = '',
+    city = '',
+  ) => {
+    dispatch({ type: types.CALCULATE_SHIPPING_PENDING });
+    await settle(() => KavriWorker.calculateShipping(token as string, country, state, postcode, city));
+    await fetchAllCartItems(dispatch, token);
+  },
+  updateShippingMethods: async (dispatch: Dispatch, body: AnyRecord, token: string | null) => {
+    dispatch({ type: types.CALCULATE_SHIPPING_PENDING });
+    await settle(() => KavriWorker.updateShippingMethod(body as { shipping_method: unknown[] }, token as string));
+    await fetchAllCartItems(dispatch, token);
+  },
+  emptyCart: (dispatch: Dispatch) => dispatch({ type: types.EMPTY_CART }),
+  applyCoupon: (dispatch: Dispatch, code: string, token: string | null) => {
+    dispatch({ type: types.GET_COUPON_PENDING });
+    return couponChange(dispatch, () => KavriWorker.postCoupon(code, token as string), types.APPLY_COUPON_FAILED, token);
+  },
+  clearCoupon: (dispatch: Dispatch, code: string, token: string | null) =>
+    couponChange(dispatch, () => KavriWorker.deleteCoupon(code, token as string), types.REMOVE_COUPON_FAILED, token),
+  getAllCoupons: async (dispatch: Dispatch, token: string | null) => {
+    const coupons = await settle(() => KavriWorker.getCoupons(token as string));
+    if (!isNoResult(coupons)) dispatch({ type: types.GET_COUPON_SUCCESS, coupons });
+  },
+  validateCustomerInfo: (dispatch: Dispatch, info: AnyRecord, kind: string) => {
+    const { first_name, last_name, email, phone } = info ?? {};
+    const pass = () => dispatch({ type: types.VALIDATE_CUSTOMER_INFO, message: '', customerInfo: info });
+    const fail = (message: string) => dispatch({ type: types.INVALIDATE_CUSTOMER_INFO, message });
+    if (kind === 'shipping') {
+      return isEmpty(first_name) || isEmpty(last_name) ? fail(Languages.RequireEnterAllFileds) : pass();
+    }
+    if ([first_name, last_name, email, phone].some(isEmpty)) return fail(Languages.RequireEnterAllFileds);
+    return Validate.isEmail(email) ? pass() : fail(Languages.InvalidEmail);
+  },
+  createNewOrder: async (dispatch: Dispatch, order: AnyRecord) => {
+    dispatch({ type: types.CREATE_NEW_ORDER_PENDING });
+    const reply: AnyRecord | undefined = await settle(() => WooWorker.createOrder(order));
+    if (reply && typeof reply === 'object' && reply.id != null && !isSiteError(reply)) {
+      dispatch({ type: types.CREATE_NEW_ORDER_SUCCESS, orderId: reply.id });
+    } else {
+      dispatch({ type: types.CREATE_NEW_ORDER_ERROR, message: Languages.CreateOrderError });
+    }
+  },
+  getShippingMethod: async (dispatch: Dispatch) => {
+    dispatch({ type: types.GET_SHIPPING_METHOD_PENDING });
+    const reply: AnyRecord | undefined = await settle(() => WooWorker.getShippingMethod());
+    if (isNoResult(reply)) dispatch({ type: types.GET_SHIPPING_METHOD_FAIL, error: Languages.ErrorMessageRequest });
+    else if (isSiteError(reply)) {
+      dispatch({ type: types.GET_SHIPPING_METHOD_FAIL, error: reply.message ?? Languages.ErrorMessageRequest });
+    } else dispatch({ type: types.GET_SHIPPING_METHOD_SUCCESS, shippings: reply });
+  },
+  selectShippingMethod: (dispatch: Dispatch, shippingMethod: unknown) =>
+    dispatch({ type: types.SELECTED_SHIPPING_METHOD, shippingMethod }),
+  finishOrder: async (dispatch: Dispatch) => {
+    dispatch({ type: types.CREATE_NEW_ORDER_SUCCESS });
+  },
+  resetCartmsg: (dispatch: Dispatch) => dispatch({ type: types.RESET_CART_MSG }),
+  setBackgroundProductsQue: (dispatch: Dispatch, line: AnyRecord) =>
+    dispatch({ type: types.SET_BACKGROUND_PRODUCT_QUE, product: { key: line?.key, quantity: line?.quantity } }),
+  clearBackgroundProductsQue: (dispatch: Dispatch) => dispatch({ type: types.CLEAR_BACKGROUND_PRODUCT_QUE }),
+};
+
+// ---- reducer ----
+
+const linePrice = (line: AnyRecord | undefined) => toAmount(line?.data?.price);
+
+function updateLocal(state: CartState, action: Action): CartState {
+  const line = state.cartItems.find((item) => item?.key === action.productKey);
+  if (!line) return state;
+  const p = linePrice(line);
+  const sign = action.updateType === 'increase' ? 1 : -1;
+  return {
+    ...state,
+    cartItems: state.cartItems.map((item) => (item === line ? { ...item, quantity: action.quantity } : item)),
+    totalPrice: toAmount(state.totalPrice) + sign * p,
+    subTotal: toAmount(state.subTotal) + sign * p,
+    totalItems: toAmount(state.totalItems) + sign,
+  };
+}
+
+function removeItem(state: CartState, action: Action): CartState {
+  const { product, variation } = action;
+  const matches = (item: AnyRecord) =>
+    item != null &&
+    (item.product_id ?? item.product?.id) === product?.id &&
+    (variation ? item.variation_id === variation.id : true);
+  const line = state.cartItems.find(matches);
+  if (!line) return state;
+  const cartItems =
+    toAmount(line.quantity) <= 1
+      ? state.cartItems.filter((item) => !matches(item))
+      : state.cartItems.map((item) => (item === line ? { ...item, quantity: toAmount(item.quantity) - 1 } : item));
+  const price = variation && variation.price != null ? variation.price : product?.price;
+  return {
+    ...state,
+    cartItems,
+    total: toAmount(state.totalItems) - 1,
+    totalPrice: toAmount(state.totalPrice) - toAmount(price),
+  };
+}
+
+function queueLine(state: CartState, record: { key: unknown; quantity: unknown }): CartState {
+  const queue = state.backgroundProductQue;
+  if (queue.some((entry) => entry.key === record.key)) {
+    return {
+      ...state,
+      backgroundProductQue: queue.map((entry) => (entry.key === record.key ? { ...entry, quantity: record.quantity } : entry)),
+    };
+  }
+  return { ...state, backgroundProductQue: [...queue, record] };
+}
+
+export function reducer(state: CartState = initialState, action: Action): CartState {
+  switch (action.type) {
+    case types.FETCH_ALL_CART_ITEM:
+      return {
+        ...state,
+        cartItems: asList(action.product),
+        subTotal: action.subTotal,
+        totalTax: action.totalTax,
+        discount: action.discount,
+        shippingTotal: action.shippingTotal,
+        totalItems: action.totalItems,
+        totalPrice: toAmount(action.totalPrice),
+        shippingMethods: asList(action.shippingMethods),
+        isFetching: false,
+        isCouponApplying: false,
+        message: action.message,
+      };
+    case types.FETCH_ALL_CART_ITEM_FAILURE:
+      return { ...state, isFetching: false, isCouponApplying: false };
+    case types.ADD_CART_ITEM:
+    case types.DELETE_CART_ITEM:
+      return {
+        ...state,
+        cartItems: asList(action.product),
+        totalItems: action.totalItems,
+        totalPrice: toAmount(action.totalPrice),
+        shippingMethods: asList(action.shippingMethods),
+        isFetching: false,
+      };
+    case types.UPDATE_CART_ITEM:
+      return {
+        ...state,
+        cartItems: asList(action.product),
+        subTotal: action.subTotal,
+        totalTax: action.totalTax,
+        discount: action.discount,
+        shippingTotal: action.shippingTotal,
+        totalItems: action.totalItems,
+        totalPrice: toAmount(action.totalPrice),
+        shippingMethods: asList(action.shippingMethods),
+        isFetching: false,
+      };
+    case types.UPDATE_CART_ITEM_PENDING:
+      return { ...state, isFetching: false };
+    case types.EMPTY_CART:
+      return {
+        ...state,
+        type: types.EMPTY_CART,
+        cartItems: [],
+        totalItems: 0,
+        totalPrice: 0,
+        shippingMethods: [],
+        coupons: [],
+      };
+    case types.UPDATE_CART_LOCAL:
+      return updateLocal(state, action);
+    case types.REMOVE_CART_ITEM:
+      return removeItem(state, action);
+    case types.CREATE_NEW_ORDER_SUCCESS:
+      return { ...state, type: action.type, cartItems: [], total: 0, totalPrice: 0 };
+    case types.CREATE_NEW_ORDER_ERROR:
+      return { ...state, type: action.type, message: action.message };
+    case types.VALIDATE_CUSTOMER_INFO:
+      return { ...state, message: undefined, type: action.type, customerInfo: action.customerInfo };
+    case types.INVALIDATE_CUSTOMER_INFO:
+      return { ...state, message: action.message, type: action.type };
+    case types.FETCH_MY_ORDER_PENDING:
+      return { ...state, isOrderFetching: true };
+    case types.FETCH_MY_ORDER:
+      return { ...state, type: action.type, isOrderFetching: false, myOrders: action.data };
+    case types.FETCH_CART_PENDING:
+      return { ...state, isFetching: true };
+    case types.GET_SHIPPING_METHOD_PENDING:
+      return { ...state, isFetching: true, error: null };
+    case types.GET_SHIPPING_METHOD_SUCCESS:
+      return { ...state, isFetching: false, shippings: action.shippings, error: null };
+    case types.GET_SHIPPING_METHOD_FAIL:
+      return { ...state, isFetching: false, error: action.error };
+    case types.SELECTED_SHIPPING_METHOD:
+      return { ...state, shippingMethod: action.shippingMethod };
+    case types.CALCULATE_SHIPPING_PENDING:
+      return { ...state, isFetching: true };
+    case types.CALCULATE_SHIPPING_SUCCESS:
+      return { ...state, shippingMethods: asList(action.shippingMethods), isFetching: false };
+    case types.GET_COUPON_PENDING:
+      return { ...state, isCouponApplying: true };
+    case types.GET_COUPON_SUCCESS:
+      return { ...state, coupons: action.coupons };
+    case types.APPLY_COUPON_FAILED:
+    case types.REMOVE_COUPON_FAILED:
+      return { ...state, isCouponApplying: false, message: action.message };
+    case types.RESET_CART_MSG:
+      return { ...state, message: '' };
+    case types.SET_BACKGROUND_PRODUCT_QUE:
+      return queueLine(state, action.product);
+    case types.CLEAR_BACKGROUND_PRODUCT_QUE:
+      return { ...state, backgroundProductQue: [] };
+    case types.SET_ERROR_MESSAGE:
+      return { ...state, errorMessage: action.errorMessage };
+    default:
+      return state;
+  }
+}
+
+export default { actions, reducer, types };

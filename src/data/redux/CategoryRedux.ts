@@ -1,0 +1,60 @@
+// The site's product categories, the picked category and how lists show them.
+import { WooWorker } from '../services/WooWorker';
+import { asList, failureText, settle } from './loadResult';
+import type { Action, AnyRecord, Dispatch } from './types';
+
+export const DisplayMode = {
+  ListMode: 'ListMode',
+  GridMode: 'GridMode',
+  CardMode: 'CardMode',
+} as const;
+
+export const initialState = {
+  isFetching: false,
+  error: null as string | null,
+  displayMode: DisplayMode.GridMode as string,
+  list: [] as AnyRecord[],
+  selectedCategory: null as AnyRecord | null,
+  selectedLayout: undefined as unknown,
+};
+
+export type CategoriesState = typeof initialState;
+
+const plain = {
+  fetchCategoriesSuccess: (items: AnyRecord[]): Action => ({ type: 'FETCH_CATEGORIES_SUCCESS', items }),
+  fetchCategoriesFailure: (error: string): Action => ({ type: 'FETCH_CATEGORIES_FAILURE', error }),
+  switchDisplayMode: (mode: string): Action => ({ type: 'SWITCH_DISPLAY_MODE', mode }),
+  setSelectedCategory: (category: AnyRecord | null): Action => ({ type: 'SET_SELECTED_CATEGORY', category }),
+  setActiveLayout: (value: unknown): Action => ({ type: 'CATEGORY_SELECT_LAYOUT', value }),
+};
+
+export const actions = {
+  fetchCategories: async (dispatch: Dispatch) => {
+    dispatch({ type: 'FETCH_CATEGORIES_PENDING' });
+    const result = await settle(() => WooWorker.getCategories());
+    const text = failureText(result, "Can't get data from server");
+    dispatch(text === undefined ? plain.fetchCategoriesSuccess(result as AnyRecord[]) : plain.fetchCategoriesFailure(text));
+  },
+  ...plain,
+};
+
+export function reducer(state: CategoriesState = initialState, action: Action): CategoriesState {
+  switch (action.type) {
+    case 'FETCH_CATEGORIES_PENDING':
+      return { ...state, isFetching: true, error: null };
+    case 'FETCH_CATEGORIES_SUCCESS':
+      return { ...state, isFetching: false, list: asList(action.items), error: null };
+    case 'FETCH_CATEGORIES_FAILURE':
+      return { ...state, isFetching: false, list: [], error: action.error };
+    case 'SWITCH_DISPLAY_MODE':
+      return { ...state, displayMode: action.mode };
+    case 'SET_SELECTED_CATEGORY':
+      return { ...state, selectedCategory: action.category };
+    case 'CATEGORY_SELECT_LAYOUT':
+      return { ...state, isFetching: false, selectedLayout: action.value || false };
+    default:
+      return state;
+  }
+}
+
+export default { actions, reducer };

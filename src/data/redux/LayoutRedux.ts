@@ -1,0 +1,171 @@
+// Home page sections (the configured section list) with their products.
+import { Config } from '../../foundation/Config';
+import { Languages } from '../../foundation/Languages';
+import { KavriWorker } from '../services/KavriWorker';
+import { WooWorker } from '../services/WooWorker';
+import { asList, failureText, settle } from './loadResult';
+import type { Action, AnyRecord, Dispatch, Id, Thunk } from './types';
+
+export type Section = AnyRecord & {
+  list?: AnyRecord[];
+  filteredList?: AnyRecord[];
+  isFetching?: boolean;
+  finish?: boolean;
+};
+
+export const initialState = {
+  layout: (Config.HorizonLayout ?? []) as Section[],
+  isFetching: false,
+};
+
+export type LayoutsState = typeof initialState;
+
+const getDataError = () => Languages.GetDataError as string;
+
+const fetchProductsFailure = (error: string, index?: number): Action =>
+  index === undefined ? { type: 'FETCH_PRODUCTS_FAILURE', error } : { type: 'FETCH_PRODUCTS_FAILURE', error, extra: { index } };
+
+/** Dispatches the outcome of one page of one section. */
+function sectionResult(dispatch: Dispatch, result: unknown, page: number, index: number) {
+  // The featured collection gives null for an empty list.
+  const text = failureText(result === null ? undefined : result, getDataError());
+  if (text !== undefined) {
+    dispatch(fetchProductsFailure(text, index));
+    return;
+  }
+  const payload = result as AnyRecord[];
+  dispatch({
+    type: page > 1 ? 'LAYOUT_FETCH_MORE' : 'LAYOUT_FETCH_SUCCESS',
+    payload,
+    extra: { index },
+    finish: payload.length === 0,
+  });
+}
+
+const COLLECTIONS: Record<string, (page: number) => unknown> = {
+  newArrival: (page) => KavriWorker.getLatestProducts(page),
+  featuredProducts: (page) => KavriWorker.getFeaturedProducts(page),
+  bestSellingProducts: (page) => KavriWorker.getBestSellingProducts(page),
+  topRatedProducts: (page) => KavriWorker.getTopRatedProducts(page),
+};
+
+async function loadSection(
+  dispatch: Dispatch,
+  category: Id | undefined | null,
+  tag: Id | undefined | null,
+  page: number,
+  index: number,
+  name?: string,
+) {
+  dispatch({ type: 'LAYOUT_FETCHING', extra: { index } });
+  const collection = name ? COLLECTIONS[name] : undefined;
+  let call: () => unknown;
+  if (collection) call = () => collection(page);
+  // Sections without a collection get their content from other slices.
+  else if (page <= 1) return;
+  else call = () => WooWorker.productsByCategoryTag(category, tag, 10, page);
+  const result = await settle(call as () => Promise<unknown>);
+  sectionResult(dispatch, result, page, index);
+}
+
+function fetchProductsLayout(
+  dispatch: Dispatch,
+  category: Id | undefined | null = '',
+  tag: Id | undefined | null = '',
+  page = 1,
+  index = 0,
+  name?: string,
+): Thunk | Promise<void> {
+  if (page > 1) return loadSection(dispatch, category, tag, page, index, name);
+  return (d: Dispatch) => loadSection(d, category, tag, page, index, name);
+}
+
+export const actions = {
+  fetchAllProductsLayout: (dispatch: Dispatch, page = 1): Promise<void> => {
+    dispatch({ type: 'LAYOUT_ALL_FETCHING' });
+    const sections: Section[] = Config.HorizonLayout ?? [];
+    const loads = sections.map((section, index) => {
+      const started = fetchProductsLayout(dispatch, section.category, section.tag, page, index, section.name);
+      return Promise.resolve(typeof started === 'function' ? dispatch(started) : started);
+    });
+    return Promise.allSettled(loads).then(() => {
+      dispatch({ type: 'LAYOUT_ALL_FETCH_SUCCESS' });
+    });
+  },
+  fetchProductsLayout,
+  filterProductsByCollection: async (
+    dispatch: Dispatch,
+    body: string,
+    collection: string,
+    _unused: unknown,
+    index: number,
+  ) => {
+    const result = await settle(() => KavriWorker.filterProductsByCollections(body, collection));
+    const text = failureText(result, getDataError());
+    if (text !== undefined) {
+      dispatch(fetchProductsFailure(text, index));
+      return;
+    }
+    const list = result as AnyRecord[];
+    dispatch({ type: 'FILTER_PRODUCTS_SUCCESS', filterPayload: list, extra: { index }, finish: list.length === 0 });
+  },
+  clearFilterData: (dispatch: Dispatch, index: number): Action => {
+    const action = { type: 'CLEAR_FILTER', filterPayload: [], extra: { index } };
+    dispatch(action);
+    return action;
+  },
+  fetchProductsLayoutTagId: async (dispatch: Dispatch, category: Id = '', tag: Id = '', page = 1, index = 0) => {
+    dispatch({ type: 'LAYOUT_FETCHING', extra: { index } });
+    const result = await settle(() => WooWorker.productsByCategoryTag(category, tag, 10, page));
+    sectionResult(dispatch, result, page, index);
+  },
+  fetchProductsFailure: (error: string): Action => fetchProductsFailure(error),
+};
+
+/** Replaces only the section at `index` by a changed copy. */
+function changeSection(state: LayoutsState, index: unknown, change: (section: Section) => Partial<Section>): LayoutsState {
+  if (typeof index !== 'number' || index < 0 || index >= state.layout.length) return state;
+  const layout = state.layout.slice();
+  layout[index] = { ...layout[index], ...change(layout[index]) };
+  return { ...state, layout };
+}
+
+export function reducer(state: LayoutsState = initialState, action: Action): LayoutsState {
+  const index = action.extra?.index;
+  switch (action.type) {
+    case 'LAYOUT_ALL_FETCHING':
+      return { ...state, isFetching: true };
+    case 'LAYOUT_ALL_FETCH_SUCCESS':
+      return { ...state, isFetching: false };
+    case 'LAYOUT_FETCHING':
+      return changeSection(state, index, () => ({ isFetching: true }));
+    case 'LAYOUT_FETCH_SUCCESS':
+      return changeSection(state, index, () => ({
+        list: asList(action.payload).flat(),
+        isFetching: false,
+        finish: action.finish,
+      }));
+    case 'LAYOUT_FETCH_MORE':
+      return changeSection(state, index, (section) => ({
+        list: section.list ? [...section.list, ...asList(action.payload)] : asList(action.payload),
+        isFetching: false,
+        finish: action.finish,
+      }));
+    case 'FILTER_PRODUCTS_SUCCESS':
+      // The products slice's own filter result has no section index.
+      return changeSection(state, index, () => ({
+        filteredList: asList(action.filterPayload).flat(),
+        isFetching: false,
+        finish: action.finish,
+      }));
+    case 'CLEAR_FILTER':
+      return changeSection(state, index, () => ({ filteredList: [], isFetching: false, finish: action.finish }));
+    case 'FETCH_PRODUCTS_FAILURE':
+      // A failed section load stops that section's spinner; its list stays.
+      return changeSection(state, index, () => ({ isFetching: false }));
+    default:
+      return state;
+  }
+}
+
+export default { actions, reducer };

@@ -1,0 +1,214 @@
+// The marketplace's stores: lists, one store's products and reviews, follow
+// state, the store list layout and searches.
+import { Constants } from '../../foundation/Constants';
+import { Icons } from '../../foundation/Icons';
+import { Languages } from '../../foundation/Languages';
+import { KavriWorker } from '../services/KavriWorker';
+import { WooWorker } from '../services/WooWorker';
+import { asList, failureText, settle } from './loadResult';
+import type { Action, AnyRecord, Dispatch, Id } from './types';
+
+const FIXED_ERROR = "Can't get data from server";
+const errorText = () => Languages.ErrorMessageRequest as string;
+
+export const initialState = {
+  isFetching: false,
+  isFeaturedFetching: false,
+  isVendorFetching: false,
+  finish: false,
+  error: null as string | null,
+  vendorList: [] as AnyRecord[],
+  vendorSearchList: [] as AnyRecord[],
+  featuredVendorList: [] as AnyRecord[],
+  vendorProducts: [] as AnyRecord[],
+  vendorReviews: [] as AnyRecord[],
+  selectedVendor: null as AnyRecord | null,
+  layoutVendorScreen: Constants.Layout.simple as number,
+  layoutChangeIcon: Icons.MaterialCommunityIcons.Categories as string,
+  vendorFollowStatus: false as unknown,
+  isVendorSearchProductFetching: false,
+  vendorSearchProductList: [] as AnyRecord[],
+};
+
+export type VendorsState = typeof initialState;
+
+async function runLoad(
+  dispatch: Dispatch,
+  pending: string | null,
+  call: () => unknown,
+  failureType: string,
+  success: (result: any) => Action,
+  noResultText: string,
+  expectList = true,
+) {
+  if (pending) dispatch({ type: pending });
+  const result = await settle(call as () => Promise<unknown>);
+  const text = failureText(result, noResultText, expectList);
+  dispatch(text === undefined ? success(result) : { type: failureType, error: text });
+}
+
+const plain = {
+  fetchVendorsSuccess: (items: AnyRecord[]): Action => ({ type: 'FETCH_VENDORS_SUCCESS', items }),
+  fetchVendorMore: (items: AnyRecord[]): Action => ({ type: 'FETCH_VENDORS_MORE', items }),
+  fetchVendorsFailure: (error: string): Action => ({ type: 'FETCH_VENDORS_FAILURE', error }),
+  fetchFeaturedVendorsFailure: (error: string): Action => ({ type: 'FETCH_FEATURED_VENDORS_FAILURE', error }),
+  fetchFeaturedVendorsSuccess: (items: AnyRecord[]): Action => ({ type: 'FETCH_FEATURED_VENDORS_SUCCESS', items }),
+  fetchVendorProductSuccess: (items: AnyRecord[]): Action => ({ type: 'FETCH_VENDOR_PRODUCTS_SUCCESS', items }),
+  fetchVendorProductsFailure: (error: string): Action => ({ type: 'FETCH_VENDOR_PRODUCTS_FAILURE', error }),
+};
+
+export const actions = {
+  ...plain,
+  fetchVendors: (dispatch: Dispatch, page = 1, perPage = 50) =>
+    runLoad(
+      dispatch,
+      'FETCH_VENDORS_PENDING',
+      () => KavriWorker.getVendors(page, perPage),
+      'FETCH_VENDORS_FAILURE',
+      (items) => (page > 1 ? plain.fetchVendorMore(items) : plain.fetchVendorsSuccess(items)),
+      FIXED_ERROR,
+    ),
+  fetchFeaturedVendors: (dispatch: Dispatch) =>
+    runLoad(
+      dispatch,
+      'FETCH_FEATURED_VENDORS_PENDING',
+      () => KavriWorker.getFeaturedVendors(),
+      'FETCH_FEATURED_VENDORS_FAILURE',
+      plain.fetchFeaturedVendorsSuccess,
+      FIXED_ERROR,
+    ),
+  fetchVendorProducts: (dispatch: Dispatch, storeId: Id) =>
+    runLoad(
+      dispatch,
+      'FETCH_VENDOR_PRODUCTS_PENDING',
+      () => KavriWorker.getVendorProducts(storeId),
+      'FETCH_VENDOR_PRODUCTS_FAILURE',
+      plain.fetchVendorProductSuccess,
+      FIXED_ERROR,
+    ),
+  fetchReviewsByVendorId: (dispatch: Dispatch, storeId: Id) =>
+    runLoad(
+      dispatch,
+      'FETCH_VENDOR_REVIEWS_PENDING',
+      () => KavriWorker.getVendorReviews(storeId),
+      'FETCH_VENDOR_REVIEWS_FAILURE',
+      (reviews) => ({ type: 'FETCH_VENDOR_REVIEWS_SUCCESS', reviews }),
+      errorText(),
+    ),
+  clearVendors: (dispatch: Dispatch) => dispatch({ type: 'CLEAR_VENDORS' }),
+  clearFeaturedVendors: (dispatch: Dispatch) => dispatch({ type: 'CLEAR_FEATURED_VENDORS' }),
+  switchLayoutVendorPage: (layout: number, layoutChangeIcon: string): Action => ({
+    type: 'SWITCH_LAYOUT_VENDOR',
+    layout,
+    layoutChangeIcon,
+  }),
+  clearVendorReviews: (dispatch: Dispatch) => dispatch({ type: 'CLEAR_VENDOR_REVIEWS' }),
+  getVendorFollowStatus: (dispatch: Dispatch, vendorId: Id, token: string | null) =>
+    runLoad(
+      dispatch,
+      null,
+      () => KavriWorker.getFollowVendorStatus(vendorId, token as string),
+      'VENDOR_FOLLOW_FAILURE',
+      (reply) => ({ type: 'GET_VENDOR_FOLLOW_STATUS', token, vendorFollowStatus: reply }),
+      errorText(),
+      false,
+    ),
+  postVendorFollowStatus: (dispatch: Dispatch, vendorId: Id, token: string | null) =>
+    runLoad(
+      dispatch,
+      null,
+      () => KavriWorker.followSingleVendor(vendorId, token as string),
+      'VENDOR_FOLLOW_FAILURE',
+      (reply) => ({ type: 'POST_VENDOR_FOLLOW_STATUS', token, vendorFollowStatus: reply?.status === 'following' }),
+      errorText(),
+      false,
+    ),
+  vendorFollowFailure: (error: string): Action => ({ type: 'VENDOR_FOLLOW_FAILURE', error }),
+  fetchVendorByName: (dispatch: Dispatch, text: string) =>
+    runLoad(
+      dispatch,
+      'FETCH_VENDOR_BY_NAME_PENDING',
+      () => KavriWorker.getVendorbySearch(text),
+      'FETCH_VENDOR_BY_NAME_FAILURE',
+      (productsByName) => ({ type: 'FETCH_VENDOR_BY_NAME_SUCCESS', productsByName }),
+      errorText(),
+    ),
+  fetchVendorSearchProductByName: (dispatch: Dispatch, vendorId: Id, text: string, perPage: number, page: number) =>
+    runLoad(
+      dispatch,
+      'FETCH_VENDOR_SEARCH_PRODUCTS_PENDING',
+      () => WooWorker.vendorProductsByName(vendorId, text, perPage, page),
+      'FETCH_VENDOR_SEARCH_PRODUCTS_FAILURE',
+      (productsByName) => ({ type: 'FETCH_VENDOR_SEARCH_PRODUCTS_SUCCESS', productsByName }),
+      errorText(),
+    ),
+};
+
+export function reducer(state: VendorsState = initialState, action: Action): VendorsState {
+  switch (action.type) {
+    case 'FETCH_VENDORS_PENDING':
+    case 'FETCH_VENDOR_PRODUCTS_PENDING':
+    case 'FETCH_VENDOR_REVIEWS_PENDING':
+      return { ...state, isFetching: true, error: null };
+    case 'FETCH_VENDORS_SUCCESS': {
+      const items = asList(action.items);
+      return { ...state, isFetching: false, vendorList: items, finish: items.length === 0, error: null };
+    }
+    case 'FETCH_VENDORS_MORE': {
+      const items = asList(action.items);
+      return {
+        ...state,
+        isFetching: false,
+        vendorList: [...state.vendorList, ...items],
+        finish: items.length === 0,
+        error: null,
+      };
+    }
+    case 'FETCH_VENDORS_FAILURE':
+      return { ...state, isFetching: false, vendorList: [], error: action.error };
+    case 'FETCH_FEATURED_VENDORS_PENDING':
+      return { ...state, isFeaturedFetching: true, error: null };
+    case 'FETCH_FEATURED_VENDORS_SUCCESS':
+      return { ...state, isFeaturedFetching: false, featuredVendorList: asList(action.items), error: null };
+    case 'FETCH_FEATURED_VENDORS_FAILURE':
+      return { ...state, isFeaturedFetching: false, featuredVendorList: [], error: action.error };
+    case 'FETCH_VENDOR_PRODUCTS_SUCCESS':
+      return { ...state, isFetching: false, vendorProducts: asList(action.items), error: null };
+    case 'FETCH_VENDOR_PRODUCTS_FAILURE':
+      return { ...state, isFetching: false, vendorProducts: [], error: action.error };
+    case 'FETCH_VENDOR_REVIEWS_SUCCESS':
+      return { ...state, isFetching: false, vendorReviews: asList(action.reviews) };
+    case 'FETCH_VENDOR_REVIEWS_FAILURE':
+      return { ...state, isFetching: false, error: action.error };
+    case 'CLEAR_VENDORS':
+      return { ...state, vendorList: [] };
+    case 'CLEAR_FEATURED_VENDORS':
+      return { ...state, featuredVendorList: [] };
+    case 'SWITCH_LAYOUT_VENDOR':
+      return { ...state, layoutVendorScreen: action.layout, layoutChangeIcon: action.layoutChangeIcon };
+    case 'CLEAR_VENDOR_REVIEWS':
+      return { ...state, vendorReviews: [] };
+    case 'GET_VENDOR_FOLLOW_STATUS':
+    case 'POST_VENDOR_FOLLOW_STATUS':
+      return { ...state, vendorFollowStatus: action.vendorFollowStatus };
+    case 'VENDOR_FOLLOW_FAILURE':
+      return { ...state, error: action.error };
+    case 'FETCH_VENDOR_BY_NAME_PENDING':
+      return { ...state, isVendorFetching: true, error: null };
+    case 'FETCH_VENDOR_BY_NAME_SUCCESS':
+      return { ...state, vendorSearchList: asList(action.productsByName) };
+    case 'FETCH_VENDOR_BY_NAME_FAILURE':
+      // A failed search stops its spinner.
+      return { ...state, isVendorFetching: false, error: action.error };
+    case 'FETCH_VENDOR_SEARCH_PRODUCTS_PENDING':
+      return { ...state, isVendorSearchProductFetching: true, error: null };
+    case 'FETCH_VENDOR_SEARCH_PRODUCTS_SUCCESS':
+      return { ...state, vendorSearchProductList: asList(action.productsByName) };
+    case 'FETCH_VENDOR_SEARCH_PRODUCTS_FAILURE':
+      return { ...state, isVendorSearchProductFetching: false, error: action.error };
+    default:
+      return state;
+  }
+}
+
+export default { actions, reducer };

@@ -1,0 +1,23 @@
+// Every slice's action creators by name.
+export { actions as addressesActions } from './AddressRedux';
+export { actions as bannersActions } from './BannerRedux';
+export { actions as bookingActions, types as bookingTypes } from './BookingRedux';
+export { actions as cartActions, types as cartTypes } from './CartRedux';
+export { actions as categoriesActions, DisplayMode } from './CategoryRedux';
+export { actions as countriesActions } from './CountryRedux';
+export { actions as currencyActions } from './CurrencyRedux';
+export { actions as filterMenuActions } from './FilterMenuRedux';
+export { actions as languageActions } from './LanguageRedux';
+export { actions as layoutsActions } from './LayoutRedux';
+export { actions as netInfoActions } from './NetInfoRedux';
+export { actions as newsActions } from './NewsRedux';
+export { actions as notificationActions } from './NotificationRedux';
+export { actions as paymentsActions } from './PaymentRedux';
+export { actions as productsActions, actions as productActions } from './ProductRedux';
+export { actions as sideMenuActions } from './SideMenuRedux';
+export { actions as spinnerActions } from './SpinnerRedux';
+export { actions as toastActions } from './ToastRedux';
+export { actions as userActions } from './UserRedux';
+export { actions as vendorsActions } from './VendorRedux';
+export { actions as wishListActions } from './WishListRedux';
+export type { Action, Dispatch } from './types';

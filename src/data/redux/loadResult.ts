@@ -1,0 +1,40 @@
+// How a creator reads a service result: no value, the site's error object,
+// or the reply it asked for.
+
+/** The site's error record: anything carrying a `code`. */
+export const isSiteError = (result: unknown): result is { code: unknown; message?: unknown } =>
+  result != null && typeof result === 'object' && (result as any).code != null;
+
+/** Nothing came back (transport failure, a body that is not JSON). */
+export const isNoResult = (result: unknown): boolean => result == null || result === false;
+
+/**
+ * The failure text for a load, or undefined when the result is usable.
+ * A list load treats a reply that is not a list like a missing one.
+ */
+export function failureText(result: unknown, noResultText: string, expectList = true): string | undefined {
+  if (isNoResult(result)) return noResultText;
+  if (isSiteError(result)) {
+    const { message } = result;
+    return typeof message === 'string' && message !== '' ? message : noResultText;
+  }
+  if (expectList && !Array.isArray(result)) return noResultText;
+  return undefined;
+}
+
+/** Awaits a service call; a thrown error or a missing operation counts as no result. */
+export async function settle<T>(call: () => Promise<T> | T): Promise<T | undefined> {
+  try {
+    return await call();
+  } catch {
+    return undefined;
+  }
+}
+
+export const asList = <T = any>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/** A number from a site amount (number or numeric text); anything else counts as 0. */
+export const toAmount = (value: unknown): number => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};

@@ -1,0 +1,119 @@
+// The store's persisted state: what is written, where the token goes, what
+// comes back at the next start, and what the development log may show.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Persistor } from 'redux-persist';
+
+import { __items as secureItems } from '../../../test/mocks/expo-secure-store';
+import { redact, REDACTED } from './logRedaction';
+import { createAppStore, PERSIST_BLACKLIST, persistor as appPersistor, sliceReducers, store as appStore } from './store';
+
+const ENTRY = 'persist:root';
+const PERSISTED = ['categories', 'products', 'user', 'carts', 'wishList', 'news', 'language', 'payments', 'countries', 'currency', 'vendors', 'addresses'];
+const initial = () => createAppStore({ getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined }).store.getState();
+
+const ready = (persistor: Persistor) =>
+  new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve();
+    const stop = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        stop();
+        resolve();
+      }
+    });
+  });
+
+async function restart() {
+  const next = createAppStore();
+  await ready(next.persistor);
+  return next.store.getState();
+}
+
+beforeAll(async () => {
+  await ready(appPersistor);
+  await appPersistor.flush();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureItems.clear();
+});
+
+test('the slices are combined in their fixed order and twelve of them persist', () => {
+  expect(Object.keys(appStore.getState()).filter((k) => k !== '_persist')).toEqual(Object.keys(sliceReducers));
+  expect(Object.keys(sliceReducers).filter((k) => !PERSIST_BLACKLIST.includes(k))).toEqual(PERSISTED);
+});
+
+test('a changed store comes back after a restart with exactly the persisted slices, no request under way, and the token out of plain storage', async () => {
+  const { store, persistor } = createAppStore();
+  await ready(persistor);
+  [
+    { type: 'LOGIN_SUCCESS', user: { id: 7, email: 'a@b.c' }, token: 'secret-app-token', loginType: 'regular' },
+    { type: 'ADD_WISHLIST_ITEM', product: { id: 11 } },
+    { type: 'SWITCH_LANGUAGE', lang: 'ar', rtl: true },
+    { type: 'PAYMENT_FETCH_SUCCESS', payload: [{ id: 'cod', enabled: true }] },
+    { type: 'SET_ERROR_MESSAGE', errorMessage: undefined },
+    { type: 'ADD_TOAST', payload: { msg: 'hello', key: 1 } },
+    { type: 'OPEN_SIDE_MENU' },
+    { type: 'ADD_SPINNER' },
+    { type: 'SHOW_BOOKING_MODAL' },
+    { type: 'UPDATE_CONNECTION_STATUS', isConnected: false },
+    { type: 'LAYOUT_ALL_FETCHING' },
+    { type: 'OPEN_NOTIFICATION', notificationData: { id: 1 } },
+    { type: 'FETCH_CART_PENDING' },
+    { type: 'FETCH_VENDORS_PENDING' },
+  ].forEach((action) => store.dispatch(action));
+  await persistor.flush();
+
+  const raw = (await AsyncStorage.getItem(ENTRY)) as string;
+  expect(Object.keys(JSON.parse(raw)).sort()).toEqual([...PERSISTED, '_persist'].sort());
+  expect(raw).not.toContain('secret-app-token');
+  expect([...secureItems.values()]).toEqual(['secret-app-token']);
+
+  const before = store.getState();
+  const after = await restart();
+  const fresh = initial();
+  for (const key of Object.keys(sliceReducers) as (keyof typeof before)[]) {
+    const { errorMessage: _dropped, ...cartsWithout } = before.carts;
+    const expected =
+      key === 'carts'
+        ? { ...cartsWithout, errorMessage: '', isFetching: false }
+        : key === 'vendors'
+          ? { ...before.vendors, isFetching: false }
+          : PERSISTED.includes(key)
+            ? before[key]
+            : fresh[key];
+    expect([key, after[key]]).toEqual([key, expected]);
+  }
+  expect(after.user.token).toBe('secret-app-token');
+});
+
+test.each([
+  ['an entry written before a field existed', JSON.stringify({ carts: JSON.stringify({ cartItems: [{ key: 'k' }] }), _persist: JSON.stringify({ version: -1, rehydrated: true }) }), { cartItems: [{ key: 'k' }], isCouponApplying: false, errorMessage: '' }],
+  ['an entry that cannot be parsed', '{not json', { cartItems: [], totalPrice: 0 }],
+])('%s restores the initial values of what it lacks', async (_name, entry, carts) => {
+  await AsyncStorage.setItem(ENTRY, entry);
+  const state = await restart();
+  expect(state.carts).toMatchObject(carts);
+  expect(state.user).toEqual(initial().user);
+});
+
+test('a log-out removes the token from the secure store', async () => {
+  const { store, persistor } = createAppStore();
+  await ready(persistor);
+  store.dispatch({ type: 'LOGIN_SUCCESS', user: { id: 1 }, token: 'tok-1', loginType: 'regular' });
+  await persistor.flush();
+  store.dispatch({ type: 'LOGOUT' });
+  await persistor.flush();
+  expect(secureItems.size).toBe(0);
+  expect((await restart()).user.token).toBeNull();
+});
+
+test.each([
+  ['the token of the user slice', { user: { token: 'abc', user: { id: 1 } } }, { user: { token: REDACTED, user: { id: 1 } } }],
+  ['a token carried by an action', { type: 'GET_VENDOR_FOLLOW_STATUS', token: 'abc', vendorFollowStatus: { status: true } }, { type: 'GET_VENDOR_FOLLOW_STATUS', token: REDACTED, vendorFollowStatus: { status: true } }],
+  ['a request address in an error text', { error: 'failed http://127.0.0.1:8080//wp-json/kavri/v1/cart?kavri_app_token=abc' }, { error: REDACTED }],
+  ['a WooCommerce address with credentials', ['https://shop.test/wp-json/wc/v3/products/?consumer_key=ck&consumer_secret=cs'], [REDACTED]],
+  ['an empty token and plain texts', { token: null, name: 'Blue mug', image: 'http://127.0.0.1/img/1.png' }, { token: null, name: 'Blue mug', image: 'http://127.0.0.1/img/1.png' }],
+])('the log never shows %s', (_name, value, expected) => {
+  expect(redact(value)).toEqual(expected);
+});

@@ -1,0 +1,243 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import {
+  ActivityIndicator,
+  I18nManager,
+  Image,
+  ImageSourcePropType,
+  ImageStyle,
+  StyleProp,
+  Text,
+  TextStyle,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import AppUtils from '../../data/AppUtils';
+import { Color } from '../common';
+import { settingColor } from '../appSettings';
+import { MaterialGlyph } from '../Icons';
+import { TouchableScale } from '../TouchableScale';
+import styles from './styles';
+
+export type ButtonProps = {
+  type?: string;
+  text?: string;
+  onPress?: (event?: unknown) => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  isLoading?: boolean;
+  loaderColor?: string;
+  disabled?: boolean;
+  isDisabled?: boolean;
+  inactive?: boolean;
+  icon?: string | ImageSourcePropType;
+  iconStyle?: StyleProp<TextStyle>;
+  iconSize?: number;
+  color?: string;
+  defaultSource?: ImageSourcePropType;
+  iconRight?: string;
+  selected?: boolean;
+  selectedBackgroundColor?: string;
+  selectedTextColor?: string;
+  buttonStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  isAddWishList?: boolean;
+  isAddToCart?: boolean;
+  size?: string;
+  shadow?: boolean;
+  source?: ImageSourcePropType;
+  testID?: string;
+  [extra: string]: unknown;
+};
+
+export const GRADIENT_FALLBACK: [string, string] = ['#FF9472', '#F2709C'];
+
+export function gradientColors(): [string, string] {
+  return [
+    settingColor('primary_button_color_1', GRADIENT_FALLBACK[0]),
+    settingColor('primary_button_color_2', GRADIENT_FALLBACK[1]),
+  ];
+}
+
+type GlyphComponent = React.ComponentType<{ name: string; size?: number; style?: StyleProp<TextStyle> }>;
+
+// The app's own icon font, when the helpers provide it.
+function customIcon(): GlyphComponent {
+  const custom = (AppUtils as unknown as { CustomIcon?: GlyphComponent })?.CustomIcon;
+  return custom ?? (MaterialGlyph as unknown as GlyphComponent);
+}
+
+function LeadingImage({ props }: { props: ButtonProps }) {
+  if (!props.icon) return null;
+  return (
+    <Image
+      testID={props.testID ? `${props.testID}-icon` : undefined}
+      source={props.icon as ImageSourcePropType}
+      defaultSource={props.defaultSource as never}
+      style={[
+        styles.leadingImage,
+        props.color ? { tintColor: props.color } : null,
+        I18nManager.isRTL ? { transform: [{ rotate: '180deg' }] } : null,
+      ]}
+    />
+  );
+}
+
+function framed(props: ButtonProps, box: StyleProp<ViewStyle>, content: React.ReactNode, isDefault: boolean) {
+  const { onPress, style, inactive, selected, selectedBackgroundColor, disabled, isLoading, testID } = props;
+  return (
+    <TouchableHighlight
+      testID={testID}
+      accessibilityRole="button"
+      underlayColor="#ccc"
+      activeOpacity={0.9}
+      disabled={!!disabled || !!isLoading}
+      onPress={() => onPress && onPress()}
+      style={[
+        box,
+        style,
+        inactive ? styles.inactive : null,
+        isDefault && selected ? { backgroundColor: selectedBackgroundColor || 'red' } : null,
+      ]}>
+      <View style={styles.row}>{content}</View>
+    </TouchableHighlight>
+  );
+}
+
+function TextButton(props: ButtonProps) {
+  const content = props.isLoading ? (
+    <ActivityIndicator testID="button-loader" color={props.loaderColor || '#FFF'} />
+  ) : (
+    <>
+      {props.icon ? (
+        React.createElement(customIcon(), {
+          name: String(props.icon),
+          size: props.iconSize || 18,
+          style: props.iconStyle || styles.textIcon,
+        })
+      ) : null}
+      <Text style={[styles.label, props.textStyle]}>{props.text}</Text>
+    </>
+  );
+  return framed(props, styles.textBox, content, false);
+}
+
+function BorderButton(props: ButtonProps) {
+  const content = (
+    <>
+      <LeadingImage props={props} />
+      <Text style={[styles.label, props.textStyle]}>{props.text}</Text>
+      {props.isLoading ? <ActivityIndicator testID="button-loader" color="#FFF" /> : null}
+    </>
+  );
+  return framed(props, styles.borderBox, content, false);
+}
+
+function DefaultButton(props: ButtonProps) {
+  const content = (
+    <>
+      <LeadingImage props={props} />
+      {props.isLoading ? (
+        <ActivityIndicator testID="button-loader" color={props.loaderColor || '#000'} />
+      ) : (
+        <>
+          <Text
+            style={[
+              styles.label,
+              props.textStyle,
+              props.selected ? [{ color: props.selectedTextColor || '#ffffff' }, styles.selectedLabel] : null,
+            ]}>
+            {props.text}
+          </Text>
+          {props.iconRight ? <MaterialGlyph name={props.iconRight} size={18} color={props.color} /> : null}
+        </>
+      )}
+    </>
+  );
+  return framed(props, styles.defaultBox, content, true);
+}
+
+function ImageButton(props: ButtonProps) {
+  const { testID, buttonStyle, disabled, onPress, imageStyle, isAddWishList, isAddToCart } = props;
+  const tint = isAddToCart ? Color.TabActive : isAddWishList ? Color.heartActiveWishList : undefined;
+  const { style: _style, ...imageProps } = props;
+  return (
+    <TouchableHighlight
+      testID={testID}
+      accessibilityRole="button"
+      underlayColor="#eeeeee"
+      activeOpacity={0.8}
+      style={buttonStyle}
+      disabled={!!disabled}
+      onPress={() => onPress && onPress()}>
+      <Image
+        {...(imageProps as object)}
+        testID={testID ? `${testID}-image` : undefined}
+        source={props.source as ImageSourcePropType}
+        defaultSource={props.defaultSource as never}
+        style={[imageStyle, styles.imagePicture, tint ? { tintColor: tint } : null]}
+      />
+    </TouchableHighlight>
+  );
+}
+
+function TabButton(props: ButtonProps) {
+  const { testID, onPress, buttonStyle, selected, textStyle, text } = props;
+  return (
+    <TouchableOpacity testID={testID} accessibilityRole="button" activeOpacity={0} onPress={() => onPress && onPress()}>
+      <View style={[styles.tabBox, buttonStyle, selected ? styles.tabSelected : null]}>
+        <Text style={[styles.tabLabel, textStyle, selected ? styles.tabLabelSelected : null]}>{text}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+function GradientButton(props: ButtonProps) {
+  const { testID, onPress, isDisabled, isLoading, size, style, shadow, text, loaderColor } = props;
+  return (
+    <TouchableScale testID={testID} disabled={!!isDisabled || !!isLoading} onPress={(event) => onPress && onPress(event)}>
+      <LinearGradient
+        testID={testID ? `${testID}-gradient` : undefined}
+        colors={gradientColors()}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        locations={[0, 1]}
+        style={[
+          size === 'sm' ? styles.gradientSmall : styles.gradientWide,
+          styles.gradientBox,
+          style,
+          shadow ? styles.gradientShadow : null,
+        ]}>
+        {isLoading ? (
+          <ActivityIndicator testID="button-loader" color={loaderColor || '#fff'} />
+        ) : (
+          <Text style={styles.gradientLabel}>{text}</Text>
+        )}
+      </LinearGradient>
+    </TouchableScale>
+  );
+}
+
+// The app's multi-type button: "border", "image", "text", "tab",
+// "gradientBtn", and the default type for anything else.
+export function Button(props: ButtonProps) {
+  switch (props.type) {
+    case 'text':
+      return <TextButton {...props} />;
+    case 'border':
+      return <BorderButton {...props} />;
+    case 'image':
+      return <ImageButton {...props} />;
+    case 'tab':
+      return <TabButton {...props} />;
+    case 'gradientBtn':
+      return <GradientButton {...props} />;
+    default:
+      return <DefaultButton {...props} />;
+  }
+}
+
+export default Button;

@@ -1,0 +1,71 @@
+import React, { useEffect, useRef } from 'react';
+import { Image, ImageSourcePropType, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { actions as productsActions } from '../../data/redux/ProductRedux';
+import { Config, Events } from '../common';
+import { t } from '../i18n';
+import { ModalBox } from '../ModalBox';
+import { ModalStyles } from '../ModalBox/ModalStyles';
+import styles from './styles';
+
+export const ADVANCE_LAYOUT = 5;
+
+export type LayoutOptionProps = {
+  layout: number;
+  image: ImageSourcePropType;
+  text: string;
+  close: () => void;
+};
+
+type LayoutState = { products?: { layoutHome?: number | null } };
+
+// One choice of the layout chooser; a press switches the home layout.
+export function LayoutOption({ layout, image, text, close }: LayoutOptionProps) {
+  const layoutHome = useSelector((state: LayoutState) => state.products?.layoutHome);
+  const dispatch = useDispatch();
+  const active = (layoutHome ?? ADVANCE_LAYOUT) === layout;
+  return (
+    <TouchableOpacity
+      testID={`layout-option-${layout}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      activeOpacity={0.9}
+      style={styles.rowView}
+      onPress={() => {
+        dispatch(productsActions.switchLayoutHomePage(layout));
+        close();
+      }}>
+      <View style={[styles.row, active ? styles.rowActive : null]}>
+        <Image source={image} style={[styles.imageIcon, active ? { tintColor: '#fff' } : null]} />
+        <Text style={[styles.text, active ? styles.imageIconActive : null]}>{` ${t(text)} `}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+type LayoutEntry = { layout: number; image: ImageSourcePropType; text: string };
+
+// The home page's layout chooser, opened by the "modal.layout.open" event.
+export function ModalLayout() {
+  const box = useRef<ModalBox>(null);
+
+  useEffect(() => {
+    const subscription = Events.onOpenModalLayout(() => box.current?.openModal());
+    return () => subscription?.remove?.();
+  }, []);
+
+  const close = () => box.current?.closeModal();
+  const layouts = ((Config as unknown as { layouts?: LayoutEntry[] }).layouts ?? []) as LayoutEntry[];
+  return (
+    <ModalBox ref={box} testID="modal-layout">
+      <View style={ModalStyles.layoutBox}>
+        {layouts.map((entry) => (
+          <LayoutOption key={entry.layout} layout={entry.layout} image={entry.image} text={entry.text} close={close} />
+        ))}
+      </View>
+    </ModalBox>
+  );
+}
+
+export default ModalLayout;

@@ -1,0 +1,32 @@
+import React from 'react';
+import { Image, Text, View } from 'react-native';
+
+import { Images } from '../common';
+import { Button } from '../Button';
+import { t } from '../i18n';
+import styles from './styles';
+
+// The full page shown when start-up finds no network.
+export function NoConnection({ onPress }: { onPress?: () => void }) {
+  return (
+    <View testID="no-connection" style={styles.page}>
+      <Image source={Images.NoConnection} style={styles.picture} />
+      <View style={styles.column}>
+        <Text style={styles.oops}>Oops!</Text>
+        <Text style={styles.line}>{t('NoConnection', 'No internet connection')}</Text>
+        <Text style={styles.line}>{t('checkConnection', 'Please check your internet connetion')}</Text>
+      </View>
+      <Button
+        testID="no-connection-retry"
+        type="gradientBtn"
+        size="sm"
+        shadow
+        style={styles.retry}
+        text={t('tryAgain', 'Try again')}
+        onPress={() => onPress && onPress()}
+      />
+    </View>
+  );
+}
+
+export default NoConnection;

@@ -1,0 +1,31 @@
+import React from 'react';
+import { I18nManager, StyleProp, View, ViewStyle } from 'react-native';
+
+import { Color, Icons } from '../common';
+import { MaterialGlyph } from '../Icons';
+import styles from './styles';
+
+export type RatingProps = {
+  rating?: number | string | null;
+  style?: StyleProp<ViewStyle>;
+  /** Accepted and ignored: the stars are always 20. */
+  size?: number;
+  color?: string;
+};
+
+const GREY = '#D3D8E5';
+
+// Five stars from a rating value; a value that is not a number leaves them grey.
+export function Rating({ rating = 5, style, color = Color.accent }: RatingProps) {
+  const value = Number(rating);
+  const glyph = (Icons as unknown as { MaterialCommunityIcons?: Record<string, string> }).MaterialCommunityIcons?.Star ?? 'star';
+  return (
+    <View testID="rating" style={[styles.row, I18nManager.isRTL ? styles.reversed : null, style]}>
+      {[1, 2, 3, 4, 5].map((i) => (
+        <MaterialGlyph key={i} testID={`rating-star-${i}`} name={glyph} size={20} color={value >= i ? color : GREY} />
+      ))}
+    </View>
+  );
+}
+
+export default Rating;

@@ -1,0 +1,143 @@
+import React, { useState } from 'react';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import AppUtils from '../../data/AppUtils';
+import { KavriWorker } from '../../data/services/KavriWorker';
+import { WooWorker } from '../../data/services/WooWorker';
+import { Button } from '../Button';
+import { Color } from '../common';
+import { t } from '../i18n';
+import { FontAwesomeIcon } from '../Icons';
+import { Spinkit } from '../Spinkit';
+import styles from './styles';
+
+type Product = { id?: number | string };
+type UserRecord = { first_name?: string; last_name?: string; email?: string };
+type ReviewState = { user?: { user?: UserRecord | null; token?: string | null } };
+type Reply = { id?: unknown; message?: unknown } | null | undefined;
+
+export type ReviewProps = {
+  post?: Product | null;
+  vendorReview?: boolean;
+  vendorID?: number | string;
+  onNewReview?: (review: unknown) => void;
+};
+
+export const STAR_LABELS: Record<number, string> = {
+  1: 'Terrible',
+  2: 'Poor',
+  3: 'Average',
+  4: 'Very Good',
+  5: 'Exceptional',
+};
+
+export function starLabel(count: number): string {
+  return STAR_LABELS[count] ?? 'Average';
+}
+
+function StarInput({ count, onChange, disabled }: { count: number; onChange: (n: number) => void; disabled?: boolean }) {
+  return (
+    <View style={styles.fullWidth}>
+      {[1, 2, 3, 4, 5].map((k) => (
+        <TouchableOpacity
+          key={k}
+          testID={`review-star-${k}`}
+          accessibilityRole="button"
+          accessibilityLabel={`${k} star`}
+          disabled={disabled}
+          style={styles.star}
+          onPress={() => onChange(k)}>
+          <FontAwesomeIcon name={k <= count ? 'star' : 'star-o'} size={26} color={k <= count ? Color.starRating : '#ccc'} />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+// The form in which a signed-in shopper rates a product or a store.
+export function Review({ post, vendorReview, vendorID, onNewReview }: ReviewProps) {
+  const user = useSelector((state: ReviewState) => state.user?.user) ?? {};
+  const token = useSelector((state: ReviewState) => state.user?.token);
+  const [txtComment, setComment] = useState('');
+  const [starCount, setStars] = useState(0);
+  const [isLoading, setLoading] = useState(false);
+
+  const submit = async () => {
+    if (isLoading) return;
+    if (txtComment === '') {
+      AppUtils.toast(t('errInputComment', 'Please input your content to submit'));
+      return;
+    }
+    if (starCount === 0) {
+      AppUtils.toast(t('errRatingComment', 'Please rating to submit'));
+      return;
+    }
+    setLoading(true);
+    let reply: Reply;
+    try {
+      if (vendorReview) {
+        reply = await KavriWorker.postVendorReview(
+          vendorID as number,
+          { title: '', content: txtComment, rating: starCount },
+          token ?? '',
+        );
+      } else {
+        reply = await WooWorker.createProductReview({
+          product_id: post?.id as number,
+          review: txtComment,
+          reviewer: `${user.first_name ?? ''} ${user.last_name ?? ''}`,
+          reviewer_email: user.email ?? '',
+          rating: starCount,
+        });
+      }
+    } catch (error) {
+      reply = { message: error instanceof Error ? error.message : undefined };
+    }
+    setLoading(false);
+    if (reply && typeof reply === 'object' && reply.id !== undefined && reply.id !== null) {
+      onNewReview?.(reply);
+    } else {
+      const message = reply && typeof reply === 'object' && typeof reply.message === 'string' ? reply.message : '';
+      AppUtils.toast(message);
+    }
+  };
+
+  return (
+    <View testID="review-form" style={[styles.wrapComment, isLoading ? styles.centred : null]}>
+      {!isLoading ? (
+        <View style={styles.starRow}>
+          <StarInput count={starCount} onChange={setStars} />
+          <View style={styles.statusRate}>
+            <Text testID="review-star-label" style={styles.textStatusRate}>
+              {starLabel(starCount)}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+      <View style={styles.textBoxBtnHolder1}>
+        <TextInput
+          testID="review-message"
+          multiline
+          style={[styles.textBox1, { color: Color.formTextInputColor }]}
+          placeholder={t('Message', 'Message')}
+          placeholderTextColor={Color.formPlaceholderColor}
+          autoCorrect={false}
+          value={txtComment}
+          onChangeText={setComment}
+        />
+      </View>
+      <Button
+        testID="review-submit"
+        type="gradientBtn"
+        size="sm"
+        style={styles.submit}
+        text={t('submit', 'Submit')}
+        onPress={submit}
+      />
+      {isLoading ? <Spinkit size="large" /> : null}
+    </View>
+  );
+}
+
+export default Review;

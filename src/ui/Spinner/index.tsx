@@ -1,0 +1,31 @@
+import React from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { Color } from '../common';
+import styles from './styles';
+
+export const Mode = { normal: 'normal', full: 'full', overlay: 'overlay' } as const;
+
+export type SpinnerProps = {
+  mode?: string;
+  size?: 'small' | 'large';
+  color?: string;
+  backgroundColor?: string;
+};
+
+// The activity indicator with its three placements.
+export function Spinner({
+  mode = Mode.normal,
+  size = 'large',
+  color = (Color as unknown as Record<string, string | undefined>).theme,
+  backgroundColor = 'rgba(255, 255, 255, 0.6)',
+}: SpinnerProps) {
+  const holder = mode === Mode.full ? styles.full : mode === Mode.overlay ? styles.overlay : styles.normal;
+  return (
+    <View testID="spinner" style={[holder, { backgroundColor }]}>
+      <ActivityIndicator testID="spinner-indicator" size={size} color={color} />
+    </View>
+  );
+}
+
+export default Spinner;

@@ -1,0 +1,103 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { processColor, Text } from 'react-native';
+
+import { Config } from '../common';
+import { TabBarIcon } from '../TabBarIcon';
+import { renderWithStore, setAppSettings } from '../testUtils';
+import { TabBar } from './index';
+
+const config = Config as unknown as { appSettings?: unknown };
+
+// The seventeen tab routes in the navigator's order.
+const ROUTES = [
+  'Default',
+  'CategoriesScreen',
+  'Search',
+  'CartScreen',
+  'WishListScreen',
+  'UserProfileScreen',
+  'MyOrders',
+  'NewsScreen',
+  'SettingScreen',
+  'LoginStack',
+  'CustomPage',
+  'CategoryDetail',
+  'ContactUs',
+  'AboutUs',
+  'PrivacyPolicy',
+  'Notification',
+  'Home',
+].map((key) => ({ key }));
+
+function renderBar(index = 0, jumpTo = jest.fn()) {
+  const renderIcon = jest.fn(({ route, tintColor }) => <Text testID={`icon-${route.key}`}>{tintColor}</Text>);
+  render(<TabBar navigation={{ state: { routes: ROUTES, index } }} renderIcon={renderIcon} jumpTo={jumpTo} inactiveTintColor="#A0A9BD" />);
+  return { renderIcon, jumpTo };
+}
+
+afterEach(() => setAppSettings(config, undefined));
+
+describe('TabBar', () => {
+  test('five tabs in order: home, categories, the search button, cart, account', () => {
+    const { renderIcon } = renderBar();
+    const tabs = screen.getAllByRole('tab').map((tab) => tab.props.testID);
+    expect(tabs).toEqual(['tab-Default', 'tab-CategoriesScreen', 'tab-Search', 'tab-CartScreen', 'tab-UserProfileScreen']);
+    expect(screen.getByTestId('tab-search-button')).toBeTruthy();
+    expect(renderIcon).toHaveBeenCalledTimes(4);
+    expect(renderIcon.mock.calls.map((call) => call[0].index)).toEqual([0, 1, 3, 5]);
+  });
+
+  test.each([
+    [undefined, '#FF708A'],
+    [{ primary_button_color_1: '#123456' }, '#123456'],
+    [{ code: 'rest_forbidden', message: 'no' }, '#FF708A'],
+  ])('with settings %p the focused tab is tinted %s and the others #A0A9BD', (settings, tint) => {
+    setAppSettings(config, settings);
+    renderBar(0);
+    expect(screen.getByTestId('icon-Default')).toHaveTextContent(tint);
+    expect(screen.getByTestId('icon-CartScreen')).toHaveTextContent('#A0A9BD');
+  });
+
+  test('the search button keeps its gradient, with fallbacks per end', () => {
+    setAppSettings(config, { primary_button_color_2: '#654321' });
+    renderBar(2);
+    expect(screen.getByTestId('tab-search-button').props.colors).toEqual(['#FF679B', '#654321'].map((c) => processColor(c)));
+  });
+
+  test('a press on the focused tab calls jumpTo with its own key', () => {
+    const { jumpTo } = renderBar(3);
+    fireEvent.press(screen.getByTestId('tab-CartScreen'));
+    expect(jumpTo).toHaveBeenCalledWith('CartScreen');
+    fireEvent.press(screen.getByTestId('tab-Search'));
+    expect(jumpTo).toHaveBeenLastCalledWith('Search');
+  });
+});
+
+describe('TabBarIcon', () => {
+  test.each([
+    [0, null],
+    [1, '1'],
+    [125, '125'],
+  ])('a cart count of %p shows %p', (count, badge) => {
+    renderWithStore(<TabBarIcon icon={1} tintColor="#A0A9BD" cartIcon />, {
+      carts: { totalItems: count },
+      wishList: { total: 0 },
+    });
+    if (badge === null) expect(screen.queryByTestId('tab-badge-cart')).toBeNull();
+    else expect(screen.getByTestId('tab-badge-cart')).toHaveTextContent(badge);
+  });
+
+  test('a wish-list tab shows the wish-list count; a tab without flags shows none', () => {
+    renderWithStore(
+      <>
+        <TabBarIcon icon={1} wishlistIcon />
+        <TabBarIcon icon={1} orderIcon />
+      </>,
+      { carts: { totalItems: 4 }, wishList: { total: 2 } },
+    );
+    expect(screen.getAllByTestId('tab-badge-wishlist')).toHaveLength(1);
+    expect(screen.getByTestId('tab-badge-wishlist')).toHaveTextContent('2');
+    expect(screen.queryByTestId('tab-badge-cart')).toBeNull();
+  });
+});

@@ -1,0 +1,122 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useRef } from 'react';
+import { I18nManager, StyleProp, TouchableWithoutFeedback, View, ViewStyle } from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { settingColor } from '../appSettings';
+import { IonGlyph } from '../Icons';
+import styles from './styles';
+
+export const HIDDEN_ROUTES = [
+  'DetailScreen',
+  'SearchScreen',
+  'Detail',
+  'NewsScreen',
+  'LoginScreen',
+  'SignUpScreen',
+  'CustomPage',
+  'CategoryDetail',
+  'SettingScreen',
+  'WishListScreen',
+  'LoginStack',
+  'VendorsScreen',
+  'VendorProfileScreen',
+  'ContactUs',
+  'AboutUs',
+  'PrivacyPolicy',
+  'Notification',
+  'MyOrders',
+  'Home',
+];
+
+export const ACTIVE_TINT_FALLBACK = '#FF708A';
+export const SEARCH_GRADIENT_FALLBACK: [string, string] = ['#FF679B', '#FF7B51'];
+const SEARCH_POSITION = 2;
+
+type TabRoute = { key: string; name?: string };
+type TabState = { routes: TabRoute[]; index: number };
+
+export type TabBarProps = {
+  navigation?: { state?: TabState; navigate?: (name: string) => void };
+  /** The navigator's state, when it is given apart from the navigation handle. */
+  state?: TabState;
+  renderIcon?: (args: { route: TabRoute; index: number; focused: boolean; tintColor: string }) => React.ReactNode;
+  jumpTo?: (key: string) => void;
+  inactiveTintColor?: string;
+  activeBackgroundColor?: string;
+  activeTintColor?: string;
+  style?: StyleProp<ViewStyle>;
+  [option: string]: unknown;
+};
+
+type FlipRef = { flipInY?: (duration?: number) => void } | null;
+
+function SearchButton() {
+  const [from, to] = [
+    settingColor('primary_button_color_1', SEARCH_GRADIENT_FALLBACK[0]),
+    settingColor('primary_button_color_2', SEARCH_GRADIENT_FALLBACK[1]),
+  ];
+  const rtl = I18nManager.isRTL;
+  return (
+    <View style={styles.searchHolder}>
+      <View style={styles.notch} testID="tab-notch">
+        <View style={[styles.stripLeft]} />
+        <View style={[styles.shoulderLeft, { transform: [{ rotate: rtl ? '-85deg' : '85deg' }] }]} />
+        <View style={[styles.shoulderRight, { transform: [{ rotate: rtl ? '85deg' : '-85deg' }] }]} />
+        <View style={[styles.stripRight]} />
+      </View>
+      <LinearGradient
+        testID="tab-search-button"
+        colors={[from, to]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={styles.searchButton}>
+        <IonGlyph name="ios-search" size={30} color="#fff" />
+      </LinearGradient>
+    </View>
+  );
+}
+
+// The bottom tab bar: five visible tabs, the third drawn as a raised search
+// button, the focused tab tinted with the site's primary button colour.
+export function TabBar(props: TabBarProps) {
+  const navState = props.navigation?.state ?? props.state ?? { routes: [], index: 0 };
+  const { renderIcon, jumpTo, inactiveTintColor, activeBackgroundColor } = props;
+  const cells = useRef<Record<string, FlipRef>>({});
+
+  const press = (route: TabRoute) => {
+    cells.current[route.key]?.flipInY?.(900);
+    if (jumpTo) jumpTo(route.key);
+    else props.navigation?.navigate?.(route.name ?? route.key);
+  };
+
+  return (
+    <View style={[styles.bar, props.style]} testID="tab-bar">
+      {navState.routes.map((route, position) => {
+        const focused = position === navState.index;
+        const tintColor = focused ? settingColor('primary_button_color_1', ACTIVE_TINT_FALLBACK) : (inactiveTintColor as string);
+        const name = route.name ?? route.key;
+        if (HIDDEN_ROUTES.includes(name) || HIDDEN_ROUTES.includes(route.key)) {
+          return <View key={route.key} style={styles.hidden} />;
+        }
+        return (
+          <TouchableWithoutFeedback key={route.key} testID={`tab-${name}`} accessibilityRole="tab" onPress={() => press(route)}>
+            <Animatable.View
+              ref={(ref: unknown) => {
+                cells.current[route.key] = ref as FlipRef;
+              }}
+              style={[styles.cell, { backgroundColor: focused && activeBackgroundColor ? activeBackgroundColor : 'transparent' }]}>
+              {position === SEARCH_POSITION ? (
+                <SearchButton />
+              ) : (
+                renderIcon?.({ route, index: position, focused, tintColor })
+              )}
+            </Animatable.View>
+          </TouchableWithoutFeedback>
+        );
+      })}
+    </View>
+  );
+}
+
+export default TabBar;

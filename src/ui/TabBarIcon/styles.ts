@@ -1,0 +1,19 @@
+import { StyleSheet } from 'react-native';
+
+import { Color } from '../common';
+
+export default StyleSheet.create({
+  icon: { width: 20, height: 20, resizeMode: 'contain' },
+  badge: {
+    position: 'absolute',
+    top: -10,
+    right: -10,
+    height: 18,
+    minWidth: 18,
+    borderRadius: 9,
+    backgroundColor: Color.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: 'white', fontSize: 12, marginHorizontal: 3 },
+});

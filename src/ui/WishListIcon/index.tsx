@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Dispatch } from '../../data/redux/types';
+
+import { actions as wishListActions } from '../../data/redux/WishListRedux';
+import { FontAwesomeIcon } from '../Icons';
+import styles from './styles';
+
+type Product = { id?: unknown; [field: string]: unknown };
+type WishState = { wishList?: { wishListItems?: { product?: Product }[] } };
+
+export type WishListIconProps = { product: Product; iconSize?: number; style?: StyleProp<ViewStyle> };
+
+// The heart that puts a product on the phone's wish list or takes it off.
+export function WishListIcon({ product, iconSize = 18, style }: WishListIconProps) {
+  const items = useSelector((state: WishState) => state.wishList?.wishListItems) ?? [];
+  const dispatch = useDispatch() as unknown as Dispatch;
+  const listed = items.some((item) => item?.product?.id === product?.id);
+  return (
+    <TouchableOpacity
+      testID="wishlist-heart"
+      accessibilityRole="button"
+      accessibilityState={{ selected: listed }}
+      style={[styles.buttonStyle, style]}
+      onPress={(event) => {
+        event?.stopPropagation?.();
+        if (listed) wishListActions.removeWishListItem(dispatch, product);
+        else wishListActions.addWishListItem(dispatch, product);
+      }}>
+      <FontAwesomeIcon name={listed ? 'heart' : 'heart-o'} size={iconSize} color={listed ? 'red' : '#b5b8c1'} />
+    </TouchableOpacity>
+  );
+}
+
+export default WishListIcon;

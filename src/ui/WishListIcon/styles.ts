@@ -1,0 +1,14 @@
+import { StyleSheet } from 'react-native';
+
+export default StyleSheet.create({
+  buttonStyle: {
+    position: 'absolute',
+    right: 10,
+    top: 5,
+    zIndex: 9999,
+    width: 40,
+    height: 40,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+  },
+});
