@@ -1,0 +1,101 @@
+import { Languages } from './Languages';
+import de from './languages/de';
+import en from './languages/en';
+import tr from './languages/tr';
+import uk from './languages/uk';
+
+afterEach(() => Languages.setLanguage('en'));
+
+describe('Languages look-up', () => {
+  test.each([
+    ['de', 'deleteAccount', 'Delete account'],
+    ['de', 'Cancel', de.Cancel],
+    ['fa', 'signIn', 'Sign In'],
+    ['ar', 'sortBy', 'Sort By'],
+    ['uk', 'Order List', uk['Order List']],
+    ['tr', 'newArrival', tr.newArrival],
+    ['en', 'signIn', 'Sign In'],
+    ['en', 'SignIn', 'Log In'],
+    ['en', 'signin', undefined],
+    ['en', 'Cancel', 'Cancel'],
+    ['en', 'cancel', 'Cancel'],
+    ['en', 'CANCEL', 'CANCEL'],
+    ['en', 'Sign Out', 'Sign Out'],
+    ['en', 'SignOut', 'Log Out'],
+    ['en', 'cardView', 'Card '],
+    ['en', 'OrderStatus', 'Status: '],
+    ['de', 'no such key', undefined],
+  ])('%s: %j gives %j', (code, key, expected) => {
+    Languages.setLanguage(code);
+    expect(Languages[key]).toBe(expected);
+  });
+
+  test('translated keys really differ from English', () => {
+    expect(de.Cancel).not.toBe(en.Cancel);
+    expect(uk['Order List']).not.toBe(en['Order List']);
+    expect(tr.newArrival).not.toBe(en.newArrival);
+  });
+
+  test.each(['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf'])(
+    'a name no table holds (%s) gives no value',
+    (name) => {
+      expect(Languages[name]).toBeUndefined();
+    },
+  );
+
+  test('switching language leaves no text of the previous one behind', () => {
+    Languages.setLanguage('de');
+    expect(Languages.Cancel).toBe(de.Cancel);
+    Languages.setLanguage('xx');
+    expect(Languages.Cancel).toBe('Cancel');
+    Languages.setLanguage('en');
+    expect(Object.keys(Languages)).toHaveLength(469);
+  });
+});
+
+describe('Languages switching', () => {
+  test('available languages are the eleven tables, en first and tr last', () => {
+    expect(Languages.getAvailableLanguages()).toEqual([
+      'en', 'ar', 'pt-br', 'fa', 'de', 'fr', 'it', 'es', 'uk', 'ru', 'tr',
+    ]);
+  });
+
+  test('setLanguage makes the code current', () => {
+    expect(Languages.getLanguage()).toBe('en');
+    Languages.setLanguage('pt-br');
+    expect(Languages.getLanguage()).toBe('pt-br');
+  });
+
+  test.each(['xx', 'EN', 'pt_BR', '__proto__', 'constructor'])(
+    'a code outside the eleven (%s) shows the English texts',
+    (code) => {
+      Languages.setLanguage(code);
+      expect(Languages.getLanguage()).toBe(code);
+      expect(Languages.ShoppingCartIsEmpty).toBe('Your Cart is Empty');
+      expect(Languages.getAvailableLanguages()).toHaveLength(11);
+    },
+  );
+
+  test('a missing code leaves the language as it was', () => {
+    Languages.setLanguage('de');
+    Languages.setLanguage(undefined as unknown as string);
+    Languages.setLanguage('');
+    expect(Languages.getLanguage()).toBe('de');
+  });
+});
+
+describe('English table', () => {
+  test('holds 469 keys, the texts ending in a space keep it', () => {
+    expect(Object.keys(en)).toHaveLength(469);
+    const spaced = Object.entries(en)
+      .filter(([, text]) => text.endsWith(' '))
+      .map(([key]) => key);
+    expect(spaced.sort()).toEqual(
+      [
+        'cardView', 'twoColumnView', 'threeColumnView', 'advanceView', 'horizontal', 'showingFor',
+        'OrderStatus', 'OrderPayment', 'OrderCompletedDesc', 'OrderDate', 'OrderTotal', 'applyCouponSuccess',
+      ].sort(),
+    );
+    expect(Object.values(en).every((text) => text.trim() !== '' && !/[\n<>]/.test(text))).toBe(true);
+  });
+});
