@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
-import App from './src/App';
+import { registerApp } from './src/shell/AppEntry';
 
-registerRootComponent(App);
+registerApp();

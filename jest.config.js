@@ -8,9 +8,11 @@ module.exports = {
   globalSetup: '<rootDir>/test/jest-global-setup.ts',
   globalTeardown: '<rootDir>/test/jest-global-teardown.ts',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@native-html/.*|immer|@reduxjs/toolkit|redux|redux-persist|reselect|react-redux|html-entities|oauth-1.0a|@noble/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@native-html/.*|immer|@reduxjs/toolkit|redux|redux-persist|reselect|react-redux|html-entities|oauth-1.0a|@noble/.*|@jsamr/.*))',
   ],
   moduleNameMapper: {},
   reporters: ['default', '<rootDir>/test/summary-reporter.js'],
+  // One local site is started per worker (see test/jest-global-setup.ts).
+  maxWorkers: process.env.JEST_WORKERS || '50%',
   testTimeout: 20000,
 };

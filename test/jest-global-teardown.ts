@@ -1,4 +1,4 @@
 module.exports = async function globalTeardown() {
-  const site = (globalThis as Record<string, unknown>).__TEST_SITE__ as { stop: () => Promise<void> } | undefined;
-  if (site) await site.stop();
+  const sites = (globalThis as Record<string, unknown>).__TEST_SITES__ as { stop: () => Promise<void> }[] | undefined;
+  if (sites) await Promise.all(sites.map((site) => site.stop()));
 };

@@ -1,4 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// This worker's own local site (started by the global set-up).
+const workerSite = process.env[`TEST_SITE_URL_${process.env.JEST_WORKER_ID ?? '1'}`];
+if (workerSite) {
+  process.env.TEST_SITE_URL = workerSite;
+  process.env.EXPO_PUBLIC_SITE_URL = workerSite;
+}
+
 // Official Jest mocks of the native modules that ship one.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,0 +1,80 @@
+// Small pieces shared by the site services: one way to send a request, read
+// its body as JSON, and turn a failure into a value.
+//
+// Request addresses carry the WooCommerce credentials or the app token in
+// their query, so no error that leaves this module may mention the address.
+
+/** The value an operation resolves to when its request failed. */
+export interface FailureValue {
+  message: string;
+}
+
+export type JsonRecord = Record<string, unknown>;
+
+const GENERIC_TRANSPORT_MESSAGE = 'Network request failed';
+
+/** An error with a message that is safe to show: it never holds the address. */
+export class RequestError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RequestError';
+  }
+}
+
+function mentionsAddress(text: string, address: string): boolean {
+  if (!text) return false;
+  if (text.includes(address)) return true;
+  const queryStart = address.indexOf('?');
+  if (queryStart >= 0 && text.includes(address.slice(queryStart + 1))) return true;
+  // Any address at all (a redirect target, a decoded form of ours) is left out too.
+  return /[a-z][a-z0-9+.-]*:\/\//i.test(text) || /(consumer_secret|consumer_key|kavri_app_token|oauth_)/.test(text);
+}
+
+/**
+ * Sends one request through the platform's fetch. A transport failure is
+ * rethrown as a RequestError whose message never holds the address.
+ */
+export async function send(address: string, init?: RequestInit): Promise<Response> {
+  try {
+    return await fetch(address, init);
+  } catch (e) {
+    const message = e instanceof Error ? e.message : String(e);
+    throw new RequestError(mentionsAddress(message, address) ? GENERIC_TRANSPORT_MESSAGE : message || GENERIC_TRANSPORT_MESSAGE);
+  }
+}
+
+/** Reads the whole body and parses it as JSON text; throws when it is not JSON. */
+export async function readJson(response: Response): Promise<unknown> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new RequestError('The reply is not JSON text');
+  }
+}
+
+/** The error value of a failure: a record with its message and nothing else. */
+export function failureValue(e: unknown): FailureValue {
+  const message = e instanceof Error ? e.message : typeof e === 'string' ? e : 'Request failed';
+  return { message };
+}
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** True for a parsed site error: a record that carries `code`. */
+export function hasCode(value: unknown): value is JsonRecord & { code: unknown } {
+  return isRecord(value) && value.code !== undefined;
+}
+
+/** Percent-encodes one piece of a path or a query value. */
+export function enc(value: unknown): string {
+  return encodeURIComponent(String(value));
+}
+
+/**
+ * A parsed reply as the site sends it: callers read it by field name after
+ * testing it for nothing and for `code`.
+ */
+export type SiteReply = any;

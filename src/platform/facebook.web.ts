@@ -1,0 +1,9 @@
+// On web there is no Facebook SDK: the scriptable stand-in takes its place.
+import { facebookStandInLayer } from './facebookStandIn';
+
+export type { FacebookLayer, FacebookLoginResult } from './facebookTypes';
+export { FacebookStandIn, FACEBOOK_TEST_TOKEN } from './facebookStandIn';
+
+export const Facebook = facebookStandInLayer;
+export const hasFacebookSdk = false;
+export default Facebook;

@@ -1,0 +1,69 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { persistor, store } from '../data/redux/store';
+import { AlertHost } from '../ui/Alert';
+import { KitDemo } from '../ui/KitDemo';
+import AppStatusBar from './AppStatusBar';
+import { Color } from './common';
+import Router from './Router';
+import { chooseLanguage, startPush } from './startUp';
+
+function wantsKitDemo(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  try {
+    return new URLSearchParams(window.location.search).get('demo') === 'kit';
+  } catch {
+    return false;
+  }
+}
+
+/** The root: the store, the restored state, the language of this run, then the Router. */
+export default function App() {
+  const [loading, setLoading] = useState(true);
+  const [demo] = useState(wantsKitDemo);
+
+  useEffect(() => {
+    if (demo) return;
+    let live = true;
+    startPush();
+    chooseLanguage(store, persistor)
+      .catch(() => undefined)
+      .finally(() => live && setLoading(false));
+    return () => {
+      live = false;
+    };
+  }, [demo]);
+
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        {demo ? (
+          <KitDemo />
+        ) : (
+          <PersistGate persistor={persistor}>
+            {loading ? (
+              <View style={styles.loading} testID="app-loading">
+                <ActivityIndicator size="large" color="#000" />
+              </View>
+            ) : (
+              <View style={styles.fill} testID="app-root">
+                <AppStatusBar backgroundColor={Color?.main} barStyle="dark-content" />
+                <Router />
+              </View>
+            )}
+          </PersistGate>
+        )}
+        <AlertHost />
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

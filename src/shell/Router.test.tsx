@@ -1,0 +1,121 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import AppUtils from '../data/AppUtils';
+import { KavriWorker } from '../data/services/KavriWorker';
+import { WooWorker } from '../data/services/WooWorker';
+import { Config } from './common';
+import NavigationService from './navigation/NavigationService';
+import Router from './Router';
+import { renderWithStore } from './testUtils';
+
+jest.mock('../data/services/KavriWorker', () => {
+  const worker = {
+    getWooCommerceApiVersion: jest.fn(async () => 'wc/v3'),
+    getAppSettings: jest.fn(async () => ({ app_logo: '', primary_button_color_1: '#123456' })),
+    getPluginModuleStatus: jest.fn(async () => [{ name: 'Follow Store', active: true }]),
+  };
+  return { __esModule: true, default: worker, KavriWorker: worker };
+});
+jest.mock('../data/services/WooWorker', () => {
+  const worker = {
+    init: jest.fn(),
+    getProductId: jest.fn(async (id: number) => ({ id, name: `Product ${id}` })),
+    getSingleCategory: jest.fn(async () => undefined),
+  };
+  return { __esModule: true, default: worker, WooWorker: worker };
+});
+
+const netFetch = NetInfo.fetch as jest.Mock;
+const online = { type: 'wifi', isConnected: true };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  netFetch.mockResolvedValue(online);
+});
+
+function rootState() {
+  return (NavigationService.getTopLevelNavigator() as any)?.getRootState?.();
+}
+function activeTab() {
+  const root = rootState();
+  return root?.routes[root.index]?.name;
+}
+
+describe('Router', () => {
+  test('a returning shopper sees an empty view, never the welcome screen, then the frame', async () => {
+    await AsyncStorage.setItem('first_time', 'true');
+    renderWithStore(<Router />);
+    expect(screen.getByTestId('router-empty')).toBeTruthy();
+    expect(screen.queryByTestId('welcome-screen')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+    expect(screen.queryByTestId('welcome-screen')).toBeNull();
+  });
+
+  test('first start: welcome screen; Skip stores first_time and enters the first tab', async () => {
+    renderWithStore(<Router />);
+    await waitFor(() => expect(screen.getByTestId('welcome-screen')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('welcome-skip'));
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+    expect(await AsyncStorage.getItem('first_time')).toBe('true');
+    await waitFor(() => expect(activeTab()).toBe('Default'));
+  });
+
+  test('first start with the configuration done: Sign In opens the log-in page in the frame', async () => {
+    renderWithStore(<Router />);
+    await waitFor(() => expect(WooWorker.init).toHaveBeenCalled());
+    fireEvent.press(await screen.findByTestId('welcome-signin'));
+    await waitFor(() => expect(activeTab()).toBe('LoginStack'));
+  });
+
+  test('offline start: the no-connection view until a retry finds a network', async () => {
+    await AsyncStorage.setItem('first_time', 'true');
+    netFetch.mockResolvedValueOnce({ type: 'none', isConnected: false });
+    renderWithStore(<Router />);
+    await waitFor(() => expect(screen.getByTestId('no-connection')).toBeTruthy());
+    expect(KavriWorker.getWooCommerceApiVersion).not.toHaveBeenCalled();
+    netFetch.mockResolvedValueOnce({ type: 'none', isConnected: false });
+    fireEvent.press(screen.getByTestId('no-connection-retry'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('no-connection')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('no-connection-retry'));
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+    expect(KavriWorker.getWooCommerceApiVersion).toHaveBeenCalledTimes(1);
+  });
+
+  test('failed probes: the API version falls back to wc/v3, module flags stay, the frame still shows', async () => {
+    await AsyncStorage.setItem('first_time', 'true');
+    (KavriWorker.getWooCommerceApiVersion as jest.Mock).mockResolvedValueOnce({ code: 'rest_no_route', message: 'x' });
+    (KavriWorker.getPluginModuleStatus as jest.Mock).mockResolvedValueOnce(undefined);
+    (KavriWorker.getAppSettings as jest.Mock).mockResolvedValueOnce({ code: 'err', message: 'down' });
+    (Config as any).kavriModules = {};
+    renderWithStore(<Router />);
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+    expect(WooWorker.init).toHaveBeenCalledWith(
+      expect.objectContaining({ version: 'wc/v3', wp_api: true, queryStringAuth: true }),
+    );
+    expect((Config as any).kavriModules).toEqual({});
+    expect((Config as any).appSettings).toEqual({ code: 'err', message: 'down' });
+    await waitFor(async () => expect(await AsyncStorage.getItem('AppConfig')).toBe('{"code":"err","message":"down"}'));
+  });
+
+  test('an opened push opens the notification tab once; a drawer toggle does not reopen it', async () => {
+    await AsyncStorage.setItem('first_time', 'true');
+    act(() => AppUtils.openNotification({ action_type: 'product', action_type_id: 5 }));
+    renderWithStore(<Router />);
+    await waitFor(() => expect(activeTab()).toBe('Notification'));
+    await waitFor(() => expect(screen.getByTestId('notification-screen')).toBeTruthy());
+    act(() => NavigationService.navigate('Default'));
+    expect(activeTab()).toBe('Default');
+    act(() => void AppUtils.toggleDrawer());
+    act(() => void AppUtils.toggleDrawer());
+    await act(async () => undefined);
+    expect(activeTab()).toBe('Default');
+    act(() => AppUtils.openNotification({ action_type: 'product', action_type_id: 5 }));
+    await waitFor(() => expect(activeTab()).toBe('Notification'));
+    act(() => AppUtils.openNotification({}));
+  });
+});

@@ -1,0 +1,239 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSelector, useStore } from 'react-redux';
+
+import AppUtils from '../data/AppUtils';
+import { languageActions } from '../data/redux';
+import { KavriWorker } from '../data/services/KavriWorker';
+import { WooWorker } from '../data/services/WooWorker';
+import { AppAlert } from '../ui/Alert';
+import { Color, Config, Device, Styles } from './common';
+import Containers from './containers';
+import DrawerShell from './drawer/DrawerShell';
+import { LanguagePickerModal, ModalReview, NoConnection, Spinner } from './kit';
+import AppNavigator, { type AppNavigatorRef } from './navigation/AppNavigator';
+import NavigationService from './navigation/NavigationService';
+import { probeNetwork } from './netProbe';
+import FirstTimeScreen from './welcome/FirstTimeScreen';
+
+export const FIRST_TIME_KEY = 'first_time';
+export const APP_CONFIG_KEY = 'AppConfig';
+
+/** The API version to build addresses with; a failed probe falls back to wc/v3. */
+export function apiVersion(reply: unknown): 'wc/v3' | 'wc/v2' {
+  return reply === 'wc/v2' ? 'wc/v2' : 'wc/v3';
+}
+
+/** Module flags from the module list; anything but a list leaves them as they are. */
+export function applyModules(reply: unknown, modules: Record<string, unknown>): void {
+  if (!Array.isArray(reply)) return;
+  for (const entry of reply) {
+    if (entry && typeof entry === 'object' && typeof (entry as any).name === 'string') {
+      modules[(entry as any).name] = (entry as any).active;
+    }
+  }
+}
+
+async function safely<T>(work: () => Promise<T> | T): Promise<T | undefined> {
+  try {
+    return await work();
+  } catch {
+    return undefined;
+  }
+}
+
+export function showExitAlert(): void {
+  AppAlert.alert('Alert!', 'Do you want to exit?', [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'YES', onPress: () => BackHandler.exitApp() },
+  ]);
+}
+
+function isOpened(data: unknown): boolean {
+  return !!data && typeof data === 'object' && Object.keys(data as object).length > 0;
+}
+
+/** Decides what fills the screen, runs the start-up configuration and opens tapped pushes. */
+export default function Router() {
+  const store = useStore<any>();
+  const language = useSelector((s: any) => s?.language);
+  const notificationData = useSelector((s: any) => s?.notification?.notificationData);
+  const menuOpen = useSelector((s: any) => s?.sideMenu?.isOpen === true);
+  const [showRealApp, setShowRealApp] = useState<boolean | undefined>(undefined);
+  const [isConnected, setConnected] = useState(true);
+  const [isAppConfigured, setConfigured] = useState(false);
+  const [navigatorReady, setNavigatorReady] = useState(false);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const bootstrapping = useRef(false);
+  const lastOpened = useRef<unknown>(null);
+  const mounted = useRef(true);
+  const pendingRoute = useRef<string | null>(null);
+  const ready = useRef({ isConnected: true, isAppConfigured: false });
+  useEffect(() => {
+    ready.current = { isConnected, isAppConfigured };
+  }, [isConnected, isAppConfigured]);
+
+  const fetchAppSettings = useCallback(async () => {
+    if (bootstrapping.current) return;
+    bootstrapping.current = true;
+    const version = await safely(() => KavriWorker.getWooCommerceApiVersion());
+    const settings = await safely(() => KavriWorker.getAppSettings());
+    const modules = await safely(() => KavriWorker.getPluginModuleStatus());
+    (Config as any).appSettings = settings;
+    if (!(Config as any).kavriModules) (Config as any).kavriModules = {};
+    applyModules(modules, (Config as any).kavriModules);
+    AsyncStorage.setItem(APP_CONFIG_KEY, JSON.stringify(settings ?? null))
+      .then(() => {
+        const { lang, rtl } = store.getState().language ?? {};
+        languageActions.switchLanguage(store.dispatch as any, { lang, rtl });
+        if (mounted.current) rerender();
+      })
+      .catch(() => undefined);
+    const woo = (Config as any).WooCommerce ?? {};
+    await safely(() =>
+      WooWorker.init({
+        url: woo.url,
+        consumerKey: woo.consumerKey,
+        consumerSecret: woo.consumerSecret,
+        wp_api: true,
+        version: apiVersion(version),
+        queryStringAuth: true,
+        language: store.getState().language?.lang,
+      }),
+    );
+    bootstrapping.current = false;
+    if (mounted.current) setConfigured(true);
+  }, [store]);
+
+  useEffect(() => {
+    mounted.current = true;
+    probeNetwork()
+      .then((online) => {
+        if (!mounted.current) return;
+        if (online) void fetchAppSettings();
+        else setConnected(false);
+      })
+      .catch(() => mounted.current && setConnected(false));
+    AsyncStorage.getItem(FIRST_TIME_KEY)
+      .then((value) => mounted.current && setShowRealApp(typeof value === 'string' && value !== ''))
+      .catch(() => mounted.current && setShowRealApp(false));
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      showExitAlert();
+      return true;
+    });
+    return () => {
+      mounted.current = false;
+      sub.remove();
+    };
+  }, [fetchAppSettings]);
+
+  const retry = useCallback(() => {
+    probeNetwork()
+      .then((online) => {
+        if (!online || !mounted.current) return;
+        setConnected(true);
+        void fetchAppSettings();
+      })
+      .catch(() => undefined);
+  }, [fetchAppSettings]);
+
+  const leaveWelcome = useCallback((then?: string) => {
+    AsyncStorage.setItem(FIRST_TIME_KEY, 'true')
+      .then(() => {
+        if (!mounted.current) return;
+        // The page opens once the frame is there; while offline or still
+        // configuring no navigator exists and the request is dropped.
+        const frameNext = ready.current.isConnected && ready.current.isAppConfigured;
+        pendingRoute.current = then && frameNext ? then : null;
+        setShowRealApp(true);
+      })
+      .catch(() => undefined);
+  }, []);
+
+  const goToScreen = useCallback((routeName: string, params?: object) => {
+    NavigationService.navigate(routeName, params);
+    AppUtils.closeDrawer();
+  }, []);
+
+  const onNavigatorReady = useCallback((ref: AppNavigatorRef) => {
+    NavigationService.setTopLevelNavigator(ref);
+    setNavigatorReady(true);
+  }, []);
+
+  useEffect(
+    () => () => {
+      NavigationService.setTopLevelNavigator(null);
+    },
+    [],
+  );
+
+  const frameShown = showRealApp === true && isConnected && isAppConfigured;
+
+  // Each newly opened push opens the notification tab once, as soon as the frame is there.
+  useEffect(() => {
+    if (!frameShown || !navigatorReady) return;
+    if (pendingRoute.current) {
+      const route = pendingRoute.current;
+      pendingRoute.current = null;
+      NavigationService.navigate(route);
+    }
+    if (isOpened(notificationData) && notificationData !== lastOpened.current) {
+      lastOpened.current = notificationData;
+      NavigationService.navigate('Notification');
+    }
+  });
+
+  void language;
+
+  if (showRealApp === undefined) return <View style={styles.fill} testID="router-empty" />;
+  if (showRealApp === false) {
+    return (
+      <FirstTimeScreen
+        _onLoginDone={() => leaveWelcome('LoginScreen')}
+        _onSignUpDone={() => leaveWelcome('SignUpScreen')}
+        _onSkip={() => leaveWelcome()}
+      />
+    );
+  }
+  if (!isConnected) {
+    return <NoConnection onPress={retry} />;
+  }
+  if (!isAppConfigured) {
+    return (
+      <View style={styles.fill} testID="router-spinner">
+        <Spinner mode="overlay" color="#000" backgroundColor="#fff" />
+      </View>
+    );
+  }
+
+  const shell = (
+    <DrawerShell
+      goToScreen={goToScreen}
+      routes={
+        <View style={[styles.fill, (Styles as any)?.app]}>
+          <AppNavigator onReady={onNavigatorReady} />
+          <Containers.MyToast />
+          <ModalReview />
+          <Containers.MyNetInfo />
+          <LanguagePickerModal />
+        </View>
+      }
+    />
+  );
+  if (!Device?.isIphoneX) return shell;
+  return (
+    <View style={styles.fill}>
+      <SafeAreaView edges={['top']} style={{ flex: 0, backgroundColor: Color?.main }} />
+      <SafeAreaView
+        edges={['left', 'right', 'bottom']}
+        style={[styles.fill, { backgroundColor: menuOpen ? Color?.main : '#fff' }]}
+      >
+        {shell}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,38 @@
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+const cache = new Map<string, React.ComponentType<any>>();
+
+/** A plain stand-in for a screen whose own module has not landed yet. */
+export function placeholder(name: string): React.ComponentType<any> {
+  const known = cache.get(name);
+  if (known) return known;
+  function Placeholder() {
+    const route = useContext(NavigationRouteContext);
+    const routeName = route?.name ?? name;
+    return (
+      <View style={styles.box} testID={`placeholder-${name}`}>
+        <Text style={styles.title}>{routeName}</Text>
+        {routeName !== name ? <Text style={styles.sub}>{name}</Text> : null}
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${name})`;
+  cache.set(name, Placeholder);
+  return Placeholder;
+}
+
+/** A view taken by name from an index, or the stand-in while the index lacks it. */
+export function pick(index: unknown, name: string): React.ComponentType<any> {
+  const found = (index as Record<string, unknown> | undefined)?.[name];
+  return (typeof found === 'function' || (typeof found === 'object' && found !== null)
+    ? found
+    : placeholder(name)) as React.ComponentType<any>;
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#333' },
+  sub: { marginTop: 6, color: '#7F8894' },
+});

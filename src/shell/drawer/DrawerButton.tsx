@@ -1,0 +1,53 @@
+import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { I18nManager, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { Color, Constants } from '../common';
+import { label } from '../i18n';
+
+export type DrawerButtonProps = {
+  text: string;
+  onPress?: () => void;
+  iconLeft?: string;
+  uppercase?: boolean;
+  isActive?: boolean;
+  colorText?: string;
+  [other: string]: unknown;
+};
+
+const ACTIVE = '#F2557D';
+
+/** One row of the side menu: its icon and its label. */
+export default function DrawerButton({ text, onPress, iconLeft, uppercase = false, isActive, colorText }: DrawerButtonProps) {
+  const shown = label(text);
+  const grey = Color?.qngray ?? '#818995';
+  const textColor = colorText ?? (isActive ? ACTIVE : grey);
+  const iconColor = isActive ? ACTIVE : grey;
+  const feather = text === 'Categories' || text === 'Contact Us';
+  return (
+    <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={styles.row} accessibilityRole="button">
+      {iconLeft ? (
+        feather ? (
+          <Feather name={iconLeft as any} size={24} color={iconColor} />
+        ) : (
+          <MaterialCommunityIcons name={iconLeft as any} size={26} color={iconColor} />
+        )
+      ) : null}
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.text,
+          { fontFamily: Constants?.fontFamilyLato, color: textColor },
+          I18nManager.isRTL && { marginRight: 20 },
+        ]}
+      >
+        {uppercase ? shown.toUpperCase() : shown}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20 },
+  text: { fontSize: 18, marginLeft: 15 },
+});

@@ -1,0 +1,2 @@
+export { default as DrawerButton } from './DrawerButton';
+export { default as DrawerButtonChild } from './DrawerButtonChild';

@@ -1,0 +1,72 @@
+import React from 'react';
+import { Animated, I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { Config, Constants, Device } from '../common';
+import { label as labelText } from '../i18n';
+import HeaderIcons from './HeaderIcons';
+
+type Props = { scrollY?: Animated.Value; label?: string; hideIcon?: boolean };
+
+/** The title's motion for a scroll offset: up to 45 up, 25 aside, down to 0.8 of its size. */
+export function titleMotion(scrollY: Animated.Value, rtl: boolean) {
+  const clamped = scrollY.interpolate({ inputRange: [0, 50], outputRange: [0, 50], extrapolate: 'clamp' });
+  return {
+    translateY: clamped.interpolate({ inputRange: [0, 50], outputRange: [0, -45] }),
+    translateX: clamped.interpolate({ inputRange: [0, 50], outputRange: [0, rtl ? -25 : 25] }),
+    scale: clamped.interpolate({ inputRange: [0, 50], outputRange: [1, 0.8] }),
+  };
+}
+
+function menuTop(): number {
+  if (Platform.OS === 'android') return 14;
+  return Device?.isIphoneX ? 50 : 22;
+}
+
+/** A page header whose title can shrink and slide as a list scrolls. */
+export default function AnimatedHeader({ scrollY, label, hideIcon }: Props) {
+  const title = label ? labelText(label) : undefined;
+  const showStatusBar = Boolean((Config as any)?.showStatusBar);
+  const menu = hideIcon ? null : (
+    <View style={[styles.menu, { top: menuTop() }]}>{HeaderIcons.Menu()}</View>
+  );
+
+  if (Platform.OS === 'ios' && scrollY) {
+    const motion = titleMotion(scrollY, I18nManager.isRTL);
+    return (
+      <View testID="animated-header">
+        <View style={styles.band} />
+        {title ? (
+          <Animated.Text
+            style={[
+              styles.scrollTitle,
+              { fontFamily: Constants?.fontHeader },
+              { transform: [{ translateY: motion.translateY }, { translateX: motion.translateX }, { scale: motion.scale }] },
+            ]}
+          >
+            {title}
+          </Animated.Text>
+        ) : null}
+        {menu}
+      </View>
+    );
+  }
+
+  const height = Platform.OS === 'android' ? 48 : showStatusBar ? 72 : 50;
+  const titleTop = (showStatusBar ? 23 : 2) - (Platform.OS === 'android' ? 5 : 0);
+  return (
+    <View style={[styles.row, { height }]} testID="animated-header">
+      {title ? (
+        <Text style={[styles.title, { fontFamily: Constants?.fontHeader, top: titleTop }]}>{title}</Text>
+      ) : null}
+      {menu}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: 'white' },
+  title: { position: 'absolute', start: 55, fontWeight: 'bold', fontSize: 20, color: '#333' },
+  band: { width: '100%', height: 70 },
+  scrollTitle: { position: 'absolute', start: 22, top: 60, fontSize: 28, color: '#333' },
+  menu: { position: 'absolute', start: 16, zIndex: 10 },
+});

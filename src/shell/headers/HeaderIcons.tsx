@@ -1,0 +1,138 @@
+// Header factories that the route screens place in their headers.
+import React from 'react';
+import { I18nManager, Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import AppUtils from '../../data/AppUtils';
+import { Config, Events, Images, Styles } from '../common';
+import CartIcons from './CartIcons';
+import NavigationBarIcon from './NavigationBarIcon';
+import ProductDetailsIcons from './ProductDetailsIcons';
+
+type Navigator = {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  canGoBack?: () => boolean;
+};
+
+const common = (): Record<string, any> => (Styles as any)?.Common ?? {};
+const flip = () => (I18nManager.isRTL ? { transform: [{ rotate: '180deg' }] } : null);
+const hitSlop20 = { top: 20, bottom: 20, left: 20, right: 20 };
+
+function goBack(navigation: Navigator) {
+  if (!navigation.canGoBack || navigation.canGoBack()) navigation.goBack();
+}
+
+function siteLogo(): ImageSourcePropType | undefined {
+  const logo = (Config as any)?.appSettings?.app_logo;
+  return typeof logo === 'string' && logo !== '' ? { uri: logo } : undefined;
+}
+
+function MenuButton() {
+  return (
+    <TouchableOpacity
+      testID="header-menu"
+      accessibilityRole="button"
+      accessibilityLabel="Menu"
+      style={styles.menuBox}
+      hitSlop={{ top: 30, bottom: 5, left: 20, right: 20 }}
+      onPress={() => AppUtils.toggleDrawer()}
+    >
+      <Image source={Images.icons.home} style={[styles.menuIcon, flip()]} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+function MenuWithLogo({ square }: { square: boolean }) {
+  const logo = siteLogo();
+  const mirror = square && I18nManager.isRTL ? { transform: [{ rotateY: '180deg' }] } : null;
+  return (
+    <View style={styles.row}>
+      <MenuButton />
+      {logo ? (
+        <Image
+          source={logo}
+          resizeMode="contain"
+          style={[square ? common().logoHeaderSquare : common().logoHeader, mirror]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const HeaderIcons = {
+  Logo: () => <Image source={Config.LogoImage} style={common().logo} resizeMode="contain" />,
+  Menu: () => <MenuWithLogo square={false} />,
+  MenuSquare: () => <MenuWithLogo square />,
+  CategoryMenu: () => (
+    <TouchableOpacity testID="header-menu" hitSlop={hitSlop20} onPress={() => AppUtils.toggleDrawer()}>
+      <Image source={Images.icons.home} style={[common().toolbarIcon, flip()]} resizeMode="contain" />
+    </TouchableOpacity>
+  ),
+  EmptyView: () => <View style={styles.empty} />,
+  HeaderRight: (navigation: Navigator) => (
+    <View style={styles.row}>
+      <NavigationBarIcon icon={Images.IconSearch} size={17} onPress={() => navigation.navigate('Search')} testID="header-search" />
+    </View>
+  ),
+  WishListHeaderRight: (navigation: Navigator) => HeaderIcons.HeaderRight(navigation),
+  HeaderRightCart: (navigation: Navigator) => (
+    <View style={styles.row}>
+      <NavigationBarIcon icon={Images.IconDelete} size={20} />
+      <NavigationBarIcon icon={Images.IconSearch} size={17} onPress={() => navigation.navigate('Search')} />
+    </View>
+  ),
+  HeaderHomeRight: () => (
+    <View style={styles.row}>
+      <NavigationBarIcon icon={Images.IconGrid} size={17} onPress={() => Events.openModalLayout()} />
+    </View>
+  ),
+  CartWishListIcons: (navigation: Navigator) => <CartIcons navigation={navigation} />,
+  ProductDetailsRightNav: (navigation: Navigator) => <ProductDetailsIcons navigation={navigation} />,
+  Back: (navigation: Navigator, image?: ImageSourcePropType) => (
+    <TouchableOpacity
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      style={styles.back}
+      hitSlop={hitSlop20}
+      onPress={() => goBack(navigation)}
+    >
+      <Image source={image ?? Images.icons.back} style={[styles.backIcon, flip()]} resizeMode="contain" />
+    </TouchableOpacity>
+  ),
+  DetailsBack: (navigation: Navigator, image?: ImageSourcePropType) => (
+    <TouchableOpacity style={styles.detailsBack} hitSlop={hitSlop20} onPress={() => goBack(navigation)}>
+      <Image
+        source={image ?? Images.icons.back}
+        style={[common().toolbarIcon, image ? common().iconBack : null, flip()]}
+        resizeMode="contain"
+      />
+    </TouchableOpacity>
+  ),
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  empty: { flexDirection: 'row' },
+  menuBox: { width: 60, height: 50, justifyContent: 'center', paddingStart: 20 },
+  menuIcon: { width: 22, height: 13 },
+  back: {
+    width: 60,
+    height: 60,
+    marginTop: -10,
+    marginStart: -15,
+    justifyContent: 'center',
+    paddingStart: 25,
+  },
+  backIcon: { width: 10, height: 18 },
+  detailsBack: {
+    backgroundColor: '#8A8782',
+    borderRadius: 20,
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default HeaderIcons;

@@ -1,0 +1,26 @@
+import { Platform, StyleSheet } from 'react-native';
+
+const headerHeight = Platform.OS === 'ios' ? 60 : 56;
+
+export default StyleSheet.create({
+  touch: {
+    height: headerHeight,
+    width: Platform.OS === 'android' ? 30 : headerHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...(Platform.OS === 'android' ? { marginRight: 10 } : null),
+  },
+  glyph: { opacity: 0.8 },
+  badge: {
+    position: 'absolute',
+    top: 9,
+    right: Platform.OS === 'ios' ? 8 : 18,
+    minWidth: 20.8,
+    minHeight: 20.8,
+    borderRadius: 10,
+    backgroundColor: '#f44336',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 3 },
+});

@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Events, Images } from '../common';
+import NavigationBarIcon from './NavigationBarIcon';
+
+type Navigator = { navigate: (name: string, params?: object) => void };
+
+/** Search, cart and more buttons for a header drawn over the product picture. */
+export default function ProductDetailsIcons({ navigation }: { navigation: Navigator }) {
+  const totalItems = useSelector((s: any): number => Number(s?.carts?.totalItems) || 0);
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity style={styles.touch} onPress={() => navigation.navigate('Search')}>
+        <View style={styles.circle}>
+          <NavigationBarIcon icon={Images.IconSearch} size={20} color="white" onPress={() => navigation.navigate('Search')} />
+        </View>
+      </TouchableOpacity>
+      <TouchableOpacity style={styles.touch} onPress={() => navigation.navigate('CartScreen')}>
+        <View style={styles.circle}>
+          <NavigationBarIcon
+            icon={Images.IconCart}
+            size={20}
+            color="#fff"
+            number={totalItems}
+            onPress={() => navigation.navigate('CartScreen')}
+          />
+        </View>
+      </TouchableOpacity>
+      <TouchableOpacity style={styles.touch} onPress={() => Events.togglePopover()}>
+        <View style={styles.circle}>
+          <NavigationBarIcon
+            type="newIcon"
+            icon="dots-three-horizontal"
+            size={22}
+            color="white"
+            onPress={() => Events.togglePopover()}
+          />
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  touch: { width: 50, height: 50, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#02020230',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,116 @@
+import { TabActions } from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { store } from '../../data/redux/store';
+import AppNavigator, { type AppNavigatorRef } from './AppNavigator';
+import NavigationService from './NavigationService';
+import { navigateAction } from './stackRules';
+
+async function mount() {
+  let ref: AppNavigatorRef | undefined;
+  render(
+    <Provider store={store}>
+      <AppNavigator
+        onReady={(r) => {
+          ref = r;
+          NavigationService.setTopLevelNavigator(r);
+        }}
+      />
+    </Provider>,
+  );
+  await waitFor(() => expect(ref).toBeDefined());
+  return ref as AppNavigatorRef;
+}
+
+function activeTab(ref: AppNavigatorRef) {
+  const root = ref.getRootState()!;
+  return root.routes[root.index];
+}
+
+function pages(ref: AppNavigatorRef, tab = activeTab(ref).name): string[] {
+  const root = ref.getRootState()!;
+  const route = root.routes.find((r) => r.name === tab) as any;
+  return (route?.state?.routes ?? []).map((r: any) => r.name);
+}
+
+const go = (ref: AppNavigatorRef, name: string, params?: object, key?: string) =>
+  act(() => {
+    ref.dispatch(navigateAction(name, params, key));
+  });
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('navigator rules', () => {
+  test('starts on the home stack with the five visible tabs', async () => {
+    const ref = await mount();
+    expect(activeTab(ref).name).toBe('Default');
+    expect(pages(ref)).toEqual(['Home']);
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    for (const tab of ['Default', 'CategoriesScreen', 'CartScreen', 'UserProfileScreen']) {
+      expect(screen.getByTestId(`tab-${tab}`)).toBeTruthy();
+    }
+    expect(screen.queryByTestId('tab-WishListScreen')).toBeNull();
+  });
+
+  test('a guarded stack refuses a second push of its top route, but not of the product page', async () => {
+    const ref = await mount();
+    go(ref, 'CategoryScreen', { mainCategory: { id: 1, name: 'A' } });
+    go(ref, 'CategoryScreen', { mainCategory: { id: 2, name: 'B' } });
+    expect(pages(ref)).toEqual(['Home', 'CategoryScreen']);
+    go(ref, 'DetailScreen', { product: { id: 1 } });
+    go(ref, 'DetailScreen', { product: { id: 2 } }, 'DetailScreen-step-2');
+    expect(pages(ref)).toEqual(['Home', 'CategoryScreen', 'DetailScreen', 'DetailScreen']);
+    act(() => ref.goBack());
+    expect(pages(ref)).toEqual(['Home', 'CategoryScreen', 'DetailScreen']);
+  });
+
+  test('navigating to a route already in the stack returns to it with the new parameters', async () => {
+    const ref = await mount();
+    go(ref, 'DetailScreen', { product: { id: 1 } });
+    go(ref, 'ReviewsScreen', { productID: 1 });
+    go(ref, 'DetailScreen', { product: { id: 7 } });
+    expect(pages(ref)).toEqual(['Home', 'DetailScreen']);
+    expect((ref.getCurrentRoute()?.params as any).product.id).toBe(7);
+  });
+
+  test('back at the root of another tab returns to Default; at the root of Default nothing changes', async () => {
+    const ref = await mount();
+    go(ref, 'CartScreen');
+    expect(activeTab(ref).name).toBe('CartScreen');
+    act(() => ref.goBack());
+    expect(activeTab(ref).name).toBe('Default');
+    expect(ref.canGoBack()).toBe(false);
+  });
+
+  test('a product asked for from the search tab opens in the home stack', async () => {
+    const ref = await mount();
+    // Search from the home stack stays in the home stack; the tab bar switches tabs.
+    go(ref, 'Search');
+    expect(pages(ref)).toEqual(['Home', 'Search']);
+    act(() => ref.goBack());
+    act(() => ref.dispatch(TabActions.jumpTo('Search')));
+    expect(activeTab(ref).name).toBe('Search');
+    go(ref, 'DetailScreen', { product: { id: 3 } });
+    expect(activeTab(ref).name).toBe('Default');
+    expect(pages(ref)).toEqual(['Home', 'DetailScreen']);
+  });
+
+  test('NavigationService opens a new page on every call and passes the parameters as route parameters', async () => {
+    const ref = await mount();
+    act(() => NavigationService.navigate('LoginScreen', { isLogout: true, from: 'drawer' }));
+    act(() => NavigationService.navigate('LoginScreen', { isLogout: true, from: 'drawer' }));
+    expect(activeTab(ref).name).toBe('LoginStack');
+    const login = pages(ref).filter((n) => n === 'LoginScreen');
+    expect(login.length).toBeGreaterThanOrEqual(2);
+    expect(ref.getCurrentRoute()?.params).toEqual({ isLogout: true, from: 'drawer' });
+  });
+
+  test('a route name no navigator knows changes nothing', async () => {
+    const ref = await mount();
+    const before = JSON.stringify(ref.getRootState());
+    go(ref, 'VendorsScreen');
+    expect(JSON.stringify(ref.getRootState())).toBe(before);
+  });
+});

@@ -1,0 +1,161 @@
+// The navigator's route table: tab routes in order, the stacks they hold,
+// which stacks refuse a second push of their top route, and when the tab
+// bar shows. The navigator, the routers and the tab bar all read it.
+
+export type StackName =
+  | 'HomeStack'
+  | 'CategoriesStack'
+  | 'SearchStack'
+  | 'CartStack'
+  | 'WishListStack'
+  | 'UserProfileStack'
+  | 'MyOrdersStack'
+  | 'NewsStack'
+  | 'LoginStackNavigator'
+  | 'CategoryDetailStack'
+  | 'ContactUsStack'
+  | 'AboutUsStack'
+  | 'PrivacyPolicyStack'
+  | 'NotificationStack'
+  | 'VendorsStack'
+  | 'VendorProfileStack';
+
+export type TabEntry =
+  | { name: string; stack: StackName }
+  | { name: string; screen: 'SettingScreen' | 'CustomPage' | 'Home' };
+
+export const TAB_ROUTES: readonly TabEntry[] = [
+  { name: 'Default', stack: 'HomeStack' },
+  { name: 'CategoriesScreen', stack: 'CategoriesStack' },
+  { name: 'Search', stack: 'SearchStack' },
+  { name: 'CartScreen', stack: 'CartStack' },
+  { name: 'WishListScreen', stack: 'WishListStack' },
+  { name: 'UserProfileScreen', stack: 'UserProfileStack' },
+  { name: 'MyOrders', stack: 'MyOrdersStack' },
+  { name: 'NewsScreen', stack: 'NewsStack' },
+  { name: 'SettingScreen', screen: 'SettingScreen' },
+  { name: 'LoginStack', stack: 'LoginStackNavigator' },
+  { name: 'CustomPage', screen: 'CustomPage' },
+  { name: 'CategoryDetail', stack: 'CategoryDetailStack' },
+  { name: 'ContactUs', stack: 'ContactUsStack' },
+  { name: 'AboutUs', stack: 'AboutUsStack' },
+  { name: 'PrivacyPolicy', stack: 'PrivacyPolicyStack' },
+  { name: 'Notification', stack: 'NotificationStack' },
+  { name: 'Home', screen: 'Home' },
+];
+
+export const TAB_NAMES: readonly string[] = TAB_ROUTES.map((t) => t.name);
+
+// Routes of each stack, the first being its initial route.
+export const STACK_ROUTES: Record<StackName, readonly string[]> = {
+  HomeStack: [
+    'Home',
+    'Search',
+    'ListAllScreen',
+    'DetailScreen',
+    'VendorProfileScreen',
+    'CategoryScreen',
+    'ReviewsScreen',
+    'NotificationScreen',
+    'PaymentSuccess',
+    'PaymentFailed',
+  ],
+  CategoriesStack: ['CategoriesScreen', 'CategoryScreen', 'DetailScreen', 'NotificationScreen'],
+  SearchStack: ['Search', 'FilterScreen', 'NotificationScreen'],
+  CartStack: ['Cart', 'Checkout', 'DetailScreen', 'VendorProfileScreen', 'Address', 'NotificationScreen'],
+  WishListStack: ['WishListScreen', 'DetailScreen', 'VendorProfileScreen', 'NotificationScreen'],
+  UserProfileStack: ['UserProfile', 'UserProfileEdit', 'Login', 'Address', 'NotificationScreen'],
+  MyOrdersStack: ['MyOrders', 'OrderDetail', 'PayForOrder', 'NotificationScreen'],
+  NewsStack: ['News', 'NewsDetailScreen'],
+  LoginStackNavigator: [
+    'LoginScreen',
+    'SignUpScreen',
+    'ForgetPasswordScreen',
+    'NotificationScreen',
+    'FirstTimeScreen',
+  ],
+  CategoryDetailStack: ['CategoryScreen', 'NotificationScreen'],
+  ContactUsStack: ['ContactUs', 'NotificationScreen'],
+  AboutUsStack: ['AboutUs', 'NotificationScreen'],
+  PrivacyPolicyStack: ['PrivacyPolicy', 'NotificationScreen'],
+  NotificationStack: [
+    'Notification',
+    'ListAllScreen',
+    'DetailScreen',
+    'Cart',
+    'Checkout',
+    'Login',
+    'VendorProfile',
+    'CategoryScreen',
+    'ReviewsScreen',
+    'SettingScreen',
+  ],
+  // Built but held by no tab route, so nothing reaches them.
+  VendorsStack: ['VendorsScreen', 'NotificationScreen'],
+  VendorProfileStack: ['VendorProfile', 'NotificationScreen'],
+};
+
+// Stacks that refuse a navigate to the route already on their top.
+export const GUARDED_STACKS: ReadonlySet<StackName> = new Set<StackName>([
+  'HomeStack',
+  'CategoriesStack',
+  'CategoryDetailStack',
+  'SearchStack',
+  'CartStack',
+  'WishListStack',
+  'NewsStack',
+]);
+
+// The one route a guarded stack lets repeat on top of itself.
+export const GUARD_EXEMPT_ROUTE = 'DetailScreen';
+
+const HOME_HIDDEN = new Set([
+  'DetailScreen',
+  'CategoryScreen',
+  'ListAllScreen',
+  'VendorProfileScreen',
+  'PaymentSuccess',
+  'Search',
+]);
+const CATEGORIES_HIDDEN = new Set(['DetailScreen', 'CategoryScreen']);
+
+const TAB_BAR_SHOWN: Record<string, boolean> = {
+  SearchStack: false,
+  CartStack: false,
+  WishListStack: false,
+  UserProfileStack: true,
+  MyOrdersStack: false,
+  NewsStack: true,
+  LoginStackNavigator: false,
+  CategoryDetailStack: true,
+  ContactUsStack: false,
+  AboutUsStack: false,
+  PrivacyPolicyStack: true,
+  NotificationStack: false,
+  VendorsStack: false,
+  VendorProfileStack: false,
+  SettingScreen: false,
+  CustomPage: true,
+  Home: true,
+};
+
+export function tabEntry(tabName: string): TabEntry | undefined {
+  return TAB_ROUTES.find((t) => t.name === tabName);
+}
+
+export function stackOfTab(tabName: string): StackName | undefined {
+  const entry = tabEntry(tabName);
+  return entry && 'stack' in entry ? entry.stack : undefined;
+}
+
+/** Whether the tab bar shows while `tabName` is the active tab and `topRoute` tops its stack. */
+export function isTabBarVisible(tabName: string, topRoute: string | undefined): boolean {
+  const entry = tabEntry(tabName);
+  if (!entry) return true;
+  if ('screen' in entry) return TAB_BAR_SHOWN[entry.screen] ?? true;
+  const stack = entry.stack;
+  const top = topRoute ?? STACK_ROUTES[stack][0];
+  if (stack === 'HomeStack') return !HOME_HIDDEN.has(top);
+  if (stack === 'CategoriesStack') return !CATEGORIES_HIDDEN.has(top);
+  return TAB_BAR_SHOWN[stack] ?? true;
+}

@@ -1,0 +1,97 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import AppUtils from '../../data/AppUtils';
+import { WooWorker } from '../../data/services/WooWorker';
+import Containers from '../containers';
+import { renderWithStore, store } from '../testUtils';
+import Notification from './Notification';
+import { positiveId, readPush } from './notificationData';
+
+jest.mock('../../data/services/WooWorker', () => {
+  const worker = { getProductId: jest.fn(), getSingleCategory: jest.fn(), productsByTagId: jest.fn(async () => []) };
+  return { __esModule: true, default: worker, WooWorker: worker };
+});
+
+const getProductId = WooWorker.getProductId as jest.Mock;
+const getSingleCategory = WooWorker.getSingleCategory as jest.Mock;
+const nav = { navigate: jest.fn() } as any;
+
+function open(data: object) {
+  act(() => AppUtils.openNotification(data));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  open({});
+});
+
+describe('push data', () => {
+  test.each([
+    [5, 5],
+    ['12', 12],
+    [0, null],
+    [-3, null],
+    [2.5, null],
+    ['12abc', null],
+    ['../1', null],
+    [undefined, null],
+    [{}, null],
+  ])('action_type_id %p gives %p', (value, expected) => {
+    expect(positiveId(value)).toBe(expected);
+  });
+
+  test('an unknown action type names nothing', () => {
+    expect(readPush({ action_type: 'page', action_type_id: 3 })).toEqual({ kind: 'none' });
+  });
+});
+
+describe('notification screen', () => {
+  test('an id that is not a positive whole number opens nothing and sends no request', async () => {
+    open({ action_type: 'product', action_type_id: '5 OR 1=1' });
+    renderWithStore(<Notification navigation={nav} />);
+    await waitFor(() => expect(screen.queryByTestId('placeholder-Detail')).toBeNull());
+    expect(getProductId).not.toHaveBeenCalled();
+  });
+
+  test('an unknown product shows the empty state with the site message, not a crash', async () => {
+    getProductId.mockResolvedValueOnce({ code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.', data: { status: 404 } });
+    open({ action_type: 'product', action_type_id: 999 });
+    renderWithStore(<Notification navigation={nav} />);
+    expect(await screen.findByText('Invalid ID.')).toBeTruthy();
+  });
+
+  test('an unknown category with no reply shows the empty state and selects nothing', async () => {
+    getSingleCategory.mockResolvedValueOnce(undefined);
+    const before = store.getState().categories.selectedCategory;
+    open({ action_type: 'category', action_type_id: 77 });
+    renderWithStore(<Notification navigation={nav} />);
+    expect(await screen.findByText("Can't get data from server")).toBeTruthy();
+    expect(store.getState().categories.selectedCategory).toBe(before);
+  });
+
+  test('a late reply for an earlier push never replaces the current one', async () => {
+    let answerFirst: (v: unknown) => void = () => undefined;
+    getProductId
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce({ id: 2, name: 'Second' });
+    open({ action_type: 'product', action_type_id: 1 });
+    renderWithStore(<Notification navigation={nav} />);
+    open({ action_type: 'product', action_type_id: 2 });
+    await waitFor(() => expect(getProductId).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByTestId('placeholder-Detail')).toBeTruthy());
+    await act(async () => answerFirst({ id: 1, name: 'First' }));
+    expect(screen.UNSAFE_getByType(Containers.Detail).props.product.id).toBe(2);
+    expect(getProductId).toHaveBeenCalledTimes(2);
+  });
+
+  test('the same push again does not reload', async () => {
+    getProductId.mockResolvedValue({ id: 4, name: 'Four' });
+    open({ action_type: 'product', action_type_id: 4 });
+    renderWithStore(<Notification navigation={nav} />);
+    await waitFor(() => expect(screen.getByTestId('placeholder-Detail')).toBeTruthy());
+    open({ action_type: 'product', action_type_id: 4 });
+    await act(async () => undefined);
+    expect(getProductId).toHaveBeenCalledTimes(1);
+  });
+});

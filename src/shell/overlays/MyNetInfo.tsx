@@ -1,0 +1,42 @@
+import NetInfo from '@react-native-community/netinfo';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import AppUtils from '../../data/AppUtils';
+import { netInfoActions } from '../../data/redux';
+import { Color, Styles } from '../common';
+import { t } from '../i18n';
+
+/** Keeps the connectivity slice current, shows the offline bar and toasts on return. */
+export default function MyNetInfo() {
+  const isConnected = useSelector((s: any): boolean | undefined => s?.netInfo?.isConnected);
+  const dispatch = useDispatch();
+  const skipNextOnline = useRef(true);
+
+  useEffect(() => {
+    const unsubscribe = NetInfo.addEventListener((state) => {
+      const connected = state.isConnected === true;
+      dispatch(netInfoActions.updateConnectionStatus(connected));
+      if (connected) {
+        if (skipNextOnline.current) skipNextOnline.current = false;
+        else AppUtils.toast(t('online'));
+      }
+    });
+    return () => {
+      if (typeof unsubscribe === 'function') unsubscribe();
+    };
+  }, [dispatch]);
+
+  if (isConnected === true) return null;
+  return (
+    <View style={[styles.bar, { width: Styles?.width, backgroundColor: Color?.error ?? '#f44336' }]} testID="offline-bar">
+      <Text style={[styles.text, { fontSize: Styles?.FontSize?.tiny ?? 12 }]}>{t('noConnection')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', bottom: 0, height: 25, alignItems: 'center', justifyContent: 'center' },
+  text: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,72 @@
+import React, { useEffect, useRef } from 'react';
+import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import AppUtils, { EventEmitter } from '../../data/AppUtils';
+import { toastActions } from '../../data/redux';
+import { Constants, Styles } from '../common';
+
+type ToastEntry = { msg: string; key: number | string };
+
+const TOAST_EVENT = (): string => Constants?.EmitCode?.Toast ?? 'toast';
+
+function schedule(fn: () => void, ms: number) {
+  const timer = (AppUtils as any)?.Timer;
+  if (typeof timer?.setTimeout === 'function') timer.setTimeout(fn, ms);
+  else setTimeout(fn, ms);
+}
+
+/** The stack of toast bubbles near the bottom of the screen. */
+export default function MyToast() {
+  const list = useSelector((s: any): ToastEntry[] => s?.toast?.list ?? []);
+  const dispatch = useDispatch();
+  const nextId = useRef(0);
+
+  useEffect(() => {
+    const sub = EventEmitter.addListener(TOAST_EVENT(), (msg: string, duration?: number) => {
+      const key = nextId.current;
+      nextId.current += 1;
+      dispatch(toastActions.addToast(msg, key));
+      schedule(() => dispatch(toastActions.removeToast(key)), duration ?? 4000);
+    });
+    return () => sub.remove();
+  }, [dispatch]);
+
+  const count = list.length;
+  useEffect(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+  }, [count]);
+
+  const width = Styles?.width ?? 0;
+  const height = Styles?.height ?? 0;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.column, { bottom: height / 10, left: width / 20, right: width / 20 }]}
+      testID="toast-overlay"
+    >
+      {list.map((item) => (
+        <TouchableOpacity
+          key={String(item.key)}
+          style={styles.bubble}
+          onPress={() => dispatch(toastActions.removeToast(item.key))}
+          testID="toast"
+        >
+          <Text style={styles.text}>{item.msg}</Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', alignItems: 'center' },
+  bubble: {
+    borderRadius: 20,
+    backgroundColor: 'rgba(60,60,60,0.9)',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginTop: 6,
+  },
+  text: { color: '#FFFFFF' },
+});

@@ -1,0 +1,45 @@
+import React, { useMemo } from 'react';
+import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { filterMenuActions } from '../../data/redux';
+import Drawer from '../drawer/Drawer';
+import type { GoToScreen } from '../drawer/DrawerShell';
+
+type Props = { routes: React.ReactNode; goToScreen?: GoToScreen };
+
+/** A right-side drawer over a product list, open while the filter menu flag is set. */
+export default function FilterDrawerShell({ routes, goToScreen }: Props) {
+  const isOpenMenu = useSelector((s: any) => s?.filterMenu?.isOpen === true);
+  const dispatch = useDispatch();
+  const { width } = useWindowDimensions();
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onPanResponderRelease: (_e, g) => {
+          if (Math.abs(g.dx) < 5 || g.dx >= width * 0.3) dispatch(filterMenuActions.toggleFilterMenu(false));
+        },
+      }),
+    [dispatch, width],
+  );
+  return (
+    <View style={styles.fill}>
+      {routes}
+      {isOpenMenu ? (
+        <View style={StyleSheet.absoluteFill} testID="filter-drawer">
+          <View style={[styles.uncovered, { width: width * 0.3 }]} {...responder.panHandlers} />
+          <View style={[styles.panel, { left: width * 0.3 }]}>
+            <Drawer goToScreen={goToScreen} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  uncovered: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: 'white' },
+});

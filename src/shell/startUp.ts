@@ -1,0 +1,76 @@
+// The root's start-up steps: push set-up, the language of this run and the
+// layout direction.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { I18nManager, Platform } from 'react-native';
+
+import AppUtils, { EventEmitter } from '../data/AppUtils';
+import { KavriWorker } from '../data/services/KavriWorker';
+import { setupPush } from '../platform/push';
+import { Config, Constants, Languages } from './common';
+
+export const PROPER_LANGUAGE_KEY = '@properLanguage';
+
+type Persistor = { getState: () => { bootstrapped?: boolean }; subscribe: (l: () => void) => () => void };
+type Store = { getState: () => any };
+
+export function startPush(): void {
+  try {
+    setupPush({
+      appId: (Config as any)?.OneSignal?.appID,
+      onOpened: (data) => AppUtils.openNotification(data),
+    });
+  } catch {
+    // push is optional: the app runs without it
+  }
+}
+
+/** The settings' default language code, when there is one to store. */
+export function defaultLanguageCode(settings: unknown): string | null {
+  const record = settings && typeof settings === 'object' ? (settings as any).default_app_language : undefined;
+  const code = record && typeof record === 'object' ? record.code : undefined;
+  return typeof code === 'string' && code !== '' ? code : null;
+}
+
+/** Resolves once the persisted slices have been restored. */
+export function restored(persistor: Persistor): Promise<void> {
+  if (persistor.getState().bootstrapped) return Promise.resolve();
+  return new Promise((resolve) => {
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+function applyDirection(rtl: boolean): void {
+  try {
+    I18nManager.allowRTL(rtl);
+    I18nManager.forceRTL(rtl);
+  } catch {
+    // not every platform lets the direction be forced
+  }
+  if (Platform.OS === 'web' && typeof document !== 'undefined') {
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  }
+}
+
+/**
+ * Reads `first_time`, stores the site's default language on a first start,
+ * then sets the string tables' language (the stored choice, else the
+ * persisted slice's) and the layout direction (always the slice's).
+ */
+export async function chooseLanguage(store: Store, persistor: Persistor): Promise<void> {
+  const firstTime = await AsyncStorage.getItem('first_time').catch(() => null);
+  const settings = await Promise.resolve(KavriWorker.getAppSettings()).catch(() => undefined);
+  const code = defaultLanguageCode(settings);
+  if (!firstTime && code) await AsyncStorage.setItem(PROPER_LANGUAGE_KEY, code).catch(() => undefined);
+  const proper = await AsyncStorage.getItem(PROPER_LANGUAGE_KEY).catch(() => null);
+  await restored(persistor);
+  const slice = store.getState().language ?? {};
+  const lang: string = proper || slice.lang || 'en';
+  (Languages as any).setLanguage?.(lang);
+  EventEmitter.emit(Constants?.EmitCode?.MenuReload ?? 'menu.reload', lang);
+  applyDirection(Boolean(slice.rtl));
+}
