@@ -34,22 +34,29 @@ import { TouchableScale } from './TouchableScale';
 import { Video } from './Video';
 import { WebView } from './WebView';
 import { WishListIcon } from './WishListIcon';
+// Header and drawer views of the shell, offered by name here too.
+import AnimatedHeader from '../shell/headers/AnimatedHeader';
+import CartIcon from '../shell/headers/CartIcon';
+import CartIcons from '../shell/headers/CartIcons';
+import NavigationBarIcon from '../shell/headers/NavigationBarIcon';
+import ProductDetailsIcons from '../shell/headers/ProductDetailsIcons';
+import Drawer from '../shell/drawer/Drawer';
 
 // The shared views by name.
 export const Components = {
   Accordion,
-  AnimatedHeader: Placeholders.AnimatedHeader,
+  AnimatedHeader,
   BookingModal: Placeholders.BookingModal,
   Button,
   ButtonIndex,
-  CartIcon: Placeholders.CartIcon,
-  CartIcons: Placeholders.CartIcons,
+  CartIcon,
+  CartIcons,
   CartProductItem: Placeholders.CartProductItem,
   Category: Placeholders.Category,
   CategoryCarousel: Placeholders.CategoryCarousel,
   CategorySlider: Placeholders.CategorySlider,
   CurrencyPicker,
-  Drawer: Placeholders.Drawer,
+  Drawer,
   Empty,
   FilterModal: Placeholders.FilterModal,
   FilterVendorModal: Placeholders.FilterVendorModal,
@@ -64,7 +71,7 @@ export const Components = {
   ModalLayout,
   ModalReview,
   ModalScreen: Placeholders.ModalScreen,
-  NavigationBarIcon: Placeholders.NavigationBarIcon,
+  NavigationBarIcon,
   NoConnection,
   OrderSummary: Placeholders.OrderSummary,
   PaymentList,
@@ -72,7 +79,7 @@ export const Components = {
   PostLayout: Placeholders.PostLayout,
   PostList: Placeholders.PostList,
   ProductColor: Placeholders.ProductColor,
-  ProductDetailsIcons: Placeholders.ProductDetailsIcons,
+  ProductDetailsIcons,
   ProductItem: Placeholders.ProductItem,
   ProductList: Placeholders.ProductList,
   ProductPrice: Placeholders.ProductPrice,

@@ -18,7 +18,7 @@ async function main() {
   const site = hasSite
     ? await startSite(sitePort)
     : { url: `http://127.0.0.1:${sitePort}/`, stop: async () => {} };
-  const out = path.join(root, 'dist');
+  const out = process.env.E2E_OUT_DIR || path.join(root, 'dist');
   let server;
   let browser;
   let passed = 0;

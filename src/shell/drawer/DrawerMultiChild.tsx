@@ -7,7 +7,7 @@ import AppUtils from '../../data/AppUtils';
 import { categoriesActions } from '../../data/redux';
 import { Color, Icons, Tools } from '../common';
 import { label, t } from '../i18n';
-import { Empty } from '../kit';
+import { Empty } from '../../ui/Empty';
 import DrawerButton from './DrawerButton';
 import DrawerButtonChild from './DrawerButtonChild';
 import { menuRows, type MenuRow } from './DrawerDefault';

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Icons } from '../common';
-import { ToolbarIcon } from '../kit';
+import { ToolbarIcon } from '../../ui/ToolbarIcon';
 
 type Props = { number: number; onPress?: () => void; color?: string };
 

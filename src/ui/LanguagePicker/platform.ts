@@ -1,4 +1,3 @@
-import { reloadAppAsync } from 'expo';
 import { I18nManager } from 'react-native';
 
 // Phones: the direction takes effect when the app restarts.
@@ -7,6 +6,4 @@ export function applyDirection(rtl: boolean): void {
   I18nManager.forceRTL(rtl);
 }
 
-export function restartApp(): void {
-  reloadAppAsync('language changed').catch(() => undefined);
-}
+export { restartApp } from '../../platform/restart';

@@ -3,6 +3,4 @@ export function applyDirection(rtl: boolean): void {
   if (typeof document !== 'undefined') document.documentElement.dir = rtl ? 'rtl' : 'ltr';
 }
 
-export function restartApp(): void {
-  if (typeof window !== 'undefined') window.location.reload();
-}
+export { restartApp } from '../../platform/restart';
