@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // This worker's own local site (started by the global set-up).
+// eslint-disable-next-line expo/no-dynamic-env-var -- test set-up, never bundled
 const workerSite = process.env[`TEST_SITE_URL_${process.env.JEST_WORKER_ID ?? '1'}`];
 if (workerSite) {
   process.env.TEST_SITE_URL = workerSite;

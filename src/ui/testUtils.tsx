@@ -17,6 +17,8 @@ export function makeStore(state: Record<string, unknown>, reducers: Record<strin
       ? (s: unknown, a: AnyAction) => real(s === undefined ? initial : s, a)
       : (s: unknown = initial) => s;
   }
+  // combineReducers wants at least one slice.
+  if (!Object.keys(slices).length) slices._ = (s: unknown = null) => s;
   const log = () => (next: (a: unknown) => unknown) => (action: unknown) => {
     if (action && typeof action === 'object') actions.push(action as AnyAction);
     return next(action);

@@ -1,0 +1,209 @@
+// The application shell in the web build against the local site: the first
+// run and a returning start, the drawer signed out and in, the no-connection
+// view and its retry, and a tapped push reaching the notification screen.
+const { startSite } = require('../site-process');
+
+const tid = (id) => `[data-testid="${id}"]`;
+const SHOWN_TABS = ['Default', 'CategoriesScreen', 'Search', 'CartScreen', 'UserProfileScreen'];
+const MENU_ROWS = ['Home', 'Languages', 'Order List', 'About Us'];
+const PRODUCT = { id: 201, name: 'Organic Honeycrisp Apples' };
+
+/** The one visible element of a test id (screens of other tabs may stay mounted). */
+const shown = (page, id) => page.locator(tid(id)).locator('visible=true').first();
+
+const waitShown = (page, id, timeout = 20000) => shown(page, id).waitFor({ timeout });
+
+/** A returning shopper: `first_time` already stored, plus any other entries. */
+async function seedStorage(context, entries = {}) {
+  await context.addInitScript((items) => {
+    // Seed once per context; later loads keep what the app wrote.
+    if (window.localStorage.getItem('first_time') !== null) return;
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, { first_time: 'true', ...entries });
+}
+
+async function startAtHome(page, appUrl) {
+  await page.goto(appUrl);
+  await waitShown(page, 'home-screen');
+}
+
+function noPageErrors(errors) {
+  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+}
+
+async function drawerRows(page) {
+  await shown(page, 'header-menu').click();
+  await waitShown(page, 'drawer-default', 5000);
+  return page.$$eval('[data-testid^="drawer-row-"]', (els) =>
+    els.map((el) => el.getAttribute('data-testid').slice('drawer-row-'.length)),
+  );
+}
+
+function expectRows(rows, last) {
+  const want = [...MENU_ROWS, last];
+  if (JSON.stringify(rows) !== JSON.stringify(want)) {
+    throw new Error(`drawer rows ${JSON.stringify(rows)}, expected ${JSON.stringify(want)}`);
+  }
+}
+
+async function siteJson(url, body) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-KAVRI-APP': 'true' },
+    body: JSON.stringify(body ?? {}),
+  });
+  const json = await res.json();
+  if (!res.ok) throw new Error(`${url}: ${res.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** Jane's real token and customer record, in the persisted form of the store. */
+async function signedInState(site) {
+  const api = `${site.url}wp-json/kavri/v1/`;
+  const { token } = await siteJson(`${api}kavri-app/jwt-auth/token`, {
+    username: 'jane@example.com',
+    password: 'Shopper#2024',
+  });
+  const customer = await siteJson(`${api}customers/me?kavri_app_token=${encodeURIComponent(token)}`);
+  const user = { user: customer, token, loginType: 'regular', loggedIn: true, finishIntro: null, isUserFetching: false };
+  const root = { user: JSON.stringify(user), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+  return { token, customer, root: JSON.stringify(root) };
+}
+
+async function openPush(page, data) {
+  await page.evaluate((d) => window.__pushStandIn.open(d), data);
+}
+
+module.exports = [
+  {
+    name: 'the first run shows the welcome screen and Skip enters home with five tabs',
+    fn: async ({ page, appUrl, errors }) => {
+      await page.goto(appUrl);
+      await waitShown(page, 'welcome-screen');
+      if (await page.locator(tid('home-screen')).count()) throw new Error('home showed behind the welcome screen');
+      await page.click(tid('welcome-skip'));
+      await waitShown(page, 'home-screen');
+      if (await page.locator(tid('welcome-screen')).count()) throw new Error('the welcome screen stayed');
+      const tabs = await page
+        .locator(`${tid('tab-bar')} [role="tab"]`)
+        .evaluateAll((els) => els.filter((el) => el.offsetParent !== null).map((el) => el.getAttribute('data-testid')));
+      const want = SHOWN_TABS.map((name) => `tab-${name}`);
+      if (JSON.stringify(tabs) !== JSON.stringify(want)) {
+        throw new Error(`tabs ${JSON.stringify(tabs)}, expected ${JSON.stringify(want)}`);
+      }
+      const stored = await page.evaluate(() => window.localStorage.getItem('first_time'));
+      if (stored !== 'true') throw new Error(`first_time is ${JSON.stringify(stored)}`);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a second start goes straight to home, never showing the welcome screen',
+    fn: async ({ page, context, appUrl, errors }) => {
+      // Records, from the first parsed node on, whether the welcome screen is ever in the page.
+      await context.addInitScript(() => {
+        window.__welcomeSeen = false;
+        const look = () => {
+          if (document.querySelector('[data-testid="welcome-screen"]')) window.__welcomeSeen = true;
+        };
+        new MutationObserver(look).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(appUrl);
+      await page.click(tid('welcome-skip'));
+      await waitShown(page, 'home-screen');
+      if (!(await page.evaluate(() => window.__welcomeSeen))) throw new Error('the watch missed the first run');
+      await page.reload();
+      await waitShown(page, 'home-screen');
+      if (await page.evaluate(() => window.__welcomeSeen)) throw new Error('the welcome screen showed on a second start');
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'the drawer shows Sign Out when signed in, and Sign Out leaves Login and no stored log-in',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const { token, root } = await signedInState(site);
+      await seedStorage(context, { 'persist:root': root });
+      await startAtHome(page, appUrl);
+      expectRows(await drawerRows(page), 'Sign Out');
+      await shown(page, 'drawer-default').getByText('Jane Cooper').waitFor({ timeout: 5000 });
+
+      await page.click(tid('drawer-row-Sign Out'));
+      await waitShown(page, 'placeholder-Login', 10000);
+      await page.waitForFunction(
+        (secret) => {
+          const root = JSON.parse(localStorage.getItem('persist:root') || '{}');
+          const user = root.user ? JSON.parse(root.user) : null;
+          const values = Object.keys(localStorage).map((k) => localStorage.getItem(k) || '');
+          return !!user && user.user === null && user.token === null && !values.some((v) => v.includes(secret));
+        },
+        token,
+        { timeout: 5000 },
+      );
+      // A new start reads the cleared state: the signed-out rows.
+      await page.reload();
+      await waitShown(page, 'home-screen');
+      expectRows(await drawerRows(page), 'Login');
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'with the site stopped the no-connection view shows, and retry recovers once it is back',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await seedStorage(context);
+      await site.stop();
+      try {
+        await page.goto(appUrl);
+        await waitShown(page, 'no-connection');
+        await page.click(tid('no-connection-retry'));
+        await page.waitForTimeout(500);
+        await waitShown(page, 'no-connection', 1000);
+      } finally {
+        Object.assign(site, await startSite(site.port));
+      }
+      await page.click(tid('no-connection-retry'));
+      await waitShown(page, 'home-screen');
+      if (await page.locator(tid('no-connection')).count()) throw new Error('the no-connection view stayed');
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'an opened push for a product reaches the notification screen with that product',
+    fn: async ({ page, context, appUrl, errors }) => {
+      await seedStorage(context);
+      await startAtHome(page, appUrl);
+      const productPath = new RegExp(`/products/${PRODUCT.id}/?$`);
+      const reply = page.waitForResponse((r) => productPath.test(new URL(r.url()).pathname));
+      await openPush(page, { action_type: 'product', action_type_id: PRODUCT.id });
+      const product = await (await reply).json();
+      if (product.id !== PRODUCT.id || product.name !== PRODUCT.name) {
+        throw new Error(`the product reply was ${JSON.stringify(product).slice(0, 200)}`);
+      }
+      await waitShown(page, 'notification-screen');
+      await shown(page, 'notification-screen').locator(tid('placeholder-Detail')).waitFor({ timeout: 10000 });
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a push whose id is not a positive whole number opens nothing',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await seedStorage(context);
+      await startAtHome(page, appUrl);
+      const asked = [];
+      page.on('request', (r) => {
+        if (r.url().startsWith(site.url)) asked.push(decodeURIComponent(r.url()));
+      });
+      await openPush(page, { action_type: 'product', action_type_id: '5 OR 1=1' });
+      await waitShown(page, 'notification-screen');
+      // The spinner goes and nothing takes its place.
+      const empty = () =>
+        [...document.querySelectorAll('[data-testid="notification-screen"]')].some(
+          (el) => el.offsetParent !== null && el.children.length === 0,
+        );
+      await page.waitForFunction(empty, null, { timeout: 5000 }).catch(async () => {
+        throw new Error(`the notification screen shows: ${await shown(page, 'notification-screen').innerHTML()}`);
+      });
+      const product = asked.filter((u) => /\/products\/|1=1/.test(u));
+      if (product.length) throw new Error(`product requests were sent: ${product.join(', ')}`);
+      noPageErrors(errors);
+    },
+  },
+];
