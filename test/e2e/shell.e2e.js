@@ -13,13 +13,17 @@ const shown = (page, id) => page.locator(tid(id)).locator('visible=true').first(
 
 const waitShown = (page, id, timeout = 20000) => shown(page, id).waitFor({ timeout });
 
-/** A returning shopper: `first_time` already stored, plus any other entries. */
-async function seedStorage(context, entries = {}) {
+/**
+ * Stores entries before the next load of the app, once: later loads (reloads
+ * in the same tab) keep what the app wrote since.
+ */
+async function seedStorage(context, entries = { first_time: 'true' }) {
   await context.addInitScript((items) => {
-    // Seed once per context; later loads keep what the app wrote.
-    if (window.localStorage.getItem('first_time') !== null) return;
+    const mark = `seeded:${Object.keys(items).join()}`;
+    if (window.sessionStorage.getItem(mark)) return;
+    window.sessionStorage.setItem(mark, '1');
     for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, { first_time: 'true', ...entries });
+  }, entries);
 }
 
 async function startAtHome(page, appUrl) {
@@ -67,7 +71,7 @@ async function signedInState(site) {
   const customer = await siteJson(`${api}customers/me?kavri_app_token=${encodeURIComponent(token)}`);
   const user = { user: customer, token, loginType: 'regular', loggedIn: true, finishIntro: null, isUserFetching: false };
   const root = { user: JSON.stringify(user), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
-  return { token, customer, root: JSON.stringify(root) };
+  return { token, root: JSON.stringify(root) };
 }
 
 async function openPush(page, data) {
@@ -118,11 +122,17 @@ module.exports = [
     },
   },
   {
-    name: 'the drawer shows Sign Out when signed in, and Sign Out leaves Login and no stored log-in',
+    name: 'the drawer shows Login signed out, Sign Out signed in, and Sign Out signs out',
     fn: async ({ page, context, appUrl, site, errors }) => {
+      await seedStorage(context);
+      await startAtHome(page, appUrl);
+      expectRows(await drawerRows(page), 'Login');
+
+      // Signed in as the next start restores it.
       const { token, root } = await signedInState(site);
       await seedStorage(context, { 'persist:root': root });
-      await startAtHome(page, appUrl);
+      await page.reload();
+      await waitShown(page, 'home-screen');
       expectRows(await drawerRows(page), 'Sign Out');
       await shown(page, 'drawer-default').getByText('Jane Cooper').waitFor({ timeout: 5000 });
 
