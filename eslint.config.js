@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'web-build/*', 'node_modules/*', '.expo/*', '.test-results/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-bench/*', 'web-build/*', 'node_modules/*', '.expo/*', '.test-results/*', 'coverage/*'],
   },
   {
     files: ['test/**/*.js', 'scripts/**/*.js', '*.config.js', 'site/**/*.ts'],
