@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PixelRatio } from 'react-native';
 
-import { Config, Images } from '../foundation';
+import { Config, Images, Languages } from '../foundation';
 import AppUtils, { BlockTimer, EventEmitter, Validate } from './AppUtils';
-import { closedPortUrl, recordFetch, siteUrl, startTextServer } from './services/testing/siteHelpers';
+import { closedPortUrl, recordFetch, siteUrl, startCutOffServer, startTextServer } from './services/testing/siteHelpers';
 
 // A small stand-in store: the helpers read the currency slice and dispatch signals.
 const fakeStore = {
@@ -41,6 +41,10 @@ describe('currencyFormatter', () => {
     fakeStore.state = { currency: { symbol: '€' } };
     expect(AppUtils.currencyFormatter('12.5')).toBe('€12.50');
   });
+
+  test('a second argument is ignored', () => {
+    expect(AppUtils.currencyFormatter(5, 'EUR')).toBe('$5.00');
+  });
 });
 
 describe('Validate', () => {
@@ -77,6 +81,18 @@ describe('Validate', () => {
     expect(Validate.passwordValidationMsg('12345')).toBe('Password must be at least of length 6');
     expect(Validate.passwordValidationMsg('123456')).toBeUndefined();
     expect([Validate.passwordValidation('12345'), Validate.passwordValidation('123456')]).toEqual([false, true]);
+  });
+
+  test.each([
+    ['en', 'This field is empty'],
+    ['de', 'Dieses Feld ist leer'],
+  ])('an empty field is reported in the current language (%s)', (code, text) => {
+    Languages.setLanguage(code);
+    try {
+      expect([Validate.emailValidationMsg(''), Validate.passwordValidationMsg(null)]).toEqual([text, text]);
+    } finally {
+      Languages.setLanguage('en');
+    }
   });
 });
 
@@ -242,8 +258,8 @@ describe('request', () => {
     expect(index).toEqual(expect.objectContaining({ namespaces: expect.any(Array) }));
   });
 
-  test.each(['down', 'html'])('site %s: a record whose only field is error', async (kind) => {
-    const server = kind === 'html' ? await startTextServer('<html>hi</html>') : undefined;
+  test.each(['down', 'html', 'cut'])('site %s: a record whose only field is error', async (kind) => {
+    const server = kind === 'html' ? await startTextServer('<html>hi</html>') : kind === 'cut' ? await startCutOffServer() : undefined;
     try {
       const address = server?.url ?? (await closedPortUrl());
       const reply = await AppUtils.request(`${address}?secret=1`, { a: 1 }, 'POST');

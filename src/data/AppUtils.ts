@@ -98,8 +98,8 @@ const AppUtils = {
     }
   },
 
-  /** The amount as money text with the display currency's symbol: $1,234.50. */
-  currencyFormatter(amount: number | string): string {
+  /** The amount as money text with the display currency's symbol: $1,234.50. A second argument is ignored. */
+  currencyFormatter(amount: number | string, ..._ignored: unknown[]): string {
     return currency(amount, {
       symbol: currencySymbol(),
       separator: ',',

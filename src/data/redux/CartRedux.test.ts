@@ -97,12 +97,40 @@ describeSite('cart against the site', () => {
       expect(cart()).toMatchObject({ isFetching: false, totalItems: 1 });
     });
 
+    test('a refresh whose shipping read fails keeps the lines and stops the spinner', async () => {
+      const before = cart().cartItems;
+      jest.spyOn(KavriWorker, 'getShippingMethods').mockResolvedValue(undefined);
+      await cartActions.deleteCartItem(dispatch, before[0].key, token);
+      expect(cart().cartItems).toBe(before);
+      expect(cart().isFetching).toBe(false);
+    });
+
     test('a refused token calls the log-in callback once and leaves the copy', async () => {
       const onInvalidToken = jest.fn();
       const before = cart().cartItems;
       await cartActions.addCartItem(dispatch, products[1], null, 1, 'not-a-token', null, null, onInvalidToken);
       expect(onInvalidToken).toHaveBeenCalledTimes(1);
       expect(cart().cartItems).toBe(before);
+      expect(cart().isFetching).toBe(false);
+    });
+  });
+
+  describe('the booking error text', () => {
+    const booking = { product_id: 1, booking: { date: '2030-01-01' } };
+    const added = { cartProduct: { key: 'k' }, cartTotalPrice: '10.00', cartTotalItems: 1 };
+    const refused = { code: 'booking_unavailable', mesage: 'Sorry, this slot is fully booked.' };
+
+    test.each([
+      ['a booking that was added clears it', booking, null, added, booking, undefined],
+      ['a refused booking sets the site text', booking, null, refused, booking, refused.mesage],
+      ['an addition without booking data leaves it', null, null, refused, null, 'earlier'],
+      ['a booking with a variation is sent without it and leaves the text', booking, { id: 77 }, added, null, 'earlier'],
+    ])('%s', async (_name, bookableData, variation, reply, sentBooking, errorMessage) => {
+      dispatch({ type: 'SET_ERROR_MESSAGE', errorMessage: 'earlier' });
+      const add = jest.spyOn(KavriWorker, 'addCartItem').mockResolvedValue(reply);
+      await cartActions.addCartItem(dispatch, products[0], variation, 3, token, bookableData, { addon: 1 });
+      expect(add).toHaveBeenCalledWith(products[0].id, variation ? variation.id : null, 1, token, sentBooking, { addon: 1 });
+      expect(cart().errorMessage).toBe(errorMessage);
       expect(cart().isFetching).toBe(false);
     });
   });
@@ -131,15 +159,14 @@ describeSite('cart against the site', () => {
     });
 
     test.each([
-      ['a refusal text', 'Coupon "x" does not exist!', 'Coupon "x" does not exist!'],
-      ['a refusal without data.params.code', { code: 'rest_invalid', message: 'The coupon is not valid.', data: { status: 400 } }, 'The coupon is not valid.'],
-      ['a refusal with data.params.code', { code: 'rest_invalid_param', message: 'Invalid parameter(s): code', data: { params: { code: 'Coupon "x" is expired.' } } }, 'Coupon "x" is expired.'],
-    ])('%s is a refusal shown with the site text', async (_name, reply, text) => {
+      ['a text result is the refusal: nothing is re-read', 'Coupon "x" does not exist!', 'Coupon "x" does not exist!', 0],
+      ['no reply re-reads the coupons and the cart', undefined, '', 1],
+    ])('%s', async (_name, reply, message, reads) => {
       jest.spyOn(KavriWorker, 'postCoupon').mockResolvedValue(reply);
       const getCoupons = jest.spyOn(KavriWorker, 'getCoupons');
       await cartActions.applyCoupon(dispatch, 'x', token);
-      expect(cart()).toMatchObject({ isCouponApplying: false, message: text });
-      expect(getCoupons).not.toHaveBeenCalled();
+      expect(cart()).toMatchObject({ isCouponApplying: false, message });
+      expect(getCoupons).toHaveBeenCalledTimes(reads);
     });
   });
 });
@@ -179,17 +206,65 @@ describeSite('log-in and log-out against the site', () => {
   });
 
   test.each([
-    ['the refused token', { code: 'kavri_app_jwt_auth_invalid_token', message: 'Invalid token' }, 1],
-    ['another site error', { code: 'rest_forbidden', message: 'No' }, 0],
-    ['a failed request', undefined, 0],
-  ])('a profile reply with %s keeps the stored record', async (_name, reply, navigations) => {
+    ['a state code that the country lacks keeps the code', true, 'ZZ', { country: 'United States (US)', state: 'ZZ' }],
+    ['a country list not yet loaded leaves the country without value', false, 'OR', { country: undefined, state: 'Oregon' }],
+  ])('%s', async (_name, loadCountries, stateCode, billing) => {
+    const { token: t, customer } = await logIn('jane');
+    if (loadCountries) await countriesActions.fetchAllCountries(dispatch);
+    await userActions.login(dispatch, { ...customer, billing: { ...customer.billing, state: stateCode } }, t, 'regular');
+    expect(store.getState().user.user?.billing).toMatchObject(billing);
+  });
+
+  test.each([
+    ['the refused token', { code: 'kavri_app_jwt_auth_invalid_token', message: 'Invalid token' }, true, 1],
+    ['the refused token and no navigation', { code: 'kavri_app_jwt_auth_invalid_token', message: 'Invalid token' }, false, 0],
+    ['another site error', { code: 'rest_forbidden', message: 'No' }, true, 0],
+    ['a failed request', undefined, true, 0],
+  ])('a profile reply with %s keeps the stored record', async (_name, reply, withNavigation, navigations) => {
     const { token: t, customer } = await logIn('lucas');
     await userActions.login(dispatch, customer, t, 'regular');
     const navigation = { navigate: jest.fn() };
     const before = store.getState().user;
-    expect(await userActions.updateUserInfo(dispatch, reply, navigation)).toBeUndefined();
+    expect(await userActions.updateUserInfo(dispatch, reply, withNavigation ? navigation : undefined)).toBeUndefined();
     expect(store.getState().user).toBe(before);
     expect(navigation.navigate).toHaveBeenCalledTimes(navigations);
     if (navigations) expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen');
+  });
+});
+
+describe('customer-info check', () => {
+  beforeEach(() => {
+    store = freshStore();
+  });
+
+  const names = { first_name: 'Ana', last_name: 'Lima' };
+  test.each([
+    ['shipping with both names and no e-mail', 'shipping', names, 'VALIDATE_CUSTOMER_INFO', undefined],
+    ['shipping without a last name', 'shipping', { first_name: 'Ana' }, 'INVALIDATE_CUSTOMER_INFO', 'Please enter all fields'],
+    ['billing with both names and no e-mail', 'billing', names, 'INVALIDATE_CUSTOMER_INFO', 'Please enter all fields'],
+    ['billing with a malformed e-mail', 'billing', { ...names, email: 'ana@', phone: '123' }, 'INVALIDATE_CUSTOMER_INFO', 'Invalid email address'],
+    ['billing with every field', 'billing', { ...names, email: 'ana@example.com', phone: '123' }, 'VALIDATE_CUSTOMER_INFO', undefined],
+  ])('%s', (_name, kind, info, type, message) => {
+    cartActions.validateCustomerInfo(dispatch, info, kind);
+    expect(cart()).toMatchObject({ type, message });
+    if (type === 'VALIDATE_CUSTOMER_INFO') expect(cart().customerInfo).toBe(info);
+  });
+});
+
+describe('order creation', () => {
+  beforeEach(() => {
+    store = freshStore();
+    dispatch({ type: 'FETCH_ALL_CART_ITEM', product: [{ key: 'k', quantity: 1 }], totalItems: 1, totalPrice: '9.00' });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['an order with its id', { id: 901, status: 'pending' }, { type: 'CREATE_NEW_ORDER_SUCCESS', cartItems: [], totalPrice: 0, total: 0 }],
+    ['a site error', { code: 'woocommerce_rest_invalid', message: 'Invalid' }, { type: 'CREATE_NEW_ORDER_ERROR', message: 'Cannot create new order. Please try again later', totalPrice: 9 }],
+    ['no reply', undefined, { type: 'CREATE_NEW_ORDER_ERROR', message: 'Cannot create new order. Please try again later', totalPrice: 9 }],
+  ])('%s', async (_name, reply, expected) => {
+    jest.spyOn(WooWorker, 'createOrder').mockResolvedValue(reply);
+    await cartActions.createNewOrder(dispatch, { line_items: [] });
+    expect(cart()).toMatchObject(expected);
   });
 });

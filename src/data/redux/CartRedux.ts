@@ -104,19 +104,9 @@ async function fetchAllCartItems(dispatch: Dispatch, token: string | null): Prom
   return false;
 }
 
-/** The refusal text of a coupon reply, or undefined when the site took it. */
-function couponRefusal(result: unknown): string | undefined {
-  if (typeof result === 'string') return result;
-  if (result && typeof result === 'object' && typeof (result as AnyRecord).message === 'string') {
-    const reply = result as AnyRecord;
-    const nested = reply.data?.params?.code;
-    return typeof nested === 'string' && nested !== '' ? nested : reply.message;
-  }
-  return undefined;
-}
-
 const isEmpty = (value: unknown) => value == null || value === '';
 
+/** Adds or removes a coupon. The service hands a refusal back as the site's text. */
 async function couponChange(
   dispatch: Dispatch,
   request: () => unknown,
@@ -124,18 +114,11 @@ async function couponChange(
   token: string | null,
 ) {
   const result = await settle(request as () => Promise<unknown>);
-  const refusal = couponRefusal(result);
-  if (refusal !== undefined) {
-    dispatch({ type: failureType, message: refusal });
+  if (typeof result === 'string') {
+    dispatch({ type: failureType, message: result });
     return;
   }
   const coupons = await settle(() => KavriWorker.getCoupons(token as string));
-  // A refusal whose text the service could not hand on (no data.params.code)
-  // shows in the coupon read that follows: still a refusal, with the site's text.
-  if (isNoResult(result) && isSiteError(coupons) && typeof coupons.message === 'string') {
-    dispatch({ type: failureType, message: coupons.message });
-    return;
-  }
   if (!isNoResult(coupons)) dispatch({ type: types.GET_COUPON_SUCCESS, coupons });
   await fetchAllCartItems(dispatch, token);
 }

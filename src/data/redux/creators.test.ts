@@ -90,12 +90,16 @@ describeSite('home sections', () => {
     expect(state().layouts.layout[2]).toMatchObject({ finish: true, isFetching: false, list: section.list });
   });
 
-  test('an empty featured collection fails with the no-data text and stops the section spinner', async () => {
-    jest.spyOn(KavriWorker, 'getFeaturedProducts').mockResolvedValue(null);
-    await store.dispatch(layoutsActions.fetchProductsLayout(dispatch, '', '', 1, 6, 'featuredProducts') as never);
-    expect(state().products.error).toBe(NO_DATA);
-    expect(state().layouts.layout[6]).toMatchObject({ isFetching: false });
-    expect(state().layouts.layout[6].list).toBeUndefined();
+  test.each([
+    ['an empty featured collection fails with the no-data text', 'featuredProducts', 6, null, NO_DATA, undefined, { isFetching: false }],
+    ['an empty new-arrival collection is an empty last page', 'newArrival', 2, [], null, [], { isFetching: false, finish: true }],
+  ])('%s and stops the section spinner', async (_name, name, index, reply, error, list, section) => {
+    const collection = name === 'newArrival' ? 'getLatestProducts' : 'getFeaturedProducts';
+    jest.spyOn(KavriWorker, collection).mockResolvedValue(reply);
+    await store.dispatch(layoutsActions.fetchProductsLayout(dispatch, '', '', 1, index, name) as never);
+    expect(state().products.error).toBe(error);
+    expect(state().layouts.layout[index]).toMatchObject(section);
+    expect(state().layouts.layout[index].list).toEqual(list);
   });
 
   test('a collection filter fills only its section', async () => {
@@ -175,6 +179,16 @@ describeSite('categories, posts and banners', () => {
     await bannersActions.fetchAppBanners(dispatch);
     expect(state().banners).toMatchObject({ finish: true, error: null });
     expect(state().banners.bannerItems.length).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ['an empty list marks the failure', [], { finish: false, error: 'Fetching banners failed' }],
+    ['a failed request changes nothing', undefined, { finish: false, error: '' }],
+    ['a site error changes nothing', { code: 'rest_no_route', message: 'No route' }, { finish: false, error: '' }],
+  ])('banners: %s', async (_name, reply, expected) => {
+    jest.spyOn(KavriWorker, 'getAppBanner').mockResolvedValue(reply);
+    await bannersActions.fetchAppBanners(dispatch);
+    expect(state().banners).toEqual({ bannerItems: [], ...expected });
   });
 });
 

@@ -3,6 +3,7 @@ import { actions as categoriesActions, reducer as categories } from './CategoryR
 import { types, reducer as carts, initialState as cartStart } from './CartRedux';
 import { reducer as currency } from './CurrencyRedux';
 import { reducer as language } from './LanguageRedux';
+import { reducer as news } from './NewsRedux';
 import { reducer as layouts, initialState as layoutsStart } from './LayoutRedux';
 import { reducer as payments } from './PaymentRedux';
 import { reducer as products, initialState as productsStart } from './ProductRedux';
@@ -188,6 +189,8 @@ describe('small slices', () => {
     ['wish list: emptying', () => run(wishList, { type: 'ADD_WISHLIST_ITEM', product: { id: 1 } }, { type: 'EMPTY_WISHLIST' }), { total: 0, totalPrice: 0, wishListItems: [] }],
     ['user: log-out brings back the regular log-in kind', () => run(user, { type: 'LOGIN_SUCCESS', user: { id: 1 }, token: 't', loginType: 'facebook' }, { type: 'LOGOUT' }), { user: null, token: null, loginType: 'regular', loggedIn: false }],
     ['vendors: a store search failure stops its spinner', () => run(vendors, { type: 'FETCH_VENDOR_BY_NAME_PENDING' }, { type: 'FETCH_VENDOR_BY_NAME_FAILURE', error: 'x' }), { isVendorFetching: false, error: 'x' }],
+    ['vendors: a found store list leaves the search spinner on', () => run(vendors, { type: 'FETCH_VENDOR_BY_NAME_PENDING' }, { type: 'FETCH_VENDOR_BY_NAME_SUCCESS', productsByName: [{ id: 4 }] }), { isVendorFetching: true, vendorSearchList: [{ id: 4 }] }],
+    ['news: an empty later page keeps the list and stops the paging', () => run(news, { type: 'FETCH_NEWS_SUCCESS', items: [{ id: 1 }] }, { type: 'FETCH_NEWS_SUCCESS', items: [] }), { list: [{ id: 1 }], stillFetch: false, isFetching: false }],
     ['addresses: updating replaces the selected entry', () => run(addresses, { type: 'INIT_ADDRESSES', address: { a: 1 } }, { type: 'ADD_ADDRESS', address: { a: 2 } }, { type: 'UPDATE_SELECTED_ADDRESS', address: { a: 3 } }), { list: [{ a: 2 }, { a: 3 }], selectedAddress: { a: 3 } }],
   ] as [string, () => unknown, object][])('%s', (_name, make, expected) => {
     expect(make()).toMatchObject(expected);

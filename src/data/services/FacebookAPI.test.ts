@@ -1,6 +1,6 @@
 import { FACEBOOK_TEST_TOKEN, FacebookStandIn } from '../../platform/facebook';
 import { FacebookAPI } from './FacebookAPI';
-import { closedPortUrl, queryOf, recordFetch, startTextServer } from './testing/siteHelpers';
+import { closedPortUrl, queryOf, recordFetch, siteUrl, startTextServer } from './testing/siteHelpers';
 
 const PICTURE = 'https://img.test/jane-250.jpg';
 
@@ -38,6 +38,21 @@ test('a log-in asks for the read permissions, reads the picture with the token a
 test('the stand-in hands out its test token when none is scripted', async () => {
   FacebookStandIn.script({ kind: 'success' });
   expect(await FacebookAPI.login()).toEqual({ token: FACEBOOK_TEST_TOKEN, profilePicUrl: PICTURE });
+});
+
+describe("against the local site's Graph API stand-in", () => {
+  beforeEach(() => FacebookStandIn.setGraphUrl(`${siteUrl()}__graph/me`));
+
+  test('the test token gives its 250-pixel-high profile picture', async () => {
+    FacebookStandIn.script({ kind: 'success' });
+    const result = await FacebookAPI.login();
+    expect(result).toEqual({ token: FACEBOOK_TEST_TOKEN, profilePicUrl: expect.stringContaining('height=250') });
+  });
+
+  test('a token the Graph API refuses is "Login Failed"', async () => {
+    FacebookStandIn.script({ kind: 'success', token: 'expired-token' });
+    expect(await FacebookAPI.login()).toEqual({ message: 'Login Failed' });
+  });
 });
 
 test('cancelling resolves to "Login cancelled" and sends no Graph request', async () => {

@@ -1,7 +1,7 @@
 import { Config } from '../../foundation';
 import AppUtils from '../AppUtils';
 import { KavriWorker } from './KavriWorker';
-import { closedPortUrl, logIn, recordFetch, resetSite, siteUrl, startTextServer } from './testing/siteHelpers';
+import { closedPortUrl, logIn, recordFetch, resetSite, siteUrl, startCutOffServer, startTextServer } from './testing/siteHelpers';
 
 const INVALID = 'kavri_app_jwt_auth_invalid_token';
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -243,6 +243,16 @@ describe('the server cart', () => {
     expect(toast).toHaveBeenCalledWith(expect.any(String), 4000);
   });
 
+  test.each([
+    ['a line key', () => KavriWorker.deleteCartItem('a/b c?d', token), 'cart/items/a%2Fb%20c%3Fd'],
+    ['a coupon code', () => KavriWorker.deleteCoupon('spring sale/#1', token), 'cart/coupons/spring%20sale%2F%231'],
+    ['a store id', () => KavriWorker.getSingleVendor('12/../1'), 'stores/12%2F..%2F1/'],
+    ['a product id', () => KavriWorker.getAuctionProductDetails('271?x=1', token), 'kavri-app/auctions/products/271%3Fx%3D1'],
+  ] as [string, () => Promise<unknown>, string][])('%s in a path is percent-encoded', async (_label, call, path) => {
+    await call();
+    expect(rec.last().url.split('?kavri_app_token=')[0]).toBe(K(path));
+  });
+
   test('an add with an invalid token resolves to code and mesage', async () => {
     expect(await KavriWorker.addCartItem(201, null, 1, 'bad', null, null)).toEqual({ code: INVALID, mesage: expect.any(String) });
   });
@@ -302,17 +312,24 @@ describe('the server cart', () => {
     const serve = (headers: Record<string, string>, body: unknown = line) =>
       startTextServer(JSON.stringify(body), { contentType: 'application/json', headers });
 
+    const refusal = { code: 'rest_invalid_param', message: 'Bad line', data: { status: 400 } };
+    const both = { 'X-Kavri-Cart-Totals': totals, 'X-Kavri-Cart-TotalItems': '4' };
+
     test.each([
-      ['no totals header', {}, { message: expect.any(String) }, undefined],
-      ['a totals header that is not JSON', { 'X-Kavri-Cart-Totals': '{oops' }, { message: expect.any(String) }, undefined],
-      ['no count header', { 'X-Kavri-Cart-Totals': totals }, expect.objectContaining({ cartTotalPrice: '15.00', cartTotalItems: undefined }), expect.objectContaining({ cartTotalPrice: '15.00', cartTotalItems: undefined })],
-      ['both headers', { 'X-Kavri-Cart-Totals': totals, 'X-Kavri-Cart-TotalItems': '4' }, expect.objectContaining({ cartSubTotal: '10.00', shippingTotal: '5.00', cartTotalItems: 4 }), expect.objectContaining({ cartTotalItems: 4 })],
-    ])('%s', async (_label, headers, onRead, onAdd) => {
-      const server = await serve(headers);
+      ['no totals header', {}, line, { message: expect.any(String) }, undefined, undefined],
+      ['a totals header that is not JSON', { 'X-Kavri-Cart-Totals': '{oops' }, line, { message: expect.any(String) }, undefined, undefined],
+      ['a count header that is not JSON', { 'X-Kavri-Cart-Totals': totals, 'X-Kavri-Cart-TotalItems': 'four' }, line, { message: expect.any(String) }, undefined, undefined],
+      ['no count header', { 'X-Kavri-Cart-Totals': totals }, line, expect.objectContaining({ cartTotalPrice: '15.00', cartTotalItems: undefined }), expect.objectContaining({ cartTotalPrice: '15.00', cartTotalItems: undefined }), { cartProduct: line, cartTotalPrice: '15.00', cartTotalItems: undefined }],
+      ['both headers', both, line, expect.objectContaining({ cartSubTotal: '10.00', shippingTotal: '5.00', cartTotalItems: 4 }), expect.objectContaining({ cartTotalItems: 4 }), { cartProduct: line, cartTotalPrice: '15.00', cartTotalItems: 4 }],
+      ['a refusal with readable headers', both, refusal, undefined, { code: refusal.code, mesage: refusal.message }, undefined],
+      ['a refusal without headers', {}, refusal, { message: expect.any(String) }, { code: refusal.code, mesage: refusal.message }, undefined],
+    ])('%s: read, add, change', async (_label, headers, body, onRead, onAdd, onChange) => {
+      const server = await serve(headers, body);
       try {
         useSite(server.url);
         expect(await KavriWorker.fetchAllCartItems(token)).toEqual(onRead);
         expect(await KavriWorker.addCartItem(201, null, 1, token, null, null)).toEqual(onAdd);
+        expect(await KavriWorker.updateCartItem('k1', 2, token)).toEqual(onChange);
       } finally {
         await server.close();
       }
@@ -344,10 +361,15 @@ describe('auctions and payment', () => {
 
 describe('when no JSON reply arrives', () => {
   let html: Awaited<ReturnType<typeof startTextServer>>;
+  let cut: Awaited<ReturnType<typeof startCutOffServer>>;
   beforeAll(async () => {
     html = await startTextServer('<!DOCTYPE html><html><body>Maintenance</body></html>', { status: 503 });
+    cut = await startCutOffServer();
   });
-  afterAll(() => html.close());
+  afterAll(async () => {
+    await html.close();
+    await cut.close();
+  });
 
   const nothing = [
     () => KavriWorker.getVendors(1, 50),
@@ -374,8 +396,13 @@ describe('when no JSON reply arrives', () => {
     () => KavriWorker.stripePayment(token, 't', 1),
   ];
 
-  test.each(['down', 'html'])('site %s: nothing, the error value, or (adding to the cart) a failure', async (kind) => {
-    useSite(kind === 'down' ? await closedPortUrl() : html.url);
+  test.each([
+    ['down', undefined],
+    ['html', 503],
+    ['cut', 200],
+  ])('site %s: nothing, the error value, or (adding to the cart) a failure', async (kind, deletedStatus) => {
+    useSite(kind === 'down' ? await closedPortUrl() : kind === 'html' ? html.url : cut.url);
+    const toast = jest.spyOn(AppUtils, 'toast');
     for (const call of nothing) expect(await call()).toBeUndefined();
     for (const call of errorValue) {
       const value = await call();
@@ -385,7 +412,8 @@ describe('when no JSON reply arrives', () => {
     const failure = await KavriWorker.addCartItem(201, null, 1, token, null, null).catch((e: Error) => e);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).not.toMatch(/127\.0\.0\.1|kavri_app_token/);
-    if (kind === 'html') expect(await KavriWorker.deleteCustomerProfile(token)).toBe(503);
-    else expect(await KavriWorker.deleteCustomerProfile(token)).toBeUndefined();
+    // Only a refusal toasts; a failed transport is silent here.
+    expect(toast).not.toHaveBeenCalled();
+    expect(await KavriWorker.deleteCustomerProfile(token)).toBe(deletedStatus);
   });
 });

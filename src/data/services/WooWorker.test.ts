@@ -1,5 +1,5 @@
 import { WooWorker } from './WooWorker';
-import { closedPortUrl, pathOf, queryOf, recordFetch, resetSite, siteUrl, startTextServer } from './testing/siteHelpers';
+import { closedPortUrl, pathOf, queryOf, recordFetch, resetSite, siteUrl, startCutOffServer, startTextServer } from './testing/siteHelpers';
 
 const KEY = 'ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d';
 const SECRET = 'cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
@@ -41,6 +41,8 @@ describe('against the local site', () => {
 
   const S = { status: 'publish' };
   test.each([
+    ['getCustomerByEmail', () => WooWorker.getCustomerByEmail('jane@example.com'), 'customers', { email: 'jane@example.com' }],
+    ['getCustomerById', () => WooWorker.getCustomerById(101), 'customers/101', {}],
     ['getCategories', () => WooWorker.getCategories(), 'products/categories', { hide_empty: 'true', per_page: '100', order: 'desc', orderby: 'count', ...S }],
     ['productsByCategoryId', () => WooWorker.productsByCategoryId(31, 5, 1), 'products', { category: '31', per_page: '5', page: '1', purchasable: 'true', ...S }],
     ['productsByCategoryTag with a category', () => WooWorker.productsByCategoryTag(31, 25, 5, 1), 'products', { per_page: '5', page: '1', purchasable: 'true', ...S, category: '31' }],
@@ -189,16 +191,22 @@ describe('against the local site', () => {
 
 describe('when no JSON reply arrives', () => {
   let html: Awaited<ReturnType<typeof startTextServer>>;
+  let cut: Awaited<ReturnType<typeof startCutOffServer>>;
   beforeAll(async () => {
     html = await startTextServer('<!DOCTYPE html><html><body>Error</body></html>', { status: 500 });
+    cut = await startCutOffServer();
   });
-  afterAll(() => html.close());
+  afterAll(async () => {
+    await html.close();
+    await cut.close();
+  });
 
   test.each([
     ['the site is down', 'down'],
     ['the reply is an HTML page', 'html'],
+    ['the body is cut off', 'cut'],
   ])('%s: operations resolve to nothing, createNewOrder to the error value', async (_label, kind) => {
-    init(kind === 'down' ? await closedPortUrl() : html.url);
+    init(kind === 'down' ? await closedPortUrl() : kind === 'html' ? html.url : cut.url);
     expect(await WooWorker.getCategories()).toBeUndefined();
     expect(await WooWorker.getOrderById(1)).toBeUndefined();
     expect(await WooWorker.reviewsByProductId(1)).toBeUndefined();

@@ -45,7 +45,13 @@ export async function send(address: string, init?: RequestInit): Promise<Respons
 
 /** Reads the whole body and parses it as JSON text; throws when it is not JSON. */
 export async function readJson(response: Response): Promise<unknown> {
-  const text = await response.text();
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    // A body cut off in transit: its error may name the address.
+    throw new RequestError(GENERIC_TRANSPORT_MESSAGE);
+  }
   try {
     return JSON.parse(text);
   } catch {

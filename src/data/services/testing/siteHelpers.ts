@@ -98,6 +98,21 @@ export async function startTextServer(
   };
 }
 
+/** A server on 127.0.0.1 that sends a reply's head and part of its body, then drops the connection. */
+export async function startCutOffServer() {
+  const server = http.createServer((req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '1000' });
+    res.write('[{"id": 1, "name": "');
+    setTimeout(() => req.socket.destroy(), 20);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const { port } = server.address() as net.AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
 /** Puts the local site back to its seed state. */
 export async function resetSite(): Promise<void> {
   await nodeFetch(`${siteUrl()}__test/reset`, { method: 'POST' });
