@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { WooWorker } from '../data/services/WooWorker';
 import { Images } from './Images';
 import { Tools, Validator, registerCountryFetcher } from './Tools';
 
@@ -74,6 +75,8 @@ describe('getLinkVideo', () => {
     ['short link gives none', `https://youtu.be/${id}`, ''],
     ['an id of the wrong length gives none', 'https://www.youtube.com/watch?v=short', ''],
     ['a later address without a video keeps the earlier one', `https://www.youtube.com/watch?v=${id} https://example.com/page`, `www.youtube.com/embed/${id}`],
+    ['an address that ends a sentence', `Watch https://www.youtube.com/watch?v=${id}.`, `www.youtube.com/embed/${id}`],
+    ['an address in brackets', `(see https://www.youtube.com/embed/${id}), then`, `www.youtube.com/embed/${id}`],
     ['no address', 'just text', ''],
     ['no text', undefined, ''],
   ])('%s', (_name, text, expected) => {
@@ -147,11 +150,19 @@ describe('findStateNameFromStateCode', () => {
     await expect(Tools.findStateNameFromStateCode(address, fetcher)).resolves.toBe(expected);
   });
 
-  test('uses the registered fetcher, and gives nothing without one', async () => {
+  test('asks WooWorker.fetchAllStates by default, or the registered fetcher', async () => {
+    const states = jest.spyOn(WooWorker, 'fetchAllStates').mockResolvedValue(country);
+    try {
+      await expect(Tools.findStateNameFromStateCode({ country: 'US', state: 'CA' })).resolves.toBe('California');
+      expect(states).toHaveBeenCalledWith('US');
+    } finally {
+      states.mockRestore();
+    }
+    // Before start-up has set the client up, the service gives nothing.
     await expect(Tools.findStateNameFromStateCode({ country: 'US', state: 'CA' })).resolves.toBeUndefined();
-    const fetcher = jest.fn(async () => country);
+    const fetcher = jest.fn(async () => ({ ...country, states: [{ code: 'CA', name: 'Kalifornia' }] }));
     registerCountryFetcher(fetcher);
-    await expect(Tools.findStateNameFromStateCode({ country: 'US', state: 'CA' })).resolves.toBe('California');
+    await expect(Tools.findStateNameFromStateCode({ country: 'US', state: 'CA' })).resolves.toBe('Kalifornia');
     expect(fetcher).toHaveBeenCalledWith('US');
   });
 });

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { decode } from 'html-entities';
 import type { ImageSourcePropType } from 'react-native';
 
+import { WooWorker } from '../data/services/WooWorker';
 import { Constants } from './Constants';
 import { Images } from './Images';
 import { Languages } from './Languages';
@@ -48,11 +49,13 @@ interface CountryLike {
 /** Fetches a country record (with its states) by country code. */
 export type CountryFetcher = (countryCode: string) => Promise<unknown>;
 
-let countryFetcher: CountryFetcher | undefined;
+const fetchAllStates: CountryFetcher = (countryCode) => WooWorker.fetchAllStates(countryCode);
 
-/** Seam for the state-name look-up: the data layer registers `WooWorker.fetchAllStates` here. */
+let countryFetcher: CountryFetcher = fetchAllStates;
+
+/** Replaces the state-name look-up's source; nothing (the default) asks `WooWorker.fetchAllStates`. */
 export function registerCountryFetcher(fetcher: CountryFetcher | undefined): void {
-  countryFetcher = fetcher;
+  countryFetcher = fetcher ?? fetchAllStates;
 }
 
 const isFilled = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -83,6 +86,8 @@ function shorten(text: unknown, length: number): string {
 }
 
 const WEB_ADDRESS = /(?:https?:\/\/|www\.)[^\s"'<>`\\]+/gi;
+// Punctuation that closes a sentence or a bracket around an address is not part of it.
+const TRAILING_PUNCTUATION = /[`!()[\]{};:'".,<>?«»“”„‘’]+$/;
 // The last marker wins (greedy prefix); the id runs to "#", "&", "?", "/" or a space.
 const YOUTUBE_ID = /^.*(?:www\.youtube\.com\/|v\/|\/u\/\w\/|embed\/|watch\??v?=?)([^#&?/ ]*)/;
 const YOUTUBE_HOST = 'www.youtube.com';
@@ -128,8 +133,8 @@ export const Tools = {
   getLinkVideo(text: unknown): string {
     let result = '';
     if (typeof text !== 'string') return result;
-    for (const address of text.match(WEB_ADDRESS) ?? []) {
-      const match = YOUTUBE_ID.exec(address);
+    for (const found of text.match(WEB_ADDRESS) ?? []) {
+      const match = YOUTUBE_ID.exec(found.replace(TRAILING_PUNCTUATION, ''));
       if (match && match[1].length === 11) result = `${YOUTUBE_HOST}/embed/${match[1]}`;
     }
     return result;
@@ -183,13 +188,13 @@ export const Tools = {
 
   /**
    * The name of the address's state, looked up in its country's states.
-   * `fetchCountry` defaults to the fetcher given to `registerCountryFetcher`.
+   * `fetchCountry` defaults to `WooWorker.fetchAllStates` (or the fetcher given to `registerCountryFetcher`).
    */
   async findStateNameFromStateCode(
     address: AddressLike | null | undefined,
-    fetchCountry: CountryFetcher | undefined = countryFetcher,
+    fetchCountry: CountryFetcher = countryFetcher,
   ): Promise<string | undefined> {
-    if (!address || !fetchCountry || !isFilled(address.country)) return undefined;
+    if (!address || !isFilled(address.country)) return undefined;
     try {
       const country = (await fetchCountry(address.country)) as CountryLike | null | undefined;
       const states = country && Array.isArray(country.states) ? country.states : [];
