@@ -4,6 +4,7 @@ import type { MediaLibrary } from './media';
 // The catalogue: eight products per store, every kind the app handles.
 
 const SIZE = { id: 1, name: 'Size', slug: 'pa_size' };
+// Colour options are standard colour names: the app's filter draws them as swatches.
 const COLOR = { id: 2, name: 'Color', slug: 'pa_color' };
 const STORAGE = { id: 3, name: 'Storage', slug: 'pa_storage' };
 
@@ -98,7 +99,7 @@ function specs(addonImages: [string, string, string]): Spec[] {
     { id: 232, name: 'Ceramic Dinner Set', store: 14, cats: [39, 41], price: '120.00', sale: '89.00', stock: 15, sales: 88, created: '2024-05-03T12:00:00', color: '#CFD8DC', short: 'Sixteen pieces, stoneware glaze.', tags: [61] },
     { id: 233, name: 'Cast Iron Skillet', store: 14, cats: [39, 41], price: '48.00', stock: 40, sales: 190, created: '2024-02-14T12:00:00', color: '#424242', short: 'Pre-seasoned, 26 cm.' },
     { id: 234, name: 'Linen Throw Pillow', store: 14, cats: [39, 42], price: '38.00', sales: 140, created: '2024-06-09T12:00:00', color: '#D7CCC8', short: 'Washed linen cover with insert.',
-      variable: { attrs: [{ def: COLOR, options: ['Sand', 'Sage', 'Rust'] }], defaults: ['Sand'], step: 0 } },
+      variable: { attrs: [{ def: COLOR, options: ['Tan', 'Olive', 'Sienna'] }], defaults: ['Tan'], step: 0 } },
     { id: 235, name: 'Bamboo Cutting Board', store: 14, cats: [39, 41], price: '32.00', stock: 60, sales: 210, created: '2024-07-19T12:00:00', color: '#C0CA33', short: 'Large board with juice groove.', addons: [engraving(0)] },
     { id: 236, name: 'Scented Candle Trio', store: 14, cats: [39, 42], price: '36.00', stock: 70, sales: 330, created: '2024-10-28T12:00:00', color: '#F48FB1', short: 'Three soy candles.', tags: [61],
       addons: [{ name: 'Scent', title_format: 'label', description: '', type: 'multiple_choice', display: 'select', position: 0, required: 1, options: [

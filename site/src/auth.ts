@@ -142,8 +142,9 @@ export const SOCIAL_TEST_TOKENS: Record<string, Record<string, { subject: string
     'test-google-token-jane': { subject: 'google-jane', email: 'jane@example.com', first: 'Jane', last: 'Cooper', picture: '' },
     'test-google-token-new': { subject: 'google-new', email: 'noah.google@example.com', first: 'Noah', last: 'Bennett', picture: '' },
   },
+  // A Facebook subject is the Graph user id that /__graph/me answers with.
   facebook: {
-    'test-facebook-token': { subject: 'facebook-1', email: 'sam.facebook@example.com', first: 'Sam', last: 'Rivera', picture: '' },
+    'test-facebook-token': { subject: '10158241936570421', email: 'sam.facebook@example.com', first: 'Sam', last: 'Rivera', picture: '' },
   },
   apple: {
     'test-apple-token': { subject: 'apple-1', email: 'apple.user@privaterelay.example.com', first: 'Alex', last: 'Morgan', picture: '' },

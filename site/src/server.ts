@@ -5,6 +5,7 @@ import { customerOfToken, WooAuth, type WooKeys } from './auth';
 import { registerAccount } from './routes/account';
 import { registerAssets } from './routes/assets';
 import { registerCart } from './routes/cart';
+import { registerGraph } from './routes/graph';
 import { registerKavri } from './routes/kavri';
 import { registerPayment } from './routes/payment';
 import { registerWoo } from './routes/woo';
@@ -157,6 +158,7 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
   registerWp(app, deps);
   registerPayment(app, deps);
   registerAssets(app, deps);
+  registerGraph(app);
   return app as unknown as FastifyInstance & { site: Deps };
 }
 

@@ -348,7 +348,8 @@ export function orderJson(ctx: Ctx, o: Order): Obj {
     stores: stores.map((s) => ({ id: s.id, name: s.store_name, shop_name: s.store_name, url: abs(ctx, `/store/${s.slug}/`), address: s.address })),
     store: stores.length === 1 ? storeRef(ctx, stores[0]) : null,
     has_sub_order: o.parent_id === 0 && o.store_id === 0,
-    _wcpdf_document_link: abs(ctx, `/wp-admin/admin-ajax.php?action=generate_wpo_wcpdf&document_type=invoice&order_ids=${o.id}&access_key=${invoiceKey(ctx, o.id)}`),
+    // Invoices are made once an order is paid; before that the link is empty.
+    _wcpdf_document_link: o.date_paid ? abs(ctx, `/wp-admin/admin-ajax.php?action=generate_wpo_wcpdf&document_type=invoice&order_ids=${o.id}&access_key=${invoiceKey(ctx, o.id)}`) : '',
   };
 }
 

@@ -217,6 +217,9 @@ describe('cart, checkout and payment', () => {
     expect(applied.body).toEqual([expect.objectContaining({ code: 'fresh5', amount: '5.00', discount_type: 'fixed_cart', store_name: 'Green Valley Grocer' })]);
     expect((await kavri(site, 'POST', 'cart/coupons', { token, body: { code: 'fresh5' } })).body.data.params.code).toBe('Coupon code already applied!');
     expect(totalsOf((await kavri(site, 'GET', 'cart/items', { token })).headers).discount_total).toBe('5.00');
+    // A code holding "%" is refused as unknown, not a server error.
+    const odd = await kavri(site, 'DELETE', `cart/coupons/${encodeURIComponent('50%off')}`, { token });
+    expect([odd.status, odd.body.data.params.code]).toEqual([400, 'Coupon "50%off" is not applied to your cart.']);
     expect((await kavri(site, 'DELETE', 'cart/coupons/602', { token })).body).toEqual([]);
   });
 
@@ -249,6 +252,24 @@ describe('cart, checkout and payment', () => {
     expect(received).toContain('order-received-url=true');
     expect(await (await http(`${site.url.replace(/\/$/, '')}${received}`)).text()).toContain('<title>Checkout - Payment completed!</title>');
     expect((await woo(site, 'GET', `orders/${id}`)).body.status).toBe('processing');
+  });
+});
+
+describe('the Facebook Graph API stand-in', () => {
+  test('the me node carries a picture of the asked height, served by the site', async () => {
+    const me = await (await http(`${site.url}__graph/me?fields=picture.height(250)&access_token=test-facebook-token`)).json();
+    expect(me).toEqual({ picture: { data: { height: 250, width: 250, is_silhouette: false, url: expect.stringContaining(`${site.url}__graph/`) } }, id: '10158241936570421' });
+    expect((await http(me.picture.data.url)).headers.get('content-type')).toBe('image/png');
+  });
+
+  test.each([
+    ['an unknown token', 'fields=picture.height(250)&access_token=forged', 190],
+    ['no token', 'fields=picture.height(250)', 2500],
+    ['an unknown field', 'fields=birthday&access_token=test-facebook-token', 100],
+  ])('%s gets an OAuthException', async (_n, query, code) => {
+    const r = await http(`${site.url}__graph/me?${query}`);
+    expect(r.status).toBe(400);
+    expect((await r.json()).error).toEqual({ message: expect.any(String), type: 'OAuthException', code, fbtrace_id: expect.any(String) });
   });
 });
 

@@ -142,6 +142,7 @@ describe('orders', () => {
     const pdf = await http(multi._wcpdf_document_link);
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect((await http(multi._wcpdf_document_link.replace(/access_key=\w+/, 'access_key=guess'))).status).toBe(403);
+    expect(list.body.find((o: any) => o.id === 905)._wcpdf_document_link).toBe('');
     const subs = await woo(site, 'GET', 'orders', { parent: 902 });
     expect(subs.body).toHaveLength(2);
     expect((await woo(site, 'GET', 'orders/424242')).body.code).toBe('woocommerce_rest_shop_order_invalid_id');

@@ -29,6 +29,11 @@ export function registerAssets(app: FastifyInstance, deps: Deps): void {
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png(`avatar-${m[1]}`, 96, 96, color));
   });
 
+  // WooCommerce's own placeholder picture for products without one.
+  app.get('/wp-content/uploads/woocommerce-placeholder.png', (_req, reply) =>
+    reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png('woocommerce-placeholder', 300, 300, '#d7d7d7')),
+  );
+
   app.get('/wp-content/uploads/*', (req, reply) => {
     const path = req.url.split('?')[0];
     const sized = /^(.*)-(\d{1,4})x(\d{1,4})(\.png)$/.exec(path);

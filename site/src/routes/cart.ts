@@ -158,7 +158,8 @@ export function registerCart(app: FastifyInstance, deps: Deps): void {
 
   app.delete(`${K}/cart/coupons/:code`, (req) => {
     const c = deps.customer(req);
-    const raw = decodeURIComponent((req.params as { code: string }).code).trim().toLowerCase();
+    // The router has already decoded the path parameter once.
+    const raw = String((req.params as { code: string }).code).trim().toLowerCase();
     const cart = state.cartOf(c.id);
     const coupon = /^\d+$/.test(raw) ? state.data.coupons.find((x) => String(x.id) === raw) : state.couponByCode(raw);
     if (!coupon || !cart.coupons.includes(coupon.code)) throw couponRefused(`Coupon "${raw}" is not applied to your cart.`);

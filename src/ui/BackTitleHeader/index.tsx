@@ -1,6 +1,7 @@
 import React from 'react';
 import { I18nManager, Image, StyleProp, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
 
+import NavigationBarIcon from '../../shell/headers/NavigationBarIcon';
 import { Images, Styles } from '../common';
 import styles from './styles';
 
@@ -17,7 +18,6 @@ export type BackTitleHeaderProps = {
 // The header row that full-screen containers draw themselves.
 export function BackTitleHeader({ onBackPress, title, titleStyle, deleteIcon, searchContainerStyle, onSearchPress, style }: BackTitleHeaderProps) {
   const common = (Styles as unknown as { Common?: Record<string, object> }).Common ?? {};
-  const side = Styles.headerHeight;
   return (
     <View style={[styles.row, style]} testID="back-title-header">
       <TouchableOpacity testID="header-back" accessibilityRole="button" style={styles.back} onPress={() => onBackPress && onBackPress()}>
@@ -30,13 +30,7 @@ export function BackTitleHeader({ onBackPress, title, titleStyle, deleteIcon, se
       <View style={styles.end}>
         {deleteIcon ?? null}
         <View style={searchContainerStyle}>
-          <TouchableOpacity
-            testID="header-search"
-            accessibilityRole="button"
-            style={[styles.iconBox, { height: side, width: side }]}
-            onPress={() => onSearchPress && onSearchPress()}>
-            <Image source={Images.IconSearch} style={styles.searchIcon} />
-          </TouchableOpacity>
+          <NavigationBarIcon testID="header-search" icon={Images.IconSearch} size={20} onPress={() => onSearchPress && onSearchPress()} />
         </View>
       </View>
     </View>

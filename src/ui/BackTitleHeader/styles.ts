@@ -12,6 +12,4 @@ export default StyleSheet.create({
   back: { width: 60, height: 60, justifyContent: 'center' },
   title: { fontSize: 20, fontWeight: 'bold' },
   end: { flexDirection: 'row', alignItems: 'center' },
-  iconBox: { alignItems: 'center', justifyContent: 'center' },
-  searchIcon: { width: 20, height: 20, resizeMode: 'contain', opacity: 0.8, tintColor: '#000' },
 });

@@ -83,10 +83,13 @@ describe('gradient button', () => {
   });
 
   test('colours follow the settings, each end falling back on its own', () => {
-    expect(gradientColors()).toEqual(['#FF9472', '#F2709C']);
-    setAppSettings(config, { primary_button_color_1: '#111111', primary_button_color_2: '#222222' });
+    const colours = () => screen.getByTestId('g-gradient').props.colors;
     render(<Button testID="g" type="gradientBtn" text="Go" />);
-    expect(screen.getByTestId('g-gradient').props.colors).toEqual(['#111111', '#222222'].map((c) => processColor(c)));
+    expect(colours()).toEqual(['#FF9472', '#F2709C'].map((c) => processColor(c)));
+    // The next drawing after the settings arrive takes the site's colours.
+    setAppSettings(config, { primary_button_color_1: '#111111', primary_button_color_2: '#222222' });
+    screen.rerender(<Button testID="g" type="gradientBtn" text="Go!" />);
+    expect(colours()).toEqual(['#111111', '#222222'].map((c) => processColor(c)));
     setAppSettings(config, { primary_button_color_1: '#111111' });
     expect(gradientColors()).toEqual(['#111111', '#F2709C']);
     setAppSettings(config, { code: 'rest_error', message: 'x' });

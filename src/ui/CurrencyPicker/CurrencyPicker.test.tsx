@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { reducer as wishListReducer } from '../../data/redux/WishListRedux';
+import { FontAwesomeIcon } from '../Icons';
 import { ShippingMethod } from '../ShippingMethod';
 import { renderWithStore } from '../testUtils';
 import { WishListIcon } from '../WishListIcon';
@@ -39,12 +40,12 @@ describe('WishListIcon', () => {
       { wishList: { wishListItems: [], total: 0, totalPrice: 0 } },
       { wishList: wishListReducer },
     );
-    const hearts = () => screen.getAllByTestId('wishlist-heart').map((h) => h.props.accessibilityState.selected);
-    expect(hearts()).toEqual([false, false]);
+    const hearts = () => screen.UNSAFE_getAllByType(FontAwesomeIcon).map((h) => `${h.props.name} ${h.props.color} ${h.props.size}`);
+    expect(hearts()).toEqual(['heart-o #b5b8c1 18', 'heart-o #b5b8c1 24']);
     fireEvent.press(screen.getAllByTestId('wishlist-heart')[0]);
-    expect(hearts()).toEqual([true, true]);
+    expect(hearts()).toEqual(['heart red 18', 'heart red 24']);
     fireEvent.press(screen.getAllByTestId('wishlist-heart')[1]);
-    expect(hearts()).toEqual([false, false]);
+    expect(hearts()).toEqual(['heart-o #b5b8c1 18', 'heart-o #b5b8c1 24']);
   });
 });
 

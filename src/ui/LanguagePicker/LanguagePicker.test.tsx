@@ -3,9 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { reducer as languageReducer } from '../../data/redux/LanguageRedux';
-import { Config, Languages } from '../common';
+import Modal from 'react-native-modal';
+
+import { Config, Events, Languages, ModalEmitter } from '../common';
 import { renderWithStore, setAppSettings } from '../testUtils';
 import { LanguagePicker } from './index';
+import { LanguagePickerModal } from './LanguagePickerModal';
 import { applyDirection, restartApp } from './platform';
 
 jest.mock('./platform', () => ({ applyDirection: jest.fn(), restartApp: jest.fn() }));
@@ -66,16 +69,23 @@ describe('LanguagePicker confirmation', () => {
 
   test('with the table on de and the slice on en, German is highlighted and confirming it stores, records and restarts', async () => {
     table.setLanguage('de');
+    const closed = jest.fn();
+    const subscription = (ModalEmitter as unknown as { addListener: (e: string, l: () => void) => { remove: () => void } }).addListener(
+      'languagePickerModal.close',
+      closed,
+    );
     const { store } = renderPicker('en');
     expect(screen.getByTestId('language-de').props.accessibilityState).toEqual({ selected: true });
     await act(async () => fireEvent.press(screen.getByTestId('language-apply')));
     expect(AsyncStorage.setItem).toHaveBeenCalledWith('@properLanguage', 'de');
     expect(applyDirection).toHaveBeenCalledWith(false);
     expect(store.getState().language).toEqual({ lang: 'de', rtl: false });
+    expect(closed).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(499));
     expect(restartApp).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(restartApp).toHaveBeenCalledTimes(1);
+    subscription.remove();
   });
 
   test('Persian turns right to left on; English afterwards turns it off', async () => {
@@ -110,5 +120,20 @@ describe('LanguagePicker confirmation', () => {
     expect(applyDirection).not.toHaveBeenCalled();
     expect(store.getState().language.lang).toBe('en');
     expect(screen.getByTestId('button-loader')).toBeTruthy();
+  });
+});
+
+describe('LanguagePickerModal', () => {
+  test('opens on its open event, closes on its close event, and stops listening when unmounted', () => {
+    const view = renderWithStore(<LanguagePickerModal />, { language: { lang: 'en', rtl: false } });
+    const visible = () => view.UNSAFE_getByType(Modal).props.isVisible;
+    expect(visible()).toBe(false);
+    act(() => Events.openLanguagePickerModal());
+    expect(visible()).toBe(true);
+    expect(screen.getByTestId('language-picker')).toBeTruthy();
+    act(() => Events.closeLanguagePickerModal());
+    expect(visible()).toBe(false);
+    view.unmount();
+    expect(() => Events.openLanguagePickerModal()).not.toThrow();
   });
 });

@@ -40,7 +40,7 @@ export function LogoSpinner({ logo = Config.LogoLoading, fullStretch = false, st
   const rotate = value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'], extrapolate: 'extend' });
   return (
     <View testID="logo-spinner" style={[styles.holder, fullStretch ? styles.stretch : null, style]}>
-      <Animated.View style={{ transform: [{ rotate }] }}>
+      <Animated.View testID="logo-spinner-turn" style={{ transform: [{ rotate }] }}>
         <Animated.Image source={logo} style={styles.logo} />
       </Animated.View>
     </View>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text, ViewStyle } from 'react-native';
+import Modal from 'react-native-modal';
 
 import { reducer as productsReducer, initialState as productsInitial } from '../../data/redux/ProductRedux';
 import { Events } from '../common';
@@ -11,24 +12,37 @@ import { ModalBox } from './index';
 import { ModalStyles } from './ModalStyles';
 
 describe('ModalBox', () => {
+  const { height: H } = Dimensions.get('window');
+
   test.each([
-    ['cartModal', ModalStyles.modalReadlater],
-    ['other', ModalStyles.modalReadlater],
-    [undefined, ModalStyles.modalBoxWrap],
-  ])('type %p opens with its frame, and css overrides it', (type, frame) => {
+    // type, frame width, where the sheet sits
+    ['cartModal', ModalStyles.modalReadlater, { bottom: 0, top: undefined }],
+    ['other', ModalStyles.modalReadlater, { top: H * 0.02 }],
+    [undefined, ModalStyles.modalBoxWrap, { top: 0 }],
+  ])('type %p opens with its frame at its edge', (type, frame, edge) => {
     const box = createRef<ModalBox>();
     render(
-      <ModalBox ref={box} type={type} css={{ top: 33 }}>
+      <ModalBox ref={box} type={type}>
         <Text>Inside</Text>
       </ModalBox>,
     );
     expect(screen.queryByText('Inside')).toBeNull();
     act(() => box.current?.openModal());
     const style = StyleSheet.flatten(screen.getByTestId('modal-box').props.style);
-    expect(style).toMatchObject({ ...StyleSheet.flatten(frame), top: 33 });
+    const own = StyleSheet.flatten<ViewStyle>(frame);
+    expect(style.width).toBe(own.width);
+    expect(style.zIndex).toBe(own.zIndex);
+    for (const [key, value] of Object.entries(edge)) expect(style[key as 'top']).toBe(value);
     expect(screen.getByText('Inside')).toBeTruthy();
+  });
+
+  test.each(['cartModal', undefined])('with type %p, css overrides the frame; the close icon closes', (type) => {
+    const box = createRef<ModalBox>();
+    render(<ModalBox ref={box} type={type} css={{ top: 33, bottom: undefined, width: 200 }} />);
+    act(() => box.current?.openModal());
+    expect(StyleSheet.flatten(screen.getByTestId('modal-box').props.style)).toMatchObject({ top: 33, width: 200 });
     fireEvent.press(screen.getByTestId('modal-box-close'));
-    act(() => box.current?.closeModalLayout());
+    expect(box.current?.state.isOpen).toBe(false);
   });
 });
 
@@ -46,6 +60,16 @@ describe('KavriModal', () => {
     fireEvent.press(screen.getByTestId('kavri-modal-close'));
     expect(modal.current?.state.isOpen).toBe(false);
   });
+
+  test('a swipe closes it as well', () => {
+    const modal = createRef<KavriModal>();
+    render(<KavriModal ref={modal} customStyle={{ width: '90%' }} />);
+    act(() => modal.current?.openModal());
+    const frame = screen.UNSAFE_getByType(Modal);
+    expect(frame.props.swipeDirection).toBeTruthy();
+    act(() => frame.props.onSwipeComplete());
+    expect(modal.current?.state.isOpen).toBe(false);
+  });
 });
 
 describe('ModalLayout', () => {
@@ -58,10 +82,14 @@ describe('ModalLayout', () => {
     expect(screen.getAllByRole('button').filter((b) => /^layout-option-/.test(b.props.testID))).toHaveLength(6);
     expect(screen.getByTestId('layout-option-7').props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText(' Horizontal  ')).toBeTruthy();
+    // The option already active switches again and closes the chooser.
     fireEvent.press(screen.getByTestId('layout-option-7'));
     expect(actions).toContainEqual({ type: 'SWITCH_LAYOUT_HOME', layout: 7 });
+    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);
+    act(() => Events.openModalLayout());
     fireEvent.press(screen.getByTestId('layout-option-1'));
     expect(actions).toContainEqual({ type: 'SWITCH_LAYOUT_HOME', layout: 1 });
+    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);
   });
 
   test('with no stored layout the advance option is highlighted', () => {

@@ -45,7 +45,7 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
         onBackdropPress={this.closeModal}
         onBackButtonPress={this.closeModal}
         style={[styles.modal, atBottom ? styles.bottom : styles.top]}>
-        <View testID={testID} style={[type ? ModalStyles.modalReadlater : ModalStyles.modalBoxWrap, css]}>
+        <View testID={testID} style={[type ? ModalStyles.modalReadlater : ModalStyles.modalBoxWrap, atBottom ? styles.frameBottom : null, css]}>
           <View style={ModalStyles.wrap}>{children}</View>
           <TouchableOpacity testID={`${testID}-close`} accessibilityRole="button" style={ModalStyles.iconZoom} onPress={this.closeModal}>
             <SimpleLineIcon name="close" size={22} color="rgba(0,0,0, 0.4)" style={styles.closeIcon} />

@@ -4,5 +4,7 @@ export default StyleSheet.create({
   modal: { margin: 0 },
   top: { justifyContent: 'flex-start' },
   bottom: { justifyContent: 'flex-end' },
+  // The cart's sheet sits on the bottom edge, whatever top its frame gives.
+  frameBottom: { top: undefined, bottom: 0 },
   closeIcon: { backgroundColor: 'transparent' },
 });

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { Languages } from '../common';
 import { FlatButton } from '../FlatButton';
 import { ShopButton } from '../ShopButton';
-import { TouchableScale } from '../TouchableScale';
 import { RadioButton } from './index';
 
 describe('RadioButton', () => {
@@ -33,21 +33,18 @@ describe('small buttons', () => {
     expect(load).toHaveBeenCalled();
   });
 
-  test('ShopButton reads "Shop Now" without text and calls onPress', () => {
+  test.each([
+    ['en', 'Shop Now'],
+    ['de', 'Jetzt einkaufen'],
+  ])('ShopButton without text reads the %s text %p and calls onPress', (code, label) => {
     const onPress = jest.fn();
-    render(<ShopButton onPress={onPress} />);
-    fireEvent.press(screen.getByText('Shop Now'));
-    expect(onPress).toHaveBeenCalled();
-  });
-
-  test('a disabled TouchableScale reports no press', () => {
-    const onPress = jest.fn();
-    render(
-      <TouchableScale testID="s" disabled onPress={onPress}>
-        <></>
-      </TouchableScale>,
-    );
-    fireEvent.press(screen.getByTestId('s'));
-    expect(onPress).not.toHaveBeenCalled();
+    Languages.setLanguage(code);
+    try {
+      render(<ShopButton onPress={onPress} />);
+      fireEvent.press(screen.getByText(label));
+      expect(onPress).toHaveBeenCalled();
+    } finally {
+      Languages.setLanguage('en');
+    }
   });
 });

@@ -26,6 +26,8 @@ describe('Review form', () => {
     ['', 4, 'Please input your content to submit'],
     ['', 0, 'Please input your content to submit'],
     ['Nice', 0, 'Please rating to submit'],
+    // Only the empty text counts as no message.
+    ['   ', 0, 'Please rating to submit'],
   ])('message %p with %p stars toasts %p and sends nothing', async (text, stars, message) => {
     const create = jest.spyOn(WooWorker, 'createProductReview');
     renderWithStore(<Review post={{ id: 9 }} />, { user });
@@ -85,6 +87,39 @@ describe('Review form', () => {
     expect(screen.queryByTestId('spinkit')).toBeNull();
     expect(screen.getByTestId('review-message').props.value).toBe('Keep me');
     expect(screen.getByTestId('review-star-label')).toHaveTextContent('Poor');
+  });
+});
+
+describe('Review while sending', () => {
+  function pending() {
+    let resolve: (reply: unknown) => void = () => undefined;
+    jest.spyOn(WooWorker, 'createProductReview').mockImplementation(() => new Promise((r) => (resolve = r)));
+    return (reply: unknown) => resolve(reply);
+  }
+
+  test('hides the stars, keeps the message and Submit, and shows a large spinner after the button', async () => {
+    const answer = pending();
+    renderWithStore(<Review post={{ id: 9 }} />, { user });
+    fill('Nice', 4);
+    await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
+    expect(screen.queryByTestId('review-star-1')).toBeNull();
+    expect(screen.getByTestId('review-message')).toBeTruthy();
+    expect(screen.getByTestId('review-submit')).toBeTruthy();
+    expect(screen.getByTestId('spinkit-indicator').props.size).toBe('large');
+    await act(async () => answer({ id: 1 }));
+    expect(screen.getByTestId('review-star-1')).toBeTruthy();
+  });
+
+  test('a reply that arrives after the form has gone changes nothing', async () => {
+    const answer = pending();
+    const onNewReview = jest.fn();
+    const view = renderWithStore(<Review post={{ id: 9 }} onNewReview={onNewReview} />, { user });
+    fill('Nice', 4);
+    await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
+    view.unmount();
+    await act(async () => answer({ id: 1 }));
+    expect(onNewReview).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

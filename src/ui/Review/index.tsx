@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -62,6 +62,14 @@ export function Review({ post, vendorReview, vendorID, onNewReview }: ReviewProp
   const [txtComment, setComment] = useState('');
   const [starCount, setStars] = useState(0);
   const [isLoading, setLoading] = useState(false);
+  // A reply that arrives after the form has gone changes nothing here.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const submit = async () => {
     if (isLoading) return;
@@ -94,6 +102,7 @@ export function Review({ post, vendorReview, vendorID, onNewReview }: ReviewProp
     } catch (error) {
       reply = { message: error instanceof Error ? error.message : undefined };
     }
+    if (!mounted.current) return;
     setLoading(false);
     if (reply && typeof reply === 'object' && reply.id !== undefined && reply.id !== null) {
       onNewReview?.(reply);

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { Languages } from '../common';
 import { Empty } from '../Empty';
 import { NoConnection } from '../NoConnection';
 import { Spinkit } from '../Spinkit';
@@ -52,12 +53,21 @@ describe('feedback views', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  test('NoConnection shows its lines and retries', () => {
+  test.each([
+    ['en', 'No internet connection', 'Please check your internet connetion', 'Try again'],
+    ['ar', 'لا يوجد اتصال بالإنترنت', 'يرجى التحقق من اتصالك بالإنترنت', 'حاول مرة أخرى'],
+  ])('NoConnection in %s: "Oops!" in English above the two lines, and a retry', (code, line1, line2, retry) => {
     const onPress = jest.fn();
-    render(<NoConnection onPress={onPress} />);
-    expect(screen.getByText('Oops!')).toBeTruthy();
-    expect(screen.getByText('No internet connection')).toBeTruthy();
-    fireEvent.press(screen.getByText('Try again'));
-    expect(onPress).toHaveBeenCalledWith();
+    Languages.setLanguage(code);
+    try {
+      render(<NoConnection onPress={onPress} />);
+      expect(screen.getByText('Oops!')).toBeTruthy();
+      expect(screen.getByText(line1)).toBeTruthy();
+      expect(screen.getByText(line2)).toBeTruthy();
+      fireEvent.press(screen.getByText(retry));
+      expect(onPress).toHaveBeenCalledWith();
+    } finally {
+      Languages.setLanguage('en');
+    }
   });
 });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Ionicons } from '@expo/vector-icons';
 import { processColor, Text } from 'react-native';
+import * as Animatable from 'react-native-animatable';
 
 import { Config } from '../common';
 import { TabBarIcon } from '../TabBarIcon';
@@ -65,12 +67,29 @@ describe('TabBar', () => {
     expect(screen.getByTestId('tab-search-button').props.colors).toEqual(['#FF679B', '#654321'].map((c) => processColor(c)));
   });
 
-  test('a press on the focused tab calls jumpTo with its own key', () => {
-    const { jumpTo } = renderBar(3);
-    fireEvent.press(screen.getByTestId('tab-CartScreen'));
-    expect(jumpTo).toHaveBeenCalledWith('CartScreen');
-    fireEvent.press(screen.getByTestId('tab-Search'));
-    expect(jumpTo).toHaveBeenLastCalledWith('Search');
+  test('a press flips the cell in for 900 ms and calls jumpTo at once, also on the focused tab, every time', () => {
+    const flip = jest.spyOn(Animatable.View.prototype as unknown as { animate: () => unknown }, 'animate');
+    flip.mockImplementation(() => Promise.resolve({ finished: true }));
+    try {
+      const { jumpTo } = renderBar(3);
+      fireEvent.press(screen.getByTestId('tab-CartScreen'));
+      expect(flip).toHaveBeenLastCalledWith('flipInY', 900);
+      expect(jumpTo).toHaveBeenCalledWith('CartScreen');
+      fireEvent.press(screen.getByTestId('tab-CartScreen'));
+      expect(flip).toHaveBeenCalledTimes(2);
+      expect(jumpTo).toHaveBeenCalledTimes(2);
+      fireEvent.press(screen.getByTestId('tab-Search'));
+      expect(jumpTo).toHaveBeenLastCalledWith('Search');
+    } finally {
+      flip.mockRestore();
+    }
+  });
+
+  test.each([0, 2])('with tab %p focused the search button keeps its fallback gradient and white glyph', (index) => {
+    renderBar(index);
+    expect(screen.getByTestId('tab-search-button').props.colors).toEqual(['#FF679B', '#FF7B51'].map((c) => processColor(c)));
+    const glyph = screen.UNSAFE_getByType(Ionicons);
+    expect(glyph.props).toMatchObject({ name: 'search', size: 30, color: '#fff' });
   });
 });
 

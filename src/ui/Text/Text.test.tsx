@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Platform, StyleSheet } from 'react-native';
+import { Alert, I18nManager, Platform, StyleSheet } from 'react-native';
 
 import { AlertHost, AppAlert } from '../Alert';
 import { Divider } from '../Divider';
@@ -13,6 +13,17 @@ describe('Text', () => {
     const node = screen.getByText('Hello');
     expect(node.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail', allowFontScaling: false });
     expect(StyleSheet.flatten(node.props.style)).toMatchObject({ fontSize: 18, fontWeight: '600', color: 'rgba(0,0,0,1)' });
+  });
+
+  test('in a right-to-left layout it cuts at the start', () => {
+    const rtl = I18nManager.isRTL;
+    Object.defineProperty(I18nManager, 'isRTL', { value: true, configurable: true, writable: true });
+    try {
+      render(<Text>Hello</Text>);
+      expect(screen.getByText('Hello').props.ellipsizeMode).toBe('head');
+    } finally {
+      Object.defineProperty(I18nManager, 'isRTL', { value: rtl, configurable: true, writable: true });
+    }
   });
 
   test('a caller style replaces the standard style whole; numberOfLines 0 wraps', () => {
@@ -34,7 +45,15 @@ describe('ToolbarIcon', () => {
   ])('number %p: badge %p', (number, badge) => {
     render(<ToolbarIcon testID="t" name="cart-outline" number={number} onPress={() => undefined} />);
     expect(screen.queryByTestId('t-badge') !== null).toBe(badge);
-    if (badge) expect(screen.getByText('3')).toBeTruthy();
+    if (badge) {
+      expect(screen.getByText('3')).toBeTruthy();
+      expect(StyleSheet.flatten(screen.getByTestId('t-badge').props.style)).toMatchObject({
+        position: 'absolute',
+        top: 5,
+        right: 5,
+        backgroundColor: '#f44336',
+      });
+    }
   });
 
   test('without onPress it shows the alert "Toolbar button clicked!"', () => {
