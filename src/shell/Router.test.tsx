@@ -2,10 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import AppUtils from '../data/AppUtils';
 import { KavriWorker } from '../data/services/KavriWorker';
 import { WooWorker } from '../data/services/WooWorker';
+import { AppAlert } from '../ui/Alert';
 import { Config } from './common';
 import NavigationService from './navigation/NavigationService';
 import Router from './Router';
@@ -71,6 +73,57 @@ describe('Router', () => {
     await waitFor(() => expect(activeTab()).toBe('LoginStack'));
   });
 
+  test.each([
+    ['Sign Up opens the sign-up page', 'welcome-signup', 'LoginStack', 'SignUpScreen'],
+    ['Skip stays on the first tab', 'welcome-skip', 'Default', 'Home'],
+  ])('first start with the configuration done: %s', async (_label, button, tab, page) => {
+    renderWithStore(<Router />);
+    await waitFor(() => expect(WooWorker.init).toHaveBeenCalled());
+    fireEvent.press(await screen.findByTestId(button));
+    await waitFor(() => expect(activeTab()).toBe(tab));
+    expect((NavigationService.getTopLevelNavigator() as any).getCurrentRoute().name).toBe(page);
+  });
+
+  test('Sign In tapped while the configuration still runs leads to the first tab', async () => {
+    let finishVersion: (v: string) => void = () => undefined;
+    (KavriWorker.getWooCommerceApiVersion as jest.Mock).mockImplementationOnce(
+      () => new Promise((resolve) => (finishVersion = resolve)),
+    );
+    renderWithStore(<Router />);
+    fireEvent.press(await screen.findByTestId('welcome-signin'));
+    await waitFor(() => expect(screen.getByTestId('router-spinner')).toBeTruthy());
+    await act(async () => finishVersion('wc/v3'));
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+    expect(activeTab()).toBe('Default');
+  });
+
+  test('a push without additional data opens no screen', async () => {
+    await AsyncStorage.setItem('first_time', 'true');
+    renderWithStore(<Router />);
+    await waitFor(() => expect(activeTab()).toBe('Default'));
+    act(() => AppUtils.openNotification({}));
+    await act(async () => undefined);
+    expect(activeTab()).toBe('Default');
+  });
+
+  test('back pressed outside the navigator asks "Do you want to exit?"; YES ends the app', async () => {
+    const handlers: (() => boolean)[] = [];
+    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h: any) => {
+      handlers.push(h);
+      return { remove: () => undefined };
+    });
+    const alert = jest.spyOn(AppAlert, 'alert').mockImplementation(() => undefined as any);
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    renderWithStore(<Router />);
+    await waitFor(() => expect(screen.getByTestId('welcome-screen')).toBeTruthy());
+    expect(handlers[0]()).toBe(true);
+    const [title, message, buttons] = alert.mock.calls[0] as any;
+    expect([title, message, buttons.map((b: any) => b.text)]).toEqual(['Alert!', 'Do you want to exit?', ['Cancel', 'YES']]);
+    buttons[1].onPress();
+    expect(exit).toHaveBeenCalled();
+    [add, alert, exit].forEach((m) => m.mockRestore());
+  });
+
   test('offline start: the no-connection view until a retry finds a network', async () => {
     await AsyncStorage.setItem('first_time', 'true');
     netFetch.mockResolvedValueOnce({ type: 'none', isConnected: false });
@@ -100,6 +153,15 @@ describe('Router', () => {
     expect((Config as any).kavriModules).toEqual({});
     expect((Config as any).appSettings).toEqual({ code: 'err', message: 'down' });
     await waitFor(async () => expect(await AsyncStorage.getItem('AppConfig')).toBe('{"code":"err","message":"down"}'));
+  });
+
+  test('settings lost in transport: readers find an empty record, the frame still shows', async () => {
+    await AsyncStorage.setItem('first_time', 'true');
+    (KavriWorker.getAppSettings as jest.Mock).mockResolvedValueOnce(undefined);
+    renderWithStore(<Router />);
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+    expect((Config as any).appSettings).toEqual({});
+    expect(() => (Config as any).appSettings.app_logo).not.toThrow();
   });
 
   test('an opened push opens the notification tab once; a drawer toggle does not reopen it', async () => {

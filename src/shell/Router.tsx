@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 import { useSelector, useStore } from 'react-redux';
 
 import AppUtils from '../data/AppUtils';
@@ -17,6 +18,9 @@ import AppNavigator, { type AppNavigatorRef } from './navigation/AppNavigator';
 import NavigationService from './navigation/NavigationService';
 import { probeNetwork } from './netProbe';
 import FirstTimeScreen from './welcome/FirstTimeScreen';
+
+// Native screen containers, switched on before the first frame.
+enableScreens();
 
 export const FIRST_TIME_KEY = 'first_time';
 export const APP_CONFIG_KEY = 'AppConfig';
@@ -81,7 +85,9 @@ export default function Router() {
     const version = await safely(() => KavriWorker.getWooCommerceApiVersion());
     const settings = await safely(() => KavriWorker.getAppSettings());
     const modules = await safely(() => KavriWorker.getPluginModuleStatus());
-    (Config as any).appSettings = settings;
+    // Kept as it came back; after a failed transport an empty record, so a
+    // reader of any field finds it absent instead of failing.
+    (Config as any).appSettings = settings ?? {};
     if (!(Config as any).kavriModules) (Config as any).kavriModules = {};
     applyModules(modules, (Config as any).kavriModules);
     AsyncStorage.setItem(APP_CONFIG_KEY, JSON.stringify(settings ?? null))

@@ -121,7 +121,7 @@ export default function DrawerShell({ goToScreen, routes }: Props) {
           <Drawer goToScreen={goToScreen} />
         </View>
       ) : null}
-      <Animated.View style={[styles.main, mainStyle, { transform: [{ translateX }] }]}>
+      <Animated.View style={[styles.main, mainStyle, { transform: [{ translateX }] }]} testID="drawer-main">
         {routes}
         {isOpen || paneShown ? (
           <View style={StyleSheet.absoluteFill} testID="drawer-overlay" {...closeResponder.panHandlers} />

@@ -1,11 +1,14 @@
 import { TabActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../../data/redux/store';
+import Containers from '../containers';
 import AppNavigator, { type AppNavigatorRef } from './AppNavigator';
 import NavigationService from './NavigationService';
+import { withNavigationFocus } from './shellNavigation';
 import { navigateAction } from './stackRules';
 
 async function mount() {
@@ -102,8 +105,12 @@ describe('navigator rules', () => {
     act(() => NavigationService.navigate('LoginScreen', { isLogout: true, from: 'drawer' }));
     act(() => NavigationService.navigate('LoginScreen', { isLogout: true, from: 'drawer' }));
     expect(activeTab(ref).name).toBe('LoginStack');
-    const login = pages(ref).filter((n) => n === 'LoginScreen');
-    expect(login.length).toBeGreaterThanOrEqual(2);
+    const root = ref.getRootState()!;
+    const stack = (root.routes.find((r) => r.name === 'LoginStack') as any).state;
+    const pushed = stack.routes.filter((r: any) => r.name === 'LoginScreen' && r.key.startsWith('Notification'));
+    expect(pushed).toHaveLength(2);
+    expect(pushed[0].key).not.toBe(pushed[1].key);
+    expect(stack.routes.at(-1)).toBe(pushed[1]);
     expect(ref.getCurrentRoute()?.params).toEqual({ isLogout: true, from: 'drawer' });
   });
 
@@ -112,5 +119,21 @@ describe('navigator rules', () => {
     const before = JSON.stringify(ref.getRootState());
     go(ref, 'VendorsScreen');
     expect(JSON.stringify(ref.getRootState())).toBe(before);
+  });
+
+  test('the focus wrapper tells a screen whether its route is focused and renders it again on each change', async () => {
+    const original = Containers.Cart;
+    (Containers as any).Cart = withNavigationFocus(({ isFocused }: { isFocused?: boolean }) => (
+      <Text testID="cart-focus">{String(isFocused)}</Text>
+    ));
+    try {
+      const ref = await mount();
+      go(ref, 'CartScreen');
+      await waitFor(() => expect(screen.getByTestId('cart-focus')).toHaveTextContent('true'));
+      go(ref, 'Default');
+      await waitFor(() => expect(screen.getByTestId('cart-focus', { includeHiddenElements: true })).toHaveTextContent('false'));
+    } finally {
+      (Containers as any).Cart = original;
+    }
   });
 });

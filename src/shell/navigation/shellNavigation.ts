@@ -1,8 +1,14 @@
 // The navigation handle that route screens give their containers: the
 // library's handle plus the older calls the containers use (state.params,
 // getParam, keyed navigate actions, focus listeners returning a subscription).
-import type { NavigationAction, NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useMemo } from 'react';
+import {
+  type NavigationAction,
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import React, { useContext, useEffect, useMemo, useState } from 'react';
 
 import { navigateAction } from './stackRules';
 
@@ -103,3 +109,28 @@ export type RouteScreenProps = {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
 };
+
+/**
+ * Gives a screen `isFocused` and renders it again whenever its route gains or
+ * loses focus. Outside a navigator the screen counts as focused.
+ */
+export function withNavigationFocus<P extends { isFocused?: boolean }>(
+  Screen: React.ComponentType<P>,
+): React.FC<Omit<P, 'isFocused'>> {
+  function FocusAware(props: Omit<P, 'isFocused'>) {
+    const navigation = useContext(NavigationContext);
+    const [isFocused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+    useEffect(() => {
+      if (!navigation) return undefined;
+      const offFocus = navigation.addListener('focus', () => setFocused(true));
+      const offBlur = navigation.addListener('blur', () => setFocused(false));
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    }, [navigation]);
+    return React.createElement(Screen, { ...(props as P), isFocused });
+  }
+  FocusAware.displayName = `withNavigationFocus(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return FocusAware;
+}

@@ -94,4 +94,42 @@ describe('notification screen', () => {
     await act(async () => undefined);
     expect(getProductId).toHaveBeenCalledTimes(1);
   });
+  test('a tag push lists the tag\'s products and leaves the selected category unchanged', async () => {
+    const before = store.getState().categories.selectedCategory;
+    open({ action_type: 'tag', action_type_id: '9' });
+    renderWithStore(<Notification navigation={nav} />);
+    const list = await screen.findByTestId('placeholder-ProductList');
+    expect(list).toBeTruthy();
+    expect(WooWorker.productsByTagId).toHaveBeenCalledWith(9, 10, 1);
+    expect(store.getState().categories.selectedCategory).toBe(before);
+  });
+
+  test.each([
+    ['an unknown action type', { action_type: 'page', action_type_id: 3 }],
+    ['an empty record', {}],
+  ])('%s: the spinner, then nothing', async (_label, data) => {
+    open(data);
+    renderWithStore(<Notification navigation={nav} />);
+    await waitFor(() => expect(screen.getByTestId('notification-screen').children).toHaveLength(0));
+    expect(getProductId).not.toHaveBeenCalled();
+    expect(getSingleCategory).not.toHaveBeenCalled();
+  });
+
+  test('a category push selects the category with itself as main category and opens product pages in the stack', async () => {
+    getSingleCategory.mockResolvedValueOnce({ id: 6, name: 'Nuts' });
+    const navigation = { navigate: jest.fn() } as any;
+    open({ action_type: 'category', action_type_id: 6 });
+    renderWithStore(<Notification navigation={navigation} />);
+    await waitFor(() => expect(screen.UNSAFE_getByType(Containers.Category)).toBeTruthy());
+    expect(store.getState().categories.selectedCategory).toEqual(
+      expect.objectContaining({ id: 6, mainCategory: { id: 6, name: 'Nuts' } }),
+    );
+    const category = screen.UNSAFE_getByType(Containers.Category).props;
+    act(() => category.onViewProductScreen({ product: { id: 1 } }));
+    act(() => category.onViewVendorScreen({ id: 3 }));
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['DetailScreen', { product: { id: 1 } }],
+      ['VendorProfile', { id: 3 }],
+    ]);
+  });
 });

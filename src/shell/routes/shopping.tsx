@@ -273,7 +273,17 @@ CheckoutRoute.options = ({ navigation }) => {
 export const AddressRoute: RouteScreen = ({ navigation, route }) => {
   const nav = useShellNavigation(navigation, route);
   const Address = Containers.Address;
-  return <Address navigation={nav} fromScreen={params(route)?.from} />;
+  return (
+    <Address
+      navigation={nav}
+      fromScreen={params(route)?.from}
+      onMustLogin={() => nav.navigate('LoginScreen', { onCart: true })}
+      onBack={() => nav.navigate('Default')}
+      onViewHome={() => nav.navigate('Default')}
+      onFinishOrder={() => nav.navigate('MyOrders')}
+      onViewProduct={(product: object) => nav.navigate('DetailScreen', { product })}
+    />
+  );
 };
 AddressRoute.options = noHeader;
 
