@@ -236,6 +236,7 @@ const files: Record<string, () => Canvas> = {
   'login_screen.png': () => banner(180, 320, '#00BCD4', '#1ABC9C'),
   'store_banner.png': () => banner(360, 140, '#2AB5B3', '#039EB6'),
   'banner/Export.png': () => banner(360, 200, '#1CB5B4', '#00BCD4'),
+  'banner/Fill.png': () => new Canvas(360, 280).circle(0.15, 0.25, 0.22, rgba('#FFFFFF', 40)).circle(0.85, 0.6, 0.3, rgba('#FFFFFF', 28)),
   'reviewback.png': () => glyph('star', rgba('#F5A623')),
   'description.png': () => picture(200, 120, LIGHT, GREY),
   'icons/iconEmptyCart.png': () => glyph('cart', rgba('#A4A9AF')),

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from '../data/redux/store';
+import { loadFonts } from '../foundation/fonts';
 import { AlertHost } from '../ui/Alert';
 import { KitDemo } from '../ui/KitDemo';
 import AppStatusBar from './AppStatusBar';
@@ -27,6 +28,8 @@ export default function App() {
   const [demo] = useState(wantsKitDemo);
 
   useEffect(() => {
+    // Fonts load beside the start-up; texts use the platform font until they arrive.
+    void loadFonts();
     if (demo) return;
     let live = true;
     startPush();

@@ -16,6 +16,9 @@ import { Images } from '../common';
 import { t } from '../i18n';
 import { ImageCache } from '../kit';
 
+// The light decoration over the welcome header.
+const FILL = require('../../images/banner/Fill.png');
+
 type Props = {
   _onLoginDone?: () => void;
   _onSignUpDone?: () => void;
@@ -84,7 +87,6 @@ export default function FirstTimeScreen({ _onLoginDone, _onSignUpDone, _onSkip }
   const image = held && typeof held.welcome_screen_image === 'string' && held.welcome_screen_image !== ''
     ? held.welcome_screen_image
     : null;
-  const fill = (Images as any)?.bannerFill ?? (Images as any)?.Fill;
 
   return (
     <ScrollView contentContainerStyle={styles.content} style={styles.screen} testID="welcome-screen">
@@ -98,7 +100,7 @@ export default function FirstTimeScreen({ _onLoginDone, _onSignUpDone, _onSkip }
         <Path d={headerPath(W, H)} fill="url(#welcomeGradient)" />
       </Svg>
       <View style={styles.column}>
-        {fill ? <Image source={fill} style={[styles.abs, { height: H / 2.5, width: W }]} /> : null}
+        <Image source={FILL} style={[styles.abs, { height: H / 2.5, width: W }]} />
         {Images?.profileBackground ? (
           <Image source={Images.profileBackground} style={[styles.abs, { height: H / 3, width: W, top: 20 }]} />
         ) : null}
