@@ -1,17 +1,9 @@
 import React from 'react';
-import { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-export type WebViewSource = { uri: string } | { html: string };
+import type { PlatformWebViewProps } from './webviewTypes';
 
-export type PlatformWebViewProps = {
-  source: WebViewSource;
-  style?: StyleProp<ViewStyle>;
-  scrollEnabled?: boolean;
-  testID?: string;
-  /** Web only: the iframe's sandbox flags. */
-  sandbox?: string;
-};
+export type { PlatformWebViewProps, WebViewSource } from './webviewTypes';
 
 // Phones: the platform web view.
 export function PlatformWebView({ source, style, scrollEnabled, testID }: PlatformWebViewProps) {

@@ -1,16 +1,9 @@
 import React from 'react';
-import { StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-export type WebViewSource = { uri: string } | { html: string };
+import type { PlatformWebViewProps } from './webviewTypes';
 
-export type PlatformWebViewProps = {
-  source: WebViewSource;
-  style?: StyleProp<ViewStyle>;
-  scrollEnabled?: boolean;
-  testID?: string;
-  /** The iframe's sandbox flags. */
-  sandbox?: string;
-};
+export type { PlatformWebViewProps, WebViewSource } from './webviewTypes';
 
 // A page from another site may run its own scripts in its own origin; inline
 // HTML gets no script and no origin at all.

@@ -314,23 +314,25 @@ function queueLine(state: CartState, record: { key: unknown; quantity: unknown }
   return { ...state, backgroundProductQue: [...queue, record] };
 }
 
+/** The lines, totals and packages of a fresh read of the server cart. */
+function freshCart(action: Action): Partial<CartState> {
+  return {
+    cartItems: asList(action.product),
+    subTotal: action.subTotal,
+    totalTax: action.totalTax,
+    discount: action.discount,
+    shippingTotal: action.shippingTotal,
+    totalItems: action.totalItems,
+    totalPrice: toAmount(action.totalPrice),
+    shippingMethods: asList(action.shippingMethods),
+    isFetching: false,
+  };
+}
+
 export function reducer(state: CartState = initialState, action: Action): CartState {
   switch (action.type) {
     case types.FETCH_ALL_CART_ITEM:
-      return {
-        ...state,
-        cartItems: asList(action.product),
-        subTotal: action.subTotal,
-        totalTax: action.totalTax,
-        discount: action.discount,
-        shippingTotal: action.shippingTotal,
-        totalItems: action.totalItems,
-        totalPrice: toAmount(action.totalPrice),
-        shippingMethods: asList(action.shippingMethods),
-        isFetching: false,
-        isCouponApplying: false,
-        message: action.message,
-      };
+      return { ...state, ...freshCart(action), isCouponApplying: false, message: action.message };
     case types.FETCH_ALL_CART_ITEM_FAILURE:
       return { ...state, isFetching: false, isCouponApplying: false };
     case types.ADD_CART_ITEM:
@@ -344,18 +346,7 @@ export function reducer(state: CartState = initialState, action: Action): CartSt
         isFetching: false,
       };
     case types.UPDATE_CART_ITEM:
-      return {
-        ...state,
-        cartItems: asList(action.product),
-        subTotal: action.subTotal,
-        totalTax: action.totalTax,
-        discount: action.discount,
-        shippingTotal: action.shippingTotal,
-        totalItems: action.totalItems,
-        totalPrice: toAmount(action.totalPrice),
-        shippingMethods: asList(action.shippingMethods),
-        isFetching: false,
-      };
+      return { ...state, ...freshCart(action) };
     case types.UPDATE_CART_ITEM_PENDING:
       return { ...state, isFetching: false };
     case types.EMPTY_CART:

@@ -1,29 +1,20 @@
 // Route screens of the log-in, account, order, news, page, notification and
 // language routes.
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { Images } from '../common';
 import Containers from '../containers';
 import AnimatedHeader from '../headers/AnimatedHeader';
 import HeaderIcons from '../headers/HeaderIcons';
 import { t } from '../i18n';
 import { LanguagePicker } from '../kit';
 import { type RouteScreenProps, useShellNavigation } from '../navigation/shellNavigation';
+import { back, noHeader, type Options, params, type RouteScreen, titledPage } from './routeKit';
 import FirstTimeScreen from '../welcome/FirstTimeScreen';
 import { commonStyle, standardLook } from './headerLook';
 import PageWebView from './PageWebView';
 import { isWebAddress } from './safeUrl';
 
-type Options = (props: RouteScreenProps) => StackNavigationOptions;
-type RouteScreen = React.FC<RouteScreenProps> & { options?: Options };
-
-const back = (navigation: RouteScreenProps['navigation'], image = Images.icons.arrowBack) => () =>
-  HeaderIcons.Back(navigation as any, image);
-const noHeader: Options = () => ({ headerShown: false });
-const params = (route: RouteScreenProps['route']): Record<string, any> | undefined =>
-  route.params as Record<string, any> | undefined;
 
 /** What the log-in screen is told by its route's record. */
 export function loginInputs(record: Record<string, any> | undefined) {
@@ -76,12 +67,7 @@ export const ForgetPasswordScreen: RouteScreen = () => {
   const ForgetPassword = Containers.ForgetPassword;
   return <ForgetPassword />;
 };
-ForgetPasswordScreen.options = ({ navigation }) => ({
-  ...standardLook(),
-  title: t('passwordReset'),
-  headerLeft: back(navigation),
-  headerRight: () => HeaderIcons.EmptyView(),
-});
+ForgetPasswordScreen.options = titledPage('passwordReset');
 
 export const UserProfileRoute: RouteScreen = ({ navigation, route }) => {
   const nav = useShellNavigation(navigation, route);
@@ -113,12 +99,7 @@ export const UserProfileEditRoute: RouteScreen = () => {
   const UserProfileEdit = Containers.UserProfileEdit;
   return <UserProfileEdit />;
 };
-UserProfileEditRoute.options = ({ navigation }) => ({
-  ...standardLook(),
-  title: t('editProfile'),
-  headerLeft: back(navigation),
-  headerRight: () => HeaderIcons.EmptyView(),
-});
+UserProfileEditRoute.options = titledPage('editProfile');
 
 export const MyOrdersRoute: RouteScreen = ({ navigation, route }) => {
   const nav = useShellNavigation(navigation, route);
@@ -137,12 +118,7 @@ export const OrderDetailRoute: RouteScreen = ({ navigation, route }) => {
   const OrderDetail = Containers.OrderDetail;
   return <OrderDetail orderID={params(route)?.orderID} navigation={nav} navigate={nav.navigate} />;
 };
-OrderDetailRoute.options = ({ navigation }) => ({
-  ...standardLook(),
-  title: t('OrderDetails'),
-  headerLeft: back(navigation),
-  headerRight: () => HeaderIcons.EmptyView(),
-});
+OrderDetailRoute.options = titledPage('OrderDetails');
 
 export const PayForOrderRoute: RouteScreen = ({ navigation, route }) => {
   const nav = useShellNavigation(navigation, route);

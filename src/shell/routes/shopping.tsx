@@ -1,25 +1,18 @@
 // Route screens of the shopping stacks: each shows one container, hands it
 // the callbacks that lead to the neighbouring routes and declares its header.
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Config, Images } from '../common';
+import { Config } from '../common';
 import Containers from '../containers';
 import HeaderIcons from '../headers/HeaderIcons';
 import { t } from '../i18n';
 import { ProductList, SafeAreaView, Search, VendorList } from '../kit';
-import { type RouteScreenProps, useShellNavigation } from '../navigation/shellNavigation';
+import { useShellNavigation } from '../navigation/shellNavigation';
+import { back, noHeader, params, type RouteScreen } from './routeKit';
 import FilterDrawerShell from './FilterDrawerShell';
 import { categoryTitle, commonStyle, standardLook } from './headerLook';
 
-type Options = (props: RouteScreenProps) => StackNavigationOptions;
-type RouteScreen = React.FC<RouteScreenProps> & { options?: Options };
-
-const back = (navigation: RouteScreenProps['navigation']) => () => HeaderIcons.Back(navigation as any, Images.icons.arrowBack);
-const noHeader: Options = () => ({ headerShown: false });
-const params = (route: RouteScreenProps['route']): Record<string, any> | undefined =>
-  route.params as Record<string, any> | undefined;
 
 /** Width over height of the site's logo; 1 until measured or when it cannot be. */
 export function useLogoRatio(): number {

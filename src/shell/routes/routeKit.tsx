@@ -1,0 +1,30 @@
+// Small pieces that every route screen file shares.
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import type React from 'react';
+
+import { Images } from '../common';
+import HeaderIcons from '../headers/HeaderIcons';
+import { t } from '../i18n';
+import type { RouteScreenProps } from '../navigation/shellNavigation';
+import { standardLook } from './headerLook';
+
+export type Options = (props: RouteScreenProps) => StackNavigationOptions;
+export type RouteScreen = React.FC<RouteScreenProps> & { options?: Options };
+
+export const back = (navigation: RouteScreenProps['navigation'], image = Images.icons.arrowBack) => () =>
+  HeaderIcons.Back(navigation as any, image);
+
+export const noHeader: Options = () => ({ headerShown: false });
+
+export const params = (route: RouteScreenProps['route']): Record<string, any> | undefined =>
+  route.params as Record<string, any> | undefined;
+
+/** A plain page header: the standard look, a title from the string table, back, nothing on the right. */
+export const titledPage =
+  (titleKey: string): Options =>
+  ({ navigation }) => ({
+    ...standardLook(),
+    title: t(titleKey),
+    headerLeft: back(navigation),
+    headerRight: () => HeaderIcons.EmptyView(),
+  });
