@@ -106,12 +106,7 @@ export const MyOrdersRoute: RouteScreen = ({ navigation, route }) => {
   const MyOrders = Containers.MyOrders;
   return <MyOrders navigate={nav.navigate} onViewHomeScreen={() => nav.navigate('Default')} />;
 };
-MyOrdersRoute.options = ({ navigation }) => ({
-  ...standardLook(),
-  title: t('MyOrder'),
-  headerLeft: back(navigation),
-  headerRight: () => HeaderIcons.HeaderRight(navigation as any),
-});
+MyOrdersRoute.options = titledPage('MyOrder', 'cart');
 
 export const OrderDetailRoute: RouteScreen = ({ navigation, route }) => {
   const nav = useShellNavigation(navigation, route);

@@ -19,12 +19,15 @@ export const noHeader: Options = () => ({ headerShown: false });
 export const params = (route: RouteScreenProps['route']): Record<string, any> | undefined =>
   route.params as Record<string, any> | undefined;
 
-/** A plain page header: the standard look, a title from the string table, back, nothing on the right. */
+/**
+ * A plain page header: the standard look, a title from the string table, back,
+ * and on the right nothing or the cart and wish-list icons.
+ */
 export const titledPage =
-  (titleKey: string): Options =>
+  (titleKey: string, right: 'empty' | 'cart' = 'empty'): Options =>
   ({ navigation }) => ({
     ...standardLook(),
     title: t(titleKey),
     headerLeft: back(navigation),
-    headerRight: () => HeaderIcons.EmptyView(),
+    headerRight: () => (right === 'cart' ? HeaderIcons.HeaderRight(navigation as any) : HeaderIcons.EmptyView()),
   });
