@@ -29,6 +29,13 @@ describe('welcome screen', () => {
     ['all six settings', SITE, ['#111111', '#222222', 'Hello', 'Shop local', '#333333'], true, false],
     ['an empty picture address', { ...SITE, welcome_screen_image: '' }, ['#111111', '#222222', 'Hello', 'Shop local', '#333333'], false, false],
     ['the site answered an error', { code: 'rest_no_route', message: 'x' }, FALLBACK, false, false],
+    [
+      'settings lacking the colours and a text, with an empty second text',
+      { welcome_screen_text_2: '', welcome_screen_color_2: 'not a colour', app_logo: 'x' },
+      ['#FF9472', '#FF4B7A', 'Welcome', '', '#F75F55'],
+      false,
+      false,
+    ],
     ['the request failed (offline)', undefined, FALLBACK, false, true],
   ])('%s', async (_label, reply, [top, bottom, text1, text2, signIn], picture, busy) => {
     getAppSettings.mockResolvedValueOnce(reply);

@@ -14,6 +14,7 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { KavriWorker } from '../../data/services/KavriWorker';
 import { Images } from '../common';
 import { t } from '../i18n';
+import { isColor } from '../../ui/appSettings';
 import { ImageCache } from '../kit';
 
 // The light decoration over the welcome header.
@@ -82,8 +83,13 @@ export default function FirstTimeScreen({ _onLoginDone, _onSignUpDone, _onSkip }
   }, []);
 
   const held = heldSettings(appSettingsValue);
-  const value = (field: keyof typeof WELCOME_FALLBACKS): string =>
-    held ? held[field] : WELCOME_FALLBACKS[field];
+  // A held record's texts show as they are, even empty; a field it lacks (or a
+  // colour that is not one) takes its fallback, so nothing draws undefined.
+  const value = (field: keyof typeof WELCOME_FALLBACKS): string => {
+    const given = held?.[field];
+    if (field.includes('color')) return isColor(given) ? given : WELCOME_FALLBACKS[field];
+    return typeof given === 'string' ? given : WELCOME_FALLBACKS[field];
+  };
   const image = held && typeof held.welcome_screen_image === 'string' && held.welcome_screen_image !== ''
     ? held.welcome_screen_image
     : null;
