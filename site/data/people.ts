@@ -1,3 +1,4 @@
+import { lineName, priceOf } from '../src/catalog';
 import type { Address, Customer, Order, OrderLine, Product, ProductReview, StoreReview } from '../src/types';
 import type { RelDates } from './products';
 
@@ -75,28 +76,39 @@ export function buildProductReviews(products: Product[]): ProductReview[] {
   return out;
 }
 
+/** A store review by one of the reviewers; the seeded shoppers among them write as themselves. */
+function storeReview(id: number, storeId: number, name: string, rating: number, date: string, content: string): StoreReview {
+  const email = REVIEWERS.find(([n]) => n === name)![1];
+  const author = CUSTOMERS.find((c) => c.email === email);
+  return { id, store_id: storeId, author_id: author?.id ?? 0, author_name: name, author_email: email, title: '', content, rating, date };
+}
+
 export const STORE_REVIEWS: StoreReview[] = [
-  { id: 5001, store_id: 11, author_id: 101, author_name: 'Jane Cooper', author_email: 'jane@example.com', title: '', content: 'The freshest apples in town, delivered the same day.', rating: 5, date: '2024-06-02T12:00:00' },
-  { id: 5002, store_id: 11, author_id: 102, author_name: 'Omar Haddad', author_email: 'omar@example.com', title: '', content: 'Good produce, a little pricey.', rating: 4, date: '2024-07-11T09:30:00' },
-  { id: 5003, store_id: 12, author_id: 101, author_name: 'Jane Cooper', author_email: 'jane@example.com', title: '', content: 'Great fit and fast shipping.', rating: 5, date: '2024-05-20T16:00:00' },
-  { id: 5004, store_id: 12, author_id: 0, author_name: 'Emily Chen', author_email: 'emily@example.net', title: '', content: 'Sizes run small, order one up.', rating: 3, date: '2024-08-01T10:10:00' },
-  { id: 5005, store_id: 13, author_id: 102, author_name: 'Omar Haddad', author_email: 'omar@example.com', title: '', content: 'Helpful support when my earbuds would not pair.', rating: 4, date: '2024-09-09T14:45:00' },
-  { id: 5006, store_id: 13, author_id: 0, author_name: 'Marcus Brown', author_email: 'marcus@example.net', title: '', content: 'Laptop arrived with a dent, replaced quickly.', rating: 4, date: '2024-10-03T11:00:00' },
-  { id: 5007, store_id: 13, author_id: 0, author_name: 'Sofia Rossi', author_email: 'sofia@example.net', title: '', content: 'Best prices I found.', rating: 5, date: '2024-12-15T17:20:00' },
-  { id: 5008, store_id: 14, author_id: 101, author_name: 'Jane Cooper', author_email: 'jane@example.com', title: '', content: 'Beautiful table, worth the wait.', rating: 5, date: '2024-07-21T13:00:00' },
-  { id: 5009, store_id: 15, author_id: 0, author_name: 'Kwame Mensah', author_email: 'kwame@example.net', title: '', content: 'The sourdough is unbeatable.', rating: 5, date: '2024-04-04T08:00:00' },
-  { id: 5010, store_id: 15, author_id: 102, author_name: 'Omar Haddad', author_email: 'omar@example.com', title: '', content: 'Cake looked lovely, message was misspelled.', rating: 3, date: '2024-11-11T15:00:00' },
-  { id: 5011, store_id: 16, author_id: 0, author_name: 'Emily Chen', author_email: 'emily@example.net', title: '', content: 'Tent survived a storm. Happy camper.', rating: 5, date: '2024-08-28T19:00:00' },
-  { id: 5012, store_id: 17, author_id: 101, author_name: 'Jane Cooper', author_email: 'jane@example.com', title: '', content: 'Marco is a wonderful therapist.', rating: 5, date: '2024-10-19T18:00:00' },
-  { id: 5013, store_id: 17, author_id: 0, author_name: 'Sofia Rossi', author_email: 'sofia@example.net', title: '', content: 'The cabin was cosy but the road is rough.', rating: 4, date: '2025-01-05T10:00:00' },
+  storeReview(5001, 11, 'Jane Cooper', 5, '2024-06-02T12:00:00', 'The freshest apples in town, delivered the same day.'),
+  storeReview(5002, 11, 'Omar Haddad', 4, '2024-07-11T09:30:00', 'Good produce, a little pricey.'),
+  storeReview(5003, 12, 'Jane Cooper', 5, '2024-05-20T16:00:00', 'Great fit and fast shipping.'),
+  storeReview(5004, 12, 'Emily Chen', 3, '2024-08-01T10:10:00', 'Sizes run small, order one up.'),
+  storeReview(5005, 13, 'Omar Haddad', 4, '2024-09-09T14:45:00', 'Helpful support when my earbuds would not pair.'),
+  storeReview(5006, 13, 'Marcus Brown', 4, '2024-10-03T11:00:00', 'Laptop arrived with a dent, replaced quickly.'),
+  storeReview(5007, 13, 'Sofia Rossi', 5, '2024-12-15T17:20:00', 'Best prices I found.'),
+  storeReview(5008, 14, 'Jane Cooper', 5, '2024-07-21T13:00:00', 'Beautiful table, worth the wait.'),
+  storeReview(5009, 15, 'Kwame Mensah', 5, '2024-04-04T08:00:00', 'The sourdough is unbeatable.'),
+  storeReview(5010, 15, 'Omar Haddad', 3, '2024-11-11T15:00:00', 'Cake looked lovely, message was misspelled.'),
+  storeReview(5011, 16, 'Emily Chen', 5, '2024-08-28T19:00:00', 'Tent survived a storm. Happy camper.'),
+  storeReview(5012, 17, 'Jane Cooper', 5, '2024-10-19T18:00:00', 'Marco is a wonderful therapist.'),
+  storeReview(5013, 17, 'Sofia Rossi', 4, '2025-01-05T10:00:00', 'The cabin was cosy but the road is rough.'),
 ];
 
 function line(id: number, product: Product, quantity: number, variationId = 0): OrderLine {
   const variation = product.variations.find((v) => v.id === variationId);
-  const source = variation ?? product;
-  const price = Number(source.sale_price || source.regular_price);
-  const name = variation ? `${product.name} - ${variation.attributes.map((a) => a.option).join(', ')}` : product.name;
-  return { id, name, product_id: product.id, variation_id: variationId, quantity, price, sku: product.sku, store_id: product.store_id, meta: [], booking: null };
+  const price = priceOf(variation ?? product);
+  return { id, name: lineName(product, variation), product_id: product.id, variation_id: variationId, quantity, price, sku: product.sku, store_id: product.store_id, meta: [], booking: null };
+}
+
+const SHIPPING_TITLES = { flat_rate: 'Flat rate', free_shipping: 'Free shipping', local_pickup: 'Local pickup' };
+
+function shippingLine(id: number, methodId: keyof typeof SHIPPING_TITLES, total: string, storeId: number): Order['shipping_lines'][number] {
+  return { id, method_title: SHIPPING_TITLES[methodId], method_id: methodId, total, store_id: storeId };
 }
 
 export function buildOrders(products: Product[], rel: RelDates): Order[] {
@@ -121,21 +133,21 @@ export function buildOrders(products: Product[], rel: RelDates): Order[] {
 
   const orders: Order[] = [
     base({ id: 901, status: 'completed', customer_id: 101, date_created: '2024-11-02T14:20:00', date_paid: '2024-11-02T14:25:00', store_id: 12,
-      line_items: [line(9011, p(211), 2, 405), line(9012, p(215), 1)], shipping_lines: [{ id: 9019, method_title: 'Flat rate', method_id: 'flat_rate', total: '6.50', store_id: 12 }] }),
+      line_items: [line(9011, p(211), 2, 405), line(9012, p(215), 1)], shipping_lines: [shippingLine(9019, 'flat_rate', '6.50', 12)] }),
     base({ id: 902, status: 'processing', customer_id: 101, date_created: '2025-01-18T09:05:00', date_paid: '2025-01-18T09:07:00', payment_method: 'paypal', payment_method_title: 'PayPal',
       line_items: [line(9021, p(223), 1), line(9022, p(201), 3)],
-      shipping_lines: [{ id: 9028, method_title: 'Flat rate', method_id: 'flat_rate', total: '9.99', store_id: 13 }, { id: 9029, method_title: 'Flat rate', method_id: 'flat_rate', total: '4.99', store_id: 11 }] }),
+      shipping_lines: [shippingLine(9028, 'flat_rate', '9.99', 13), shippingLine(9029, 'flat_rate', '4.99', 11)] }),
     base({ id: 905, status: 'pending', customer_id: 101, date_created: '2025-02-11T19:40:00', stock_reduced: false, store_id: 15, payment_method: '', payment_method_title: '',
-      line_items: [line(9051, p(241), 2), line(9052, p(243), 1)], shipping_lines: [{ id: 9059, method_title: 'Local pickup', method_id: 'local_pickup', total: '0.00', store_id: 15 }] }),
+      line_items: [line(9051, p(241), 2), line(9052, p(243), 1)], shipping_lines: [shippingLine(9059, 'local_pickup', '0.00', 15)] }),
     base({ id: 906, status: 'cancelled', customer_id: 101, date_created: '2024-12-24T08:00:00', stock_reduced: false, store_id: 16,
-      line_items: [line(9061, p(251), 1)], shipping_lines: [{ id: 9069, method_title: 'Flat rate', method_id: 'flat_rate', total: '7.50', store_id: 16 }] }),
+      line_items: [line(9061, p(251), 1)], shipping_lines: [shippingLine(9069, 'flat_rate', '7.50', 16)] }),
     base({ id: 907, status: 'on-hold', customer_id: 101, date_created: '2025-02-12T11:00:00', store_id: 17, payment_method: 'bacs', payment_method_title: 'Direct bank transfer',
       line_items: [massage] }),
     base({ id: 908, status: 'pending', customer_id: 102, date_created: '2025-02-10T16:30:00', stock_reduced: false, store_id: 14, payment_method: '', payment_method_title: '',
-      line_items: [line(9081, p(233), 1)], shipping_lines: [{ id: 9089, method_title: 'Flat rate', method_id: 'flat_rate', total: '12.00', store_id: 14 }] }),
+      line_items: [line(9081, p(233), 1)], shipping_lines: [shippingLine(9089, 'flat_rate', '12.00', 14)] }),
     base({ id: 909, status: 'completed', customer_id: 102, date_created: '2024-09-15T12:10:00', date_paid: '2024-09-15T12:12:00',
       line_items: [line(9091, p(232), 1), line(9092, p(246), 2)],
-      shipping_lines: [{ id: 9098, method_title: 'Flat rate', method_id: 'flat_rate', total: '12.00', store_id: 14 }, { id: 9099, method_title: 'Free shipping', method_id: 'free_shipping', total: '0.00', store_id: 15 }] }),
+      shipping_lines: [shippingLine(9098, 'flat_rate', '12.00', 14), shippingLine(9099, 'free_shipping', '0.00', 15)] }),
   ];
   return orders;
 }

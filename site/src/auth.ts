@@ -49,7 +49,8 @@ export function signatureBase(method: string, baseUrl: string, pairs: [string, s
   return `${method.toUpperCase()}&${rfc3986(baseUrl)}&${rfc3986(normal)}`;
 }
 
-function safeEqual(a: string, b: string): boolean {
+/** Compares two secrets in constant time. */
+export function safeEqual(a: string, b: string): boolean {
   const x = Buffer.from(a);
   const y = Buffer.from(b);
   return x.length === y.length && timingSafeEqual(x, y);

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { auctionStatus, priceOf, resolveBooking } from './catalog';
 import type { Cart, CartLine, State } from './state';
 import type { AddOnGroup, Coupon, Customer, Obj, Product, Store } from './types';
-import { invalidParams, isObj, money, round2, WpError } from './util';
+import { invalidParams, isObj, missingParams, money, round2, WpError } from './util';
 
 const slug = (s: string) => s.toLowerCase().replace(/ /g, '-');
 
@@ -73,7 +73,7 @@ export function prepareLine(state: State, customer: Customer, body: AddRequest, 
     if (typeof q !== 'number' || !Number.isInteger(q) || q < 1 || q > 1000) throw invalidParams({ quantity: 'quantity must be a whole number of at least 1.' });
     quantity = q;
   }
-  if (!productId && !variationId) throw new WpError('rest_missing_callback_param', 'Missing parameter(s): product_id', 400, { params: ['product_id'] });
+  if (!productId && !variationId) throw missingParams(['product_id']);
   if (body.cart_item_data !== undefined && body.cart_item_data !== null && !isObj(body.cart_item_data)) {
     throw invalidParams({ cart_item_data: 'cart_item_data is not of type object.' });
   }
@@ -226,7 +226,7 @@ export interface Package {
   chosen: string | false;
 }
 
-function destinationOf(state: State, customer: Customer, cart: Cart, store: Store): string {
+function destinationOf(customer: Customer, cart: Cart, store: Store): string {
   if (cart.destination?.country) return cart.destination.country;
   return customer.shipping.country || customer.billing.country || store.address.country;
 }
@@ -245,7 +245,7 @@ export function packages(state: State, customer: Customer, cart: Cart): Package[
   }
   for (const pkg of out) {
     const s = pkg.store;
-    const country = destinationOf(state, customer, cart, s);
+    const country = destinationOf(customer, cart, s);
     if (s.shipping.countries.includes(country)) {
       const abroad = country !== s.address.country;
       pkg.methods.push({ id: `flat_rate:${s.id}`, method_id: 'flat_rate', label: 'Flat rate', cost: s.shipping.flat_rate + (abroad ? 10 : 0) });
@@ -271,7 +271,7 @@ export function packagesJson(pkgs: Package[], cart: Cart, customer: Customer): O
     chosen_method: p.chosen,
     available_methods: p.methods.map((m) => ({ id: m.id, method_id: m.method_id, instance_id: p.store.id, label: m.label, cost: money(m.cost), taxes: [] })),
     destination: {
-      country: cart.destination?.country || customer.shipping.country || customer.billing.country || p.store.address.country,
+      country: destinationOf(customer, cart, p.store),
       state: cart.destination?.state ?? customer.shipping.state,
       postcode: cart.destination?.postcode ?? customer.shipping.postcode,
       city: cart.destination?.city ?? customer.shipping.city,

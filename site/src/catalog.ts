@@ -1,9 +1,14 @@
 import type { State } from './state';
 import type { Auction, Booking, Obj, OrderBooking, Product, Variation } from './types';
-import { WpError, wpDate, ymd } from './util';
+import { round2, WpError, wpDate, ymd } from './util';
 
 export function priceOf(source: Pick<Product | Variation, 'regular_price' | 'sale_price'>): number {
   return Number(source.sale_price || source.regular_price);
+}
+
+/** The name of an order or cart line: the product's, with the chosen options of a variation. */
+export function lineName(p: Pick<Product, 'name'>, v: Pick<Variation, 'attributes'> | undefined): string {
+  return v ? `${p.name} - ${v.attributes.map((a) => a.option).join(', ')}` : p.name;
 }
 
 export interface AuctionStatus {
@@ -49,7 +54,6 @@ export function checkBid(a: Auction, customerId: number, value: number, now = Da
 // Bookings. A slot is a start time; its key is the local "YYYY-MM-DDTHH:mm:ss".
 
 export const slotKey = (d: Date): string => wpDate(d);
-export const normaliseSlot = (text: string): string => slotKey(new Date(text.replace(' ', 'T')));
 
 function daySlots(b: Booking, day: Date): Date[] {
   if (b.has_restricted_days && !b.restricted_days.includes(day.getDay())) return [];
@@ -191,7 +195,7 @@ export function resolveBooking(state: State, p: Product, data: Obj, customerId: 
     : new Date(last.getTime() + 3600000);
   return {
     start: slotKey(slots[0]), end: slotKey(end), slots: keys, persons, resource_id: resourceId,
-    all_day: b.duration_unit === 'day', cost: Math.round(cost * 100) / 100, duration,
+    all_day: b.duration_unit === 'day', cost: round2(cost), duration,
   };
 }
 

@@ -45,6 +45,20 @@ export function makePng(width: number, height: number, color: string): Buffer {
   ]);
 }
 
+/** Draws PNGs through a cache of at most about `limit` pictures, emptied when full. */
+export function pngCache(limit: number): (key: string, width: number, height: number, color: string) => Buffer {
+  const cache = new Map<string, Buffer>();
+  return (key, width, height, color) => {
+    let png = cache.get(key);
+    if (!png) {
+      png = makePng(width, height, color);
+      if (cache.size > limit) cache.clear();
+      cache.set(key, png);
+    }
+    return png;
+  };
+}
+
 const pdfText = (s: string) => s.replace(/[^\x20-\x7e]/g, '?').replace(/([\\()])/g, '\\$1');
 
 /** A one-page PDF with the given lines of text. */

@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { customerOfToken, WooAuth, type WooKeys } from './auth';
 import { registerAccount } from './routes/account';
@@ -168,5 +168,3 @@ export const createServer = buildSite;
 export function page(title: string, body: string, extraHead = ''): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>${extraHead}<style>body{font-family:-apple-system,Segoe UI,Roboto,sans-serif;margin:0;background:#f6f6f8;color:#222}main{max-width:560px;margin:0 auto;padding:20px}h1{font-size:22px}table{width:100%;border-collapse:collapse;background:#fff}td,th{padding:8px;border-bottom:1px solid #eee;text-align:left}td.r,th.r{text-align:right}.box{background:#fff;border-radius:8px;padding:16px;margin:12px 0}button{width:100%;padding:14px;font-size:17px;border:0;border-radius:8px;background:#ff4f6f;color:#fff}label{display:block;padding:6px 0}.notice{padding:12px;border-radius:8px;background:#fdecea;color:#8a1f11}.ok{background:#e8f5e9;color:#1b5e20}</style></head><body><main>${body}</main></body></html>`;
 }
-
-export type Reply = FastifyReply;

@@ -1,8 +1,8 @@
 import { createHmac } from 'node:crypto';
-import { auctionStatus, priceOf } from './catalog';
+import { auctionStatus, lineName, priceOf } from './catalog';
 import type { CartLine, State } from './state';
 import type { Category, Coupon, Customer, Obj, Order, Post, Product, ProductReview, Store, StoreReview, Variation } from './types';
-import { gmtOf, money, stripTags } from './util';
+import { gmtOf, money, round2 } from './util';
 
 // Replies in the shapes the real site sends. `origin` is the address the
 // client used ("http://127.0.0.1:8080"), so links point back at this site.
@@ -40,7 +40,8 @@ export function ratingOf(ctx: Ctx, productId: number): { average: string; count:
   return { average: (list.reduce((s, r) => s + r.rating, 0) / list.length).toFixed(2), count: list.length };
 }
 
-function prices(p: Product): { price: string; regular: string; sale: string; onSale: boolean } {
+/** The price fields of a product's reply, by its type. */
+export function productPrices(p: Product): { price: string; regular: string; sale: string; onSale: boolean } {
   if (p.type === 'variable' && p.variations.length) {
     const active = p.variations.map(priceOf);
     const regular = p.variations.map((v) => Number(v.regular_price));
@@ -79,7 +80,7 @@ export function auctionMeta(p: Product): { key: string; value: string }[] {
 }
 
 export function productJson(ctx: Ctx, p: Product): Obj {
-  const pr = prices(p);
+  const pr = productPrices(p);
   const rating = ratingOf(ctx, p.id);
   const store = ctx.state.stores.get(p.store_id);
   const meta: { id: number; key: string; value: unknown }[] = [];
@@ -196,7 +197,7 @@ export function categoryJson(ctx: Ctx, c: Category): Obj {
 export function storeRating(ctx: Ctx, s: Store): { rating: number | string; count: number } {
   const list = ctx.state.storeReviews(s.id);
   if (!list.length) return { rating: 'No Ratings found yet', count: 0 };
-  return { rating: Math.round((list.reduce((a, r) => a + r.rating, 0) / list.length) * 100) / 100, count: list.length };
+  return { rating: round2(list.reduce((a, r) => a + r.rating, 0) / list.length), count: list.length };
 }
 
 export function vendorJson(ctx: Ctx, s: Store): Obj {
@@ -345,7 +346,7 @@ export function orderJson(ctx: Ctx, o: Order): Obj {
     fee_lines: [],
     coupon_lines: o.coupon_lines.map((c) => ({ id: c.id, code: c.code, discount: c.discount, discount_tax: '0.00', meta_data: [] })),
     refunds: [],
-    stores: stores.map((s) => ({ id: s.id, name: s.store_name, shop_name: s.store_name, url: abs(ctx, `/store/${s.slug}/`), address: s.address })),
+    stores: stores.map((s) => storeRef(ctx, s)),
     store: stores.length === 1 ? storeRef(ctx, stores[0]) : null,
     has_sub_order: o.parent_id === 0 && o.store_id === 0,
     // Invoices are made once an order is paid; before that the link is empty.
@@ -399,13 +400,13 @@ export function cartLineJson(ctx: Ctx, l: CartLine): Obj {
     quantity: l.quantity,
     data_hash: l.key.slice(0, 16),
     line_tax_data: { subtotal: [], total: [] },
-    line_subtotal: round(total),
+    line_subtotal: round2(total),
     line_subtotal_tax: 0,
-    line_total: round(total),
+    line_total: round2(total),
     line_tax: 0,
     data: {
       id: v ? v.id : p.id,
-      name: v ? `${p.name} - ${v.attributes.map((a) => a.option).join(', ')}` : p.name,
+      name: lineName(p, v),
       type: v ? 'variation' : p.type,
       sku: p.sku,
       price: money(l.unit_price),
@@ -431,7 +432,3 @@ export function cartLineJson(ctx: Ctx, l: CartLine): Obj {
       : {}),
   };
 }
-
-const round = (n: number) => Math.round(n * 100) / 100;
-
-export const plainName = (s: string) => stripTags(s).replace(/&amp;/g, '&');

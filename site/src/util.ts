@@ -1,3 +1,4 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Obj } from './types';
 
 /** A refusal in WordPress's REST form: {code, message, data: {status, ...}}. */
@@ -34,8 +35,6 @@ export const round2 = (n: number): number => Math.round(n * 100) / 100;
 export function escapeHtml(s: unknown): string {
   return String(s ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 }
-
-export const stripTags = (s: string): string => s.replace(/<[^>]*>/g, '');
 
 export const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -139,6 +138,38 @@ export function bodyObject(body: unknown): Obj {
   return body;
 }
 
+/** A numeric path parameter; anything else is no route at all, as WordPress's id patterns have it. */
+export function pathId(req: FastifyRequest, name = 'id'): number {
+  const raw = (req.params as Record<string, string>)[name];
+  if (!/^\d+$/.test(raw ?? '')) throw notFoundRoute();
+  return Number(raw);
+}
+
+/** Newest first by a local date text, the higher id first on the same date. */
+export const newestFirst = <T extends { id: number }>(dateOf: (x: T) => string) => (x: T, y: T): number => {
+  const a = dateOf(x);
+  const b = dateOf(y);
+  return a < b ? 1 : a > b ? -1 : y.id - x.id;
+};
+
+/** The `page` and `per_page` arguments of a listing. */
+export const PAGE_ARGS = {
+  page: { type: 'int', min: 1, default: 1 },
+  per_page: { type: 'int', min: 1, max: 100, default: 10 },
+} satisfies Record<string, ArgSpec>;
+
 export function paginate<T>(list: T[], page: number, perPage: number): T[] {
   return list.slice((page - 1) * perPage, page * perPage);
+}
+
+export function setTotals(reply: FastifyReply, total: number, perPage: number): void {
+  reply.header('X-WP-Total', String(total));
+  reply.header('X-WP-TotalPages', String(Math.max(1, Math.ceil(total / perPage))));
+}
+
+/** The asked page of a list, the list's size and page count in the X-WP-Total headers. */
+export function pageOf<T>(reply: FastifyReply, list: T[], args: { page: unknown; per_page: unknown }): T[] {
+  const perPage = args.per_page as number;
+  setTotals(reply, list.length, perPage);
+  return paginate(list, args.page as number, perPage);
 }

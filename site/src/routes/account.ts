@@ -5,7 +5,7 @@ import { emptyAddress } from '../../data/people';
 import type { Deps } from '../server';
 import { customerJson } from '../shape';
 import type { Address, Customer, Obj } from '../types';
-import { bodyObject, EMAIL_RE, invalidParams, isObj, wpDate, WpError } from '../util';
+import { bodyObject, EMAIL_RE, invalidParams, isObj, missingParams, wpDate, WpError } from '../util';
 
 // Log-in, sign-up, password reset and the shopper's own profile.
 
@@ -58,7 +58,7 @@ export function registerAccount(app: FastifyInstance, deps: Deps): void {
   app.post(`${K}/customers/social-login`, (req) => {
     const b = bodyObject(req.body);
     const provider = b.provider;
-    if (typeof provider !== 'string' || !provider) throw new WpError('rest_missing_callback_param', 'Missing parameter(s): provider', 400, { params: ['provider'] });
+    if (typeof provider !== 'string' || !provider) throw missingParams(['provider']);
     const known = SOCIAL_TEST_TOKENS[provider];
     if (!known) throw invalidParams({ provider: 'provider is not one of google, facebook, apple.' });
     const profile = typeof b.access_token === 'string' ? known[b.access_token] : undefined;

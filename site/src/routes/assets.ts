@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-import { timingSafeEqual } from 'node:crypto';
-import { makePdf, makePng } from '../images';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { safeEqual } from '../auth';
+import { makePdf, pngCache } from '../images';
 import { page, queryOf, type Deps } from '../server';
 import { invoiceKey, orderTotals } from '../shape';
 import { money } from '../util';
@@ -11,46 +11,38 @@ const AVATAR_COLORS = ['#90CAF9', '#A5D6A7', '#FFCC80', '#CE93D8', '#80CBC4', '#
 
 export function registerAssets(app: FastifyInstance, deps: Deps): void {
   const { state } = deps;
-  const cache = new Map<string, Buffer>();
-  const png = (key: string, w: number, h: number, color: string) => {
-    let b = cache.get(key);
-    if (!b) {
-      b = makePng(w, h, color);
-      if (cache.size > 500) cache.clear();
-      cache.set(key, b);
-    }
-    return b;
-  };
+  const png = pngCache(500);
+  const sendPng = (reply: FastifyReply, picture: Buffer) => reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture);
 
   app.get('/wp-content/uploads/avatars/:file', (req, reply) => {
     const m = /^(\d+)\.png$/.exec((req.params as { file: string }).file);
     if (!m) return reply.code(404).type('text/plain').send('Not found');
     const color = AVATAR_COLORS[Number(m[1]) % AVATAR_COLORS.length];
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png(`avatar-${m[1]}`, 96, 96, color));
+    return sendPng(reply, png(`avatar-${m[1]}`, 96, 96, color));
   });
 
   // WooCommerce's own placeholder picture for products without one.
   app.get('/wp-content/uploads/woocommerce-placeholder.png', (_req, reply) =>
-    reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png('woocommerce-placeholder', 300, 300, '#d7d7d7')),
+    sendPng(reply, png('woocommerce-placeholder', 300, 300, '#d7d7d7')),
   );
 
   app.get('/wp-content/uploads/*', (req, reply) => {
     const path = req.url.split('?')[0];
-    const sized = /^(.*)-(\d{1,4})x(\d{1,4})(\.png)$/.exec(path);
-    const media = state.mediaByPath.get(path) ?? (sized ? state.mediaByPath.get(sized[1] + sized[4]) : undefined);
+    const exact = state.mediaByPath.get(path);
+    // Not a stored picture: maybe a size of one ("name-300x169.png").
+    const sized = exact ? null : /^(.*)-(\d{1,4})x(\d{1,4})(\.png)$/.exec(path);
+    const media = exact ?? (sized ? state.mediaByPath.get(sized[1] + sized[4]) : undefined);
     if (!media) return reply.code(404).type('text/plain').send('Not found');
-    const w = sized && state.mediaByPath.get(path) === undefined ? Number(sized[2]) : media.width;
-    const h = sized && state.mediaByPath.get(path) === undefined ? Number(sized[3]) : media.height;
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png(`${media.id}-${w}x${h}`, w, h, media.color));
+    const w = sized ? Number(sized[2]) : media.width;
+    const h = sized ? Number(sized[3]) : media.height;
+    return sendPng(reply, png(`${media.id}-${w}x${h}`, w, h, media.color));
   });
 
   app.get('/wp-admin/admin-ajax.php', (req, reply) => {
     const q = queryOf(req);
     const id = Number(q.order_ids);
     const order = Number.isInteger(id) ? state.orders.get(id) : undefined;
-    const given = Buffer.from(String(q.access_key ?? ''));
-    const want = Buffer.from(order ? invoiceKey(deps.ctx(req), order.id) : '');
-    if (q.action !== 'generate_wpo_wcpdf' || q.document_type !== 'invoice' || !order || given.length !== want.length || !timingSafeEqual(given, want)) {
+    if (q.action !== 'generate_wpo_wcpdf' || q.document_type !== 'invoice' || !order || !safeEqual(String(q.access_key ?? ''), invoiceKey(deps.ctx(req), order.id))) {
       reply.code(403).type('text/html; charset=utf-8');
       return page('Invoice', '<p class="notice">You do not have sufficient permissions to access this page.</p>');
     }

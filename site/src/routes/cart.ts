@@ -20,7 +20,10 @@ export function registerCart(app: FastifyInstance, deps: Deps): void {
   const withTotals = (reply: FastifyReply, customer: Customer) => {
     reply.headers(totalsHeaders(totals(state, customer, state.cartOf(customer.id))));
   };
-  const linesOf = (req: FastifyRequest, customer: Customer) => state.cartOf(customer.id).lines.map((l) => cartLineJson(deps.ctx(req), l));
+  const linesOf = (req: FastifyRequest, customer: Customer) => {
+    const ctx = deps.ctx(req);
+    return state.cartOf(customer.id).lines.map((l) => cartLineJson(ctx, l));
+  };
 
   app.get(`${K}/cart/items`, (req, reply) => {
     const c = deps.customer(req);

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { SOCIAL_TEST_TOKENS } from '../auth';
-import { makePng } from '../images';
+import { pngCache } from '../images';
 import { originOf, queryOf } from '../server';
 
 // A stand-in of the Facebook Graph API's `me` node, so that the app's Facebook
@@ -70,7 +70,7 @@ function userNode(origin: string, profile: Profile, fieldsText: string | undefin
 }
 
 export function registerGraph(app: FastifyInstance): void {
-  const pictures = new Map<string, Buffer>();
+  const picture = pngCache(50);
   const profiles = Object.values(SOCIAL_TEST_TOKENS.facebook);
 
   app.get('/__graph/me', (req: FastifyRequest, reply) => {
@@ -100,13 +100,7 @@ export function registerGraph(app: FastifyInstance): void {
     } catch (e) {
       return send(reply, e as GraphError);
     }
-    const key = `${id}:${size.width}x${size.height}`;
-    let png = pictures.get(key);
-    if (!png) {
-      png = makePng(size.width, size.height, '#4267B2');
-      if (pictures.size > 50) pictures.clear();
-      pictures.set(key, png);
-    }
+    const png = picture(`${id}:${size.width}x${size.height}`, size.width, size.height, '#4267B2');
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });
 }

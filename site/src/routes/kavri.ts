@@ -1,22 +1,26 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { auctionStatus, bookingSettings, checkBid, slotList } from '../catalog';
 import { queryOf, type Deps } from '../server';
-import { abs, auctionMeta, categoryCount, mediaUrl, productJson, ratingOf, storeReviewJson, vendorJson, type Ctx } from '../shape';
+import {
+  abs, auctionMeta, categoryCount, mediaUrl, productJson, productPrices, ratingOf, relatedIds, storeReviewJson, vendorJson, type Ctx,
+} from '../shape';
 import type { Obj, Product } from '../types';
-import { bodyObject, EMAIL_RE, invalidParams, isObj, money, notFoundRoute, paginate, parseArgs, wpDate, WpError, ymd } from '../util';
-import { setTotals } from './woo';
+import {
+  bodyObject, EMAIL_RE, invalidParams, isObj, missingParams, money, newestFirst, notFoundRoute, PAGE_ARGS, pageOf, parseArgs, pathId, round2, wpDate, WpError, ymd,
+} from '../util';
 
 // The marketplace plugin's own namespace: settings, stores, collections, auctions, bookings.
 
 const K = '/wp-json/kavri/v1';
 
-const idOf = (req: FastifyRequest, name = 'id'): number => {
-  const raw = (req.params as Record<string, string>)[name];
-  if (!/^\d+$/.test(raw ?? '')) throw notFoundRoute();
-  return Number(raw);
-};
-
 const COLLECTIONS: Record<string, string> = { featured: 'featured', top_rated: 'top_rated', 'top-rated': 'top_rated', best_selling: 'best_selling', 'best-selling': 'best_selling', latest: 'latest' };
+
+/** The collection named by the `:key` of the address; an unknown one is no route. */
+function collectionName(req: FastifyRequest): string {
+  const name = COLLECTIONS[(req.params as { key: string }).key];
+  if (!name) throw notFoundRoute();
+  return name;
+}
 
 function collection(ctx: Ctx, name: string): Product[] {
   const published = ctx.state.data.products.filter((p) => p.status === 'publish');
@@ -28,11 +32,11 @@ function collection(ctx: Ctx, name: string): Product[] {
     case 'best_selling':
       return published.filter((p) => p.total_sales > 0).sort((a, b) => b.total_sales - a.total_sales || b.id - a.id);
     default:
-      return published.sort((a, b) => (a.date_created < b.date_created ? 1 : a.date_created > b.date_created ? -1 : b.id - a.id));
+      return published.sort(newestFirst((p) => p.date_created));
   }
 }
 
-const displayPrice = (ctx: Ctx, p: Product) => Number(productJson(ctx, p).price);
+const displayPrice = (p: Product) => Number(productPrices(p).price);
 
 function attributeOptions(list: Product[], slug: string): string[] {
   const seen: string[] = [];
@@ -46,18 +50,22 @@ function vendor(ctx: Ctx, id: number) {
   return s;
 }
 
+function publishedProduct(ctx: Ctx, id: number): Product {
+  const p = ctx.state.products.get(id);
+  if (!p || p.status !== 'publish') throw new WpError('kavri_rest_invalid_product', 'Invalid product ID.', 404);
+  return p;
+}
+
 function auctionProduct(ctx: Ctx, id: unknown): Product {
   const n = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
   if (!Number.isInteger(n)) throw invalidParams({ id: 'id is not of type integer.' });
-  const p = ctx.state.products.get(n);
-  if (!p || p.status !== 'publish') throw new WpError('kavri_rest_invalid_product', 'Invalid product ID.', 404);
+  const p = publishedProduct(ctx, n);
   if (!p.auction) throw new WpError('kavri_rest_not_auction', 'This product is not an auction.', 400);
   return p;
 }
 
 function bookable(ctx: Ctx, id: number): Product {
-  const p = ctx.state.products.get(id);
-  if (!p || p.status !== 'publish') throw new WpError('kavri_rest_invalid_product', 'Invalid product ID.', 404);
+  const p = publishedProduct(ctx, id);
   if (!p.booking) throw new WpError('kavri_rest_not_bookable', 'This product cannot be booked.', 400);
   return p;
 }
@@ -98,7 +106,7 @@ export function registerKavri(app: FastifyInstance, deps: Deps): void {
   app.get(`${K}/stores`, (req, reply) => {
     const c = ctx(req);
     const a = parseArgs(queryOf(req), {
-      page: { type: 'int', min: 1, default: 1 }, per_page: { type: 'int', min: 1, max: 100, default: 10 }, search: { type: 'string' },
+      ...PAGE_ARGS, search: { type: 'string' },
       status: { type: 'string', enum: ['approved', 'pending', 'all'], default: 'approved' }, featured: { type: 'string', enum: ['yes', 'no'] },
       orderby: { type: 'string', enum: ['random', 'id', 'name', 'registered'], default: 'id' }, order: { type: 'string', enum: ['asc', 'desc'], default: 'asc' },
     });
@@ -112,27 +120,25 @@ export function registerKavri(app: FastifyInstance, deps: Deps): void {
     if (a.orderby === 'name') list = [...list].sort((x, y) => x.store_name.localeCompare(y.store_name));
     if (a.orderby === 'registered') list = [...list].sort((x, y) => (x.registered < y.registered ? -1 : 1));
     if (a.order === 'desc') list = [...list].reverse();
-    setTotals(reply, list.length, a.per_page as number);
-    return paginate(list, a.page as number, a.per_page as number).map((s) => vendorJson(c, s));
+    return pageOf(reply, list, a).map((s) => vendorJson(c, s));
   });
-  app.get(`${K}/stores/:id`, (req) => vendorJson(ctx(req), vendor(ctx(req), idOf(req))));
+  app.get(`${K}/stores/:id`, (req) => vendorJson(ctx(req), vendor(ctx(req), pathId(req))));
   app.get(`${K}/stores/:id/products`, (req, reply) => {
     const c = ctx(req);
-    const s = vendor(c, idOf(req));
-    const a = parseArgs(queryOf(req), { page: { type: 'int', min: 1, default: 1 }, per_page: { type: 'int', min: 1, max: 100, default: 20 } });
+    const s = vendor(c, pathId(req));
+    const a = parseArgs(queryOf(req), { page: PAGE_ARGS.page, per_page: { ...PAGE_ARGS.per_page, default: 20 } });
     const list = state.data.products.filter((p) => p.store_id === s.id && p.status === 'publish').sort((x, y) => (x.date_created < y.date_created ? 1 : -1));
-    setTotals(reply, list.length, a.per_page as number);
-    return paginate(list, a.page as number, a.per_page as number).map((p) => productJson(c, p));
+    return pageOf(reply, list, a).map((p) => productJson(c, p));
   });
   app.get(`${K}/stores/:id/reviews`, (req) => {
     const c = ctx(req);
-    const s = vendor(c, idOf(req));
+    const s = vendor(c, pathId(req));
     return state.storeReviews(s.id).slice().sort((x, y) => (x.date < y.date ? 1 : -1)).map((r) => storeReviewJson(c, r));
   });
   app.post(`${K}/stores/:id/reviews`, (req, reply) => {
     const c = ctx(req);
     const customer = deps.customer(req);
-    const s = vendor(c, idOf(req));
+    const s = vendor(c, pathId(req));
     const b = bodyObject(req.body);
     const a = parseArgs(b, { content: { type: 'string', required: true }, rating: { type: 'int', required: true, min: 1, max: 5 }, title: { type: 'string', default: '' } });
     if (!(a.content as string).trim()) throw new WpError('kavri_rest_review_content_empty', 'Please write a few words about the store.', 400);
@@ -147,7 +153,7 @@ export function registerKavri(app: FastifyInstance, deps: Deps): void {
   });
   app.get(`${K}/stores/:id/categories`, (req) => {
     const c = ctx(req);
-    const s = vendor(c, idOf(req));
+    const s = vendor(c, pathId(req));
     const a = parseArgs(queryOf(req), { best_selling: { type: 'bool', default: false } });
     const products = state.data.products.filter((p) => p.store_id === s.id && p.status === 'publish');
     const sales = new Map<number, number>();
@@ -161,7 +167,7 @@ export function registerKavri(app: FastifyInstance, deps: Deps): void {
     });
   });
   app.post(`${K}/stores/:id/contact`, (req) => {
-    const s = vendor(ctx(req), idOf(req));
+    const s = vendor(ctx(req), pathId(req));
     const a = parseArgs(bodyObject(req.body), { name: { type: 'string', required: true }, email: { type: 'string', required: true }, message: { type: 'string', required: true } });
     if (!(a.name as string).trim()) throw invalidParams({ name: 'Please enter your name.' });
     if (!EMAIL_RE.test((a.email as string).trim())) throw invalidParams({ email: 'Please enter a valid email address.' });
@@ -207,20 +213,17 @@ export function registerKavri(app: FastifyInstance, deps: Deps): void {
     return out;
   });
   app.get(`${K}/products/:key`, (req, reply) => {
-    const name = COLLECTIONS[(req.params as { key: string }).key];
-    if (!name) throw notFoundRoute();
+    const name = collectionName(req);
     const c = ctx(req);
-    const a = parseArgs(queryOf(req), { page: { type: 'int', min: 1, default: 1 }, per_page: { type: 'int', min: 1, max: 100, default: 10 } });
+    const a = parseArgs(queryOf(req), PAGE_ARGS);
     const list = collection(c, name);
-    setTotals(reply, list.length, a.per_page as number);
-    return paginate(list, a.page as number, a.per_page as number).map((p) => productJson(c, p));
+    return pageOf(reply, list, a).map((p) => productJson(c, p));
   });
   app.get(`${K}/products/:key/filter-types`, (req) => {
-    const name = COLLECTIONS[(req.params as { key: string }).key];
-    if (!name) throw notFoundRoute();
+    const name = collectionName(req);
     const c = ctx(req);
     const list = collection(c, name);
-    const prices = list.map((p) => displayPrice(c, p));
+    const prices = list.map((p) => displayPrice(p));
     const sizes = attributeOptions(list, 'pa_size');
     const colors = attributeOptions(list, 'pa_color');
     return {
@@ -230,8 +233,7 @@ export function registerKavri(app: FastifyInstance, deps: Deps): void {
     };
   });
   app.post(`${K}/products/:key/filter`, (req) => {
-    const name = COLLECTIONS[(req.params as { key: string }).key];
-    if (!name) throw notFoundRoute();
+    const name = collectionName(req);
     const c = ctx(req);
     const b = bodyObject(req.body);
     if (b.attributes !== undefined && !isObj(b.attributes) && !(Array.isArray(b.attributes) && b.attributes.length === 0)) throw invalidParams({ attributes: 'attributes is not of type object.' });
@@ -250,23 +252,21 @@ export function registerKavri(app: FastifyInstance, deps: Deps): void {
     return collection(c, name)
       .filter((p) => matches(p, 'pa_size', attrs.pa_size) && matches(p, 'pa_color', attrs.pa_color))
       .filter((p) => {
-        const pr = displayPrice(c, p);
+        const pr = displayPrice(p);
         return (min === null || pr >= min) && (max === null || pr <= max);
       })
       .map((p) => productJson(c, p));
   });
   app.get(`${K}/products/:key/related`, (req) => {
     const c = ctx(req);
-    const p = state.products.get(idOf(req, 'key'));
-    if (!p || p.status !== 'publish') throw new WpError('kavri_rest_invalid_product', 'Invalid product ID.', 404);
-    const json = productJson(c, p);
-    return (json.related_ids as number[]).map((id) => productJson(c, state.products.get(id)!));
+    const p = publishedProduct(c, pathId(req, 'key'));
+    return relatedIds(c, p).map((id) => productJson(c, state.products.get(id)!));
   });
   // Auctions.
   app.get(`${K}/kavri-app/auctions/products/:id`, (req) => {
     deps.customer(req);
     const c = ctx(req);
-    const p = auctionProduct(c, idOf(req));
+    const p = auctionProduct(c, pathId(req));
     const a = p.auction!;
     const st = auctionStatus(a);
     return {
@@ -284,7 +284,7 @@ export function registerKavri(app: FastifyInstance, deps: Deps): void {
   app.post(`${K}/kavri-app/auctions/get-current-bid`, (req) => {
     deps.customer(req);
     const b = bodyObject(req.body);
-    if (b.id === undefined) throw new WpError('rest_missing_callback_param', 'Missing parameter(s): id', 400, { params: ['id'] });
+    if (b.id === undefined) throw missingParams(['id']);
     const p = auctionProduct(ctx(req), b.id);
     const a = p.auction!;
     const st = auctionStatus(a);
@@ -302,7 +302,7 @@ export function registerKavri(app: FastifyInstance, deps: Deps): void {
     const customer = deps.customer(req);
     const b = bodyObject(req.body);
     const missing = ['id', 'bid_value'].filter((k) => b[k] === undefined || b[k] === null || b[k] === '');
-    if (missing.length) throw new WpError('rest_missing_callback_param', `Missing parameter(s): ${missing.join(', ')}`, 400, { params: missing });
+    if (missing.length) throw missingParams(missing);
     const p = auctionProduct(ctx(req), b.id);
     const value = Number(b.bid_value);
     if (!Number.isFinite(value)) throw invalidParams({ bid_value: 'bid_value is not of type number.' });
@@ -310,7 +310,7 @@ export function registerKavri(app: FastifyInstance, deps: Deps): void {
     const refusal = checkBid(a, customer.id, value);
     if (refusal) throw refusal;
     const now = new Date();
-    a.bids.push({ user_id: customer.id, amount: Math.round(value * 100) / 100, date: wpDate(now) });
+    a.bids.push({ user_id: customer.id, amount: round2(value), date: wpDate(now) });
     a.last_activity = Math.floor(now.getTime() / 1000);
     return { product_id: p.id, bid_value: money(value), current_bid: money(value), message: 'Your bid was placed successfully.' };
   });
@@ -318,7 +318,7 @@ export function registerKavri(app: FastifyInstance, deps: Deps): void {
   // Bookings.
   app.get(`${K}/kavri-app/bookings/products/:id`, (req) => {
     deps.customer(req);
-    return bookingSettings(bookable(ctx(req), idOf(req)));
+    return bookingSettings(bookable(ctx(req), pathId(req)));
   });
   app.get(`${K}/kavri-app/bookings/product/slots`, (req) => {
     deps.customer(req);

@@ -1,32 +1,23 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { priceOf } from '../catalog';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { lineName, priceOf } from '../catalog';
 import { originOf, queryOf, type Deps } from '../server';
 import {
-  categoryJson, couponJson, customerJson, orderJson, productJson, ratingOf, reviewV2Json, reviewV3Json, variationJson, type Ctx,
+  categoryJson, couponJson, customerJson, orderJson, productJson, productPrices, ratingOf, reviewV2Json, reviewV3Json, variationJson, type Ctx,
 } from '../shape';
 import type { Obj, Order, OrderLine, Product } from '../types';
-import { bodyObject, EMAIL_RE, invalidParams, isObj, missingParams, notFoundRoute, paginate, parseArgs, wpDate, WpError, type ArgSpec } from '../util';
+import {
+  bodyObject, EMAIL_RE, invalidParams, isObj, missingParams, newestFirst, PAGE_ARGS, pageOf, paginate, parseArgs, pathId, round2, setTotals, wpDate, WpError,
+  type ArgSpec,
+} from '../util';
 
 // The WooCommerce REST API (wc/v3, and wc/v2 beside it).
 
 const ORDER_STATUSES = ['pending', 'processing', 'on-hold', 'completed', 'cancelled', 'refunded', 'failed'] as const;
 
-export function setTotals(reply: FastifyReply, total: number, perPage: number): void {
-  reply.header('X-WP-Total', String(total));
-  reply.header('X-WP-TotalPages', String(Math.max(1, Math.ceil(total / perPage))));
-}
-
-const idParam = (req: FastifyRequest, name = 'id'): number => {
-  const raw = (req.params as Record<string, string>)[name];
-  if (!/^\d+$/.test(raw ?? '')) throw notFoundRoute();
-  return Number(raw);
-};
-
 const invalidId = (what: string) => new WpError(`woocommerce_rest_${what}_invalid_id`, 'Invalid ID.', 404);
 
 const PRODUCT_ARGS = {
-  page: { type: 'int', min: 1, default: 1 },
-  per_page: { type: 'int', min: 1, max: 100, default: 10 },
+  ...PAGE_ARGS,
   search: { type: 'string' },
   include: { type: 'intList' },
   exclude: { type: 'intList' },
@@ -67,7 +58,7 @@ export function listProducts(ctx: Ctx, query: Obj): { total: number; perPage: nu
     if (tags && tags.length && !p.tags.some((t) => tags.includes(t))) return false;
     if (a.id !== undefined && p.store_id !== a.id) return false;
     if (a.featured !== undefined && p.featured !== a.featured) return false;
-    if (a.on_sale !== undefined && (productJson(ctx, p).on_sale as boolean) !== a.on_sale) return false;
+    if (a.on_sale !== undefined && productPrices(p).onSale !== a.on_sale) return false;
     if (a.purchasable === true && p.status !== 'publish') return false;
     if (a.type !== undefined && p.type !== a.type) return false;
     if (a.sku !== undefined && p.sku !== a.sku) return false;
@@ -107,8 +98,7 @@ function product(ctx: Ctx, id: number): Product {
 }
 
 function addReview(ctx: Ctx, productId: number, review: unknown, name: unknown, email: unknown, rating: unknown): Obj {
-  const p = ctx.state.products.get(productId);
-  if (!p) throw invalidId('product');
+  const p = product(ctx, productId);
   if (typeof review !== 'string' || !review.trim()) throw new WpError('woocommerce_rest_review_content_invalid', 'Invalid review content.', 400);
   if (typeof name !== 'string' || !name.trim() || typeof email !== 'string' || !email.trim()) {
     throw new WpError('woocommerce_rest_review_invalid_author', 'Review author name and email are required.', 400);
@@ -232,7 +222,7 @@ function createOrder(ctx: Ctx, body: Obj): Order {
     const booking = fromCart?.booking ? { start: fromCart.booking.start, end: fromCart.booking.end, slots: [...fromCart.booking.slots], persons: { ...fromCart.booking.persons }, resource_id: fromCart.booking.resource_id, all_day: fromCart.booking.all_day } : null;
     if (booking) meta.push({ key: 'Booking Date', value: booking.start.replace('T', ' ').slice(0, booking.all_day ? 10 : 16) });
     return {
-      id: 0, name: v ? `${p.name} - ${v.attributes.map((x) => x.option).join(', ')}` : p.name, product_id: p.id, variation_id: v?.id ?? 0,
+      id: 0, name: lineName(p, v), product_id: p.id, variation_id: v?.id ?? 0,
       quantity: booking ? 1 : qty, price: fromCart ? fromCart.unit_price : v ? priceOf(v) : activePrice(p), sku: p.sku, store_id: p.store_id, meta, booking,
     };
   });
@@ -271,7 +261,7 @@ function createOrder(ctx: Ctx, body: Obj): Order {
     status: 'pending', currency: a.currency as string, date_created: now, date_modified: now, date_paid: null, customer_id: customerId,
     customer_note: a.customer_note as string, billing, shipping, payment_method: a.payment_method as string,
     payment_method_title: (a.payment_method_title as string) || gateway?.title || '', line_items: lines, shipping_lines: ship,
-    coupon_lines: couponLines, discount_total: Math.round(discount * 100) / 100, store_id: 0, stock_reduced: false,
+    coupon_lines: couponLines, discount_total: round2(discount), store_id: 0, stock_reduced: false,
   };
   ctx.state.addOrder(order);
   const status = a.set_paid ? 'processing' : (a.status as Order['status']);
@@ -298,18 +288,17 @@ export function registerWoo(app: FastifyInstance, deps: Deps, versions: string[]
       setTotals(reply, r.total, r.perPage);
       return r.items.map((p) => productJson(c, p));
     });
-    app.get(`${base}/products/:id`, authed, (req) => productJson(ctx(req), product(ctx(req), idParam(req))));
+    app.get(`${base}/products/:id`, authed, (req) => productJson(ctx(req), product(ctx(req), pathId(req))));
     app.get(`${base}/products/:id/variations`, authed, (req, reply) => {
       const c = ctx(req);
-      const p = product(c, idParam(req));
-      const a = parseArgs(queryOf(req), { page: { type: 'int', min: 1, default: 1 }, per_page: { type: 'int', min: 1, max: 100, default: 10 } });
-      setTotals(reply, p.variations.length, a.per_page as number);
-      return paginate(p.variations, a.page as number, a.per_page as number).map((v) => variationJson(c, p, v));
+      const p = product(c, pathId(req));
+      const a = parseArgs(queryOf(req), PAGE_ARGS);
+      return pageOf(reply, p.variations, a).map((v) => variationJson(c, p, v));
     });
     app.get(`${base}/products/:id/variations/:vid`, authed, (req) => {
       const c = ctx(req);
-      const p = product(c, idParam(req));
-      const v = p.variations.find((x) => x.id === idParam(req, 'vid'));
+      const p = product(c, pathId(req));
+      const v = p.variations.find((x) => x.id === pathId(req, 'vid'));
       if (!v) throw invalidId('product_variation');
       return variationJson(c, p, v);
     });
@@ -317,7 +306,7 @@ export function registerWoo(app: FastifyInstance, deps: Deps, versions: string[]
     app.get(`${base}/products/categories`, authed, (req, reply) => {
       const c = ctx(req);
       const a = parseArgs(queryOf(req), {
-        hide_empty: { type: 'bool', default: false }, per_page: { type: 'int', min: 1, max: 100, default: 10 }, page: { type: 'int', min: 1, default: 1 },
+        hide_empty: { type: 'bool', default: false }, per_page: PAGE_ARGS.per_page, page: PAGE_ARGS.page,
         order: { type: 'string', enum: ['asc', 'desc'], default: 'asc' }, orderby: { type: 'string', enum: ['id', 'include', 'name', 'slug', 'term_group', 'description', 'count'], default: 'name' },
         parent: { type: 'int', min: 0 }, status: { type: 'string' }, search: { type: 'string' }, lang: { type: 'string' },
       });
@@ -332,11 +321,10 @@ export function registerWoo(app: FastifyInstance, deps: Deps, versions: string[]
         const ky = y[field] as string | number;
         return kx < ky ? -dir : kx > ky ? dir : (x.id as number) - (y.id as number);
       });
-      setTotals(reply, list.length, a.per_page as number);
-      return paginate(list, a.page as number, a.per_page as number);
+      return pageOf(reply, list, a);
     });
     app.get(`${base}/products/categories/:id`, authed, (req) => {
-      const c = state.categories.get(idParam(req));
+      const c = state.categories.get(pathId(req));
       if (!c) throw new WpError('woocommerce_rest_term_invalid', 'Resource does not exist.', 404);
       return categoryJson(ctx(req), c);
     });
@@ -345,11 +333,10 @@ export function registerWoo(app: FastifyInstance, deps: Deps, versions: string[]
     if (ns === 'wc/v3') {
       app.get(`${base}/products/reviews`, authed, (req, reply) => {
         const c = ctx(req);
-        const a = parseArgs(queryOf(req), { product: { type: 'intList' }, page: { type: 'int', min: 1, default: 1 }, per_page: { type: 'int', min: 1, max: 100, default: 10 } });
+        const a = parseArgs(queryOf(req), { product: { type: 'intList' }, ...PAGE_ARGS });
         const pids = a.product as number[] | undefined;
         const list = state.data.productReviews.filter((r) => !pids || pids.includes(r.product_id)).sort((x, y) => (x.date_created < y.date_created ? 1 : -1));
-        setTotals(reply, list.length, a.per_page as number);
-        return paginate(list, a.page as number, a.per_page as number).map((r) => reviewV3Json(c, r));
+        return pageOf(reply, list, a).map((r) => reviewV3Json(c, r));
       });
       app.post(`${base}/products/reviews`, authed, (req, reply) => {
         const b = bodyObject(req.body);
@@ -360,12 +347,12 @@ export function registerWoo(app: FastifyInstance, deps: Deps, versions: string[]
       });
     } else {
       app.get(`${base}/products/:id/reviews`, authed, (req) => {
-        const p = product(ctx(req), idParam(req));
+        const p = product(ctx(req), pathId(req));
         return (state.reviewsByProduct.get(p.id) ?? []).slice().sort((x, y) => (x.date_created < y.date_created ? 1 : -1)).map(reviewV2Json);
       });
       app.post(`${base}/products/:id/reviews`, authed, (req, reply) => {
         const b = bodyObject(req.body);
-        const r = addReview(ctx(req), idParam(req), b.review, b.name, b.email, b.rating);
+        const r = addReview(ctx(req), pathId(req), b.review, b.name, b.email, b.rating);
         reply.code(201);
         return reviewV2Json(r as never);
       });
@@ -399,13 +386,12 @@ export function registerWoo(app: FastifyInstance, deps: Deps, versions: string[]
     });
 
     app.get(`${base}/coupons`, authed, (req, reply) => {
-      const a = parseArgs(queryOf(req), { code: { type: 'string' }, page: { type: 'int', min: 1, default: 1 }, per_page: { type: 'int', min: 1, max: 100, default: 10 } });
+      const a = parseArgs(queryOf(req), { code: { type: 'string' }, ...PAGE_ARGS });
       const list = state.data.coupons.filter((c) => a.code === undefined || c.code === String(a.code).toLowerCase());
-      setTotals(reply, list.length, a.per_page as number);
-      return paginate(list, a.page as number, a.per_page as number).map(couponJson);
+      return pageOf(reply, list, a).map(couponJson);
     });
     app.get(`${base}/coupons/:id`, authed, (req) => {
-      const c = state.data.coupons.find((x) => x.id === idParam(req));
+      const c = state.data.coupons.find((x) => x.id === pathId(req));
       if (!c) throw new WpError('woocommerce_rest_shop_coupon_invalid_id', 'Invalid ID.', 404);
       return couponJson(c);
     });
@@ -420,7 +406,7 @@ export function registerWoo(app: FastifyInstance, deps: Deps, versions: string[]
       },
     });
     const zone = (req: FastifyRequest) => {
-      const id = idParam(req);
+      const id = pathId(req);
       const z = state.data.zones.find((x) => x.id === id);
       if (!z) throw new WpError('woocommerce_rest_shipping_zone_invalid', 'Resource does not exist.', 404);
       return z;
@@ -435,7 +421,7 @@ export function registerWoo(app: FastifyInstance, deps: Deps, versions: string[]
       return state.data.customers.filter((x) => a.email === undefined || x.email.toLowerCase() === String(a.email).toLowerCase()).map((x) => customerJson(c, x));
     });
     app.get(`${base}/customers/:id`, authed, (req) => {
-      const cust = state.customers.get(idParam(req));
+      const cust = state.customers.get(pathId(req));
       if (!cust) throw new WpError('woocommerce_rest_invalid_id', 'Invalid resource ID.', 404);
       return customerJson(ctx(req), cust);
     });
@@ -444,16 +430,15 @@ export function registerWoo(app: FastifyInstance, deps: Deps, versions: string[]
       const c = ctx(req);
       const a = parseArgs(queryOf(req), {
         customer: { type: 'int', min: 0 }, parent: { type: 'intList' }, status: { type: 'string', enum: ['any', 'trash', ...ORDER_STATUSES], default: 'any' },
-        page: { type: 'int', min: 1, default: 1 }, per_page: { type: 'int', min: 1, max: 100, default: 10 }, lang: { type: 'string' },
+        ...PAGE_ARGS, lang: { type: 'string' },
       });
       const parents = a.parent as number[] | undefined;
       const list = state.data.orders
         .filter((o) => (parents ? parents.includes(o.parent_id) : o.parent_id === 0))
         .filter((o) => a.customer === undefined || o.customer_id === a.customer)
         .filter((o) => a.status === 'any' || o.status === a.status)
-        .sort((x, y) => (x.date_created < y.date_created ? 1 : x.date_created > y.date_created ? -1 : y.id - x.id));
-      setTotals(reply, list.length, a.per_page as number);
-      return paginate(list, a.page as number, a.per_page as number).map((o) => orderJson(c, o));
+        .sort(newestFirst((o) => o.date_created));
+      return pageOf(reply, list, a).map((o) => orderJson(c, o));
     });
     app.post(`${base}/orders`, authed, (req, reply) => {
       const c = ctx(req);
@@ -462,7 +447,7 @@ export function registerWoo(app: FastifyInstance, deps: Deps, versions: string[]
       return orderJson(c, o);
     });
     const order = (req: FastifyRequest) => {
-      const o = state.orders.get(idParam(req));
+      const o = state.orders.get(pathId(req));
       if (!o) throw new WpError('woocommerce_rest_shop_order_invalid_id', 'Invalid ID.', 404);
       return o;
     };

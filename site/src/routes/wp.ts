@@ -1,9 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { page, queryOf, type Deps } from '../server';
 import { postJson } from '../shape';
 import type { Post } from '../types';
-import { escapeHtml, notFoundRoute, paginate, parseArgs, WpError } from '../util';
-import { setTotals } from './woo';
+import { escapeHtml, newestFirst, PAGE_ARGS, pageOf, parseArgs, pathId, WpError } from '../util';
 
 // WordPress posts and pages, and the pages' own addresses on the site.
 
@@ -11,30 +10,26 @@ export function registerWp(app: FastifyInstance, deps: Deps): void {
   const { state } = deps;
   const W = '/wp-json/wp/v2';
 
-  const list = (type: Post['type']) => (req: FastifyRequest, reply: import('fastify').FastifyReply) => {
+  const list = (type: Post['type']) => (req: FastifyRequest, reply: FastifyReply) => {
     const a = parseArgs(queryOf(req), {
-      page: { type: 'int', min: 1, default: 1 }, per_page: { type: 'int', min: 1, max: 100, default: 10 },
+      ...PAGE_ARGS,
       sticky: { type: 'bool' }, search: { type: 'string' }, slug: { type: 'string' }, include: { type: 'intList' },
     });
-    let items = state.data.posts.filter((p) => p.type === type).sort((x, y) => (x.date < y.date ? 1 : x.date > y.date ? -1 : y.id - x.id));
+    let items = state.data.posts.filter((p) => p.type === type).sort(newestFirst((p) => p.date));
     if (a.sticky !== undefined) items = items.filter((p) => p.sticky === a.sticky);
     if (typeof a.search === 'string' && a.search) items = items.filter((p) => `${p.title} ${p.content}`.toLowerCase().includes((a.search as string).toLowerCase()));
     if (typeof a.slug === 'string') items = items.filter((p) => p.slug === a.slug);
     const include = a.include as number[] | undefined;
     if (include?.length) items = items.filter((p) => include.includes(p.id));
-    const perPage = a.per_page as number;
-    const pages = Math.ceil(items.length / perPage);
+    const pages = Math.ceil(items.length / (a.per_page as number));
     if ((a.page as number) > 1 && (a.page as number) > pages) {
       throw new WpError('rest_post_invalid_page_number', 'The page number requested is larger than the number of pages available.', 400);
     }
-    setTotals(reply, items.length, perPage);
     const ctx = deps.ctx(req);
-    return paginate(items, a.page as number, perPage).map((p) => postJson(ctx, p));
+    return pageOf(reply, items, a).map((p) => postJson(ctx, p));
   };
   const one = (type: Post['type']) => (req: FastifyRequest) => {
-    const raw = (req.params as { id: string }).id;
-    if (!/^\d+$/.test(raw)) throw notFoundRoute();
-    const p = state.post(Number(raw), type);
+    const p = state.post(pathId(req), type);
     if (!p) throw new WpError('rest_post_invalid_id', 'Invalid post ID.', 404);
     return postJson(deps.ctx(req), p);
   };
