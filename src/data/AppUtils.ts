@@ -14,7 +14,7 @@ import { CustomIcon } from './appUtils/categoryIconFont';
 import { constraints } from './appUtils/constraints';
 import { Validate } from './appUtils/Validate';
 import { FacebookAPI } from './services/FacebookAPI';
-import { failureValue, readJson, send, type SiteReply } from './services/http';
+import { failureValue, JSON_HEADERS, readJson, send, type SiteReply } from './services/http';
 
 interface AppStore {
   dispatch: (action: { type: string; [key: string]: unknown }) => unknown;
@@ -86,11 +86,7 @@ const AppUtils = {
     try {
       const init: RequestInit =
         method === 'POST'
-          ? {
-              method: 'POST',
-              headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-              body: JSON.stringify(data),
-            }
+          ? { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(data) }
           : (data as RequestInit);
       return await readJson(await send(address, init));
     } catch (e) {

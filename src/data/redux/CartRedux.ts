@@ -104,6 +104,12 @@ async function fetchAllCartItems(dispatch: Dispatch, token: string | null): Prom
   return false;
 }
 
+/** Re-reads the applied coupons; a failed read keeps the list as it was. */
+async function getAllCoupons(dispatch: Dispatch, token: string | null) {
+  const coupons = await settle(() => KavriWorker.getCoupons(token as string));
+  if (!isNoResult(coupons)) dispatch({ type: types.GET_COUPON_SUCCESS, coupons });
+}
+
 const isEmpty = (value: unknown) => value == null || value === '';
 
 /** Adds or removes a coupon. The service hands a refusal back as the site's text. */
@@ -118,8 +124,7 @@ async function couponChange(
     dispatch({ type: failureType, message: result });
     return;
   }
-  const coupons = await settle(() => KavriWorker.getCoupons(token as string));
-  if (!isNoResult(coupons)) dispatch({ type: types.GET_COUPON_SUCCESS, coupons });
+  await getAllCoupons(dispatch, token);
   await fetchAllCartItems(dispatch, token);
 }
 
@@ -222,10 +227,7 @@ export const actions = {
   },
   clearCoupon: (dispatch: Dispatch, code: string, token: string | null) =>
     couponChange(dispatch, () => KavriWorker.deleteCoupon(code, token as string), types.REMOVE_COUPON_FAILED, token),
-  getAllCoupons: async (dispatch: Dispatch, token: string | null) => {
-    const coupons = await settle(() => KavriWorker.getCoupons(token as string));
-    if (!isNoResult(coupons)) dispatch({ type: types.GET_COUPON_SUCCESS, coupons });
-  },
+  getAllCoupons,
   validateCustomerInfo: (dispatch: Dispatch, info: AnyRecord, kind: string) => {
     const { first_name, last_name, email, phone } = info ?? {};
     const pass = () => dispatch({ type: types.VALIDATE_CUSTOMER_INFO, message: '', customerInfo: info });

@@ -1,6 +1,6 @@
 // The site's product categories, the picked category and how lists show them.
 import { WooWorker } from '../services/WooWorker';
-import { asList, failureText, settle } from './loadResult';
+import { asList, runLoad, SERVER_ERROR_TEXT } from './loadResult';
 import type { Action, AnyRecord, Dispatch } from './types';
 
 export const DisplayMode = {
@@ -29,12 +29,15 @@ const plain = {
 };
 
 export const actions = {
-  fetchCategories: async (dispatch: Dispatch) => {
-    dispatch({ type: 'FETCH_CATEGORIES_PENDING' });
-    const result = await settle(() => WooWorker.getCategories());
-    const text = failureText(result, "Can't get data from server");
-    dispatch(text === undefined ? plain.fetchCategoriesSuccess(result as AnyRecord[]) : plain.fetchCategoriesFailure(text));
-  },
+  fetchCategories: (dispatch: Dispatch) =>
+    runLoad(
+      dispatch,
+      'FETCH_CATEGORIES_PENDING',
+      () => WooWorker.getCategories(),
+      'FETCH_CATEGORIES_FAILURE',
+      plain.fetchCategoriesSuccess,
+      SERVER_ERROR_TEXT,
+    ),
   ...plain,
 };
 

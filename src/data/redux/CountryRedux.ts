@@ -1,6 +1,6 @@
 // The country list and one country's states.
 import { WooWorker } from '../services/WooWorker';
-import { isNoResult, isSiteError, settle } from './loadResult';
+import { isNoResult, settle } from './loadResult';
 import type { Action, AnyRecord, Dispatch } from './types';
 
 export const initialState = {
@@ -14,7 +14,7 @@ export const actions = {
   fetchAllCountries: async (dispatch: Dispatch) => {
     dispatch({ type: 'COUNTRY_FETCHING' });
     const result = await settle(() => WooWorker.getAllCountries());
-    if (isNoResult(result) || isSiteError(result) || !Array.isArray(result)) dispatch({ type: 'COUNTRY_FETCH_FAILURE' });
+    if (!Array.isArray(result)) dispatch({ type: 'COUNTRY_FETCH_FAILURE' });
     else dispatch({ type: 'COUNTRY_FETCH_SUCCESS', payload: result, finish: true });
   },
   fetchAllStates: async (dispatch: Dispatch, countryCode: string) => {

@@ -1,11 +1,12 @@
 // Whether the filter drawer is open.
 import { Constants } from '../../foundation/Constants';
+import { drawerReducer, initialDrawerState, type DrawerState } from './drawerState';
 import type { Action } from './types';
 
 const { FilterMenuOpen, FilterMenuClose, FilterMenuToggle } = Constants.EmitCode;
 
-export const initialState = { isOpen: false };
-export type FilterMenuState = typeof initialState;
+export const initialState = initialDrawerState;
+export type FilterMenuState = DrawerState;
 
 export const actions = {
   openFilterMenu: (): Action => ({ type: FilterMenuOpen }),
@@ -13,17 +14,6 @@ export const actions = {
   toggleFilterMenu: (isOpen?: boolean): Action => ({ type: FilterMenuToggle, isOpen }),
 };
 
-export function reducer(state: FilterMenuState = initialState, action: Action): FilterMenuState {
-  switch (action.type) {
-    case FilterMenuOpen:
-      return { ...state, isOpen: true };
-    case FilterMenuClose:
-      return { ...state, isOpen: false };
-    case FilterMenuToggle:
-      return { ...state, isOpen: action.isOpen != null ? action.isOpen : !state.isOpen };
-    default:
-      return state;
-  }
-}
+export const reducer = drawerReducer(FilterMenuOpen, FilterMenuClose, FilterMenuToggle);
 
 export default { actions, reducer };

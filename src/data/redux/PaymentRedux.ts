@@ -1,6 +1,6 @@
 // The site's enabled payment methods.
 import { WooWorker } from '../services/WooWorker';
-import { asList, isNoResult, isSiteError, settle } from './loadResult';
+import { asList, settle } from './loadResult';
 import type { Action, AnyRecord, Dispatch } from './types';
 
 export const initialState = {
@@ -13,7 +13,7 @@ export const actions = {
   fetchPayments: async (dispatch: Dispatch) => {
     dispatch({ type: 'PAYMENT_FETCHING' });
     const result = await settle(() => WooWorker.getPayments());
-    if (isNoResult(result) || isSiteError(result) || !Array.isArray(result)) dispatch({ type: 'PAYMENT_FETCH_FAILURE' });
+    if (!Array.isArray(result)) dispatch({ type: 'PAYMENT_FETCH_FAILURE' });
     else dispatch({ type: 'PAYMENT_FETCH_SUCCESS', payload: result, finish: true });
   },
 };

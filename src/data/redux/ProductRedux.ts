@@ -4,7 +4,7 @@ import { Icons } from '../../foundation/Icons';
 import { Languages } from '../../foundation/Languages';
 import { KavriWorker } from '../services/KavriWorker';
 import { WooWorker } from '../services/WooWorker';
-import { asList, failureText, isNoResult, isSiteError, settle } from './loadResult';
+import { asList, failureText, runLoad, SERVER_ERROR_TEXT, settle } from './loadResult';
 import type { Action, AnyRecord, Dispatch, Id } from './types';
 
 const SORTS = {
@@ -74,23 +74,6 @@ const errorText = () => Languages.ErrorMessageRequest as string;
 
 // ---- action creators ----
 
-type Success = (result: any) => Action;
-
-/** pending, await, then failure (no result / site error) or success. */
-async function runLoad(
-  dispatch: Dispatch,
-  pending: string | null,
-  call: () => unknown,
-  failureType: string,
-  success: Success,
-  noResultText: string = errorText(),
-) {
-  if (pending) dispatch({ type: pending });
-  const result = await settle(call as () => Promise<unknown>);
-  const text = failureText(result, noResultText);
-  dispatch(text === undefined ? success(result) : { type: failureType, error: text });
-}
-
 const fetchProductsSuccess = (items: AnyRecord[]): Action => ({ type: 'FETCH_PRODUCTS_SUCCESS', items, finish: true });
 const fetchProductsFailure = (error: string): Action => ({ type: 'FETCH_PRODUCTS_FAILURE', error });
 
@@ -145,7 +128,7 @@ export const actions = {
       () => WooWorker.productsByCategoryId(categoryId, perPage, page),
       'FETCH_PRODUCTS_FAILURE',
       fetchProductsSuccess,
-      "Can't get data from server",
+      SERVER_ERROR_TEXT,
     ),
   fetchProductsSuccess,
   fetchProductsFailure,
@@ -225,8 +208,8 @@ export const actions = {
   getCouponAmount: async (dispatch: Dispatch, code: string) => {
     dispatch({ type: 'GET_COUPON_CODE_PENDING' });
     const result = await settle(() => WooWorker.getAllCouponCode());
-    if (isNoResult(result) || isSiteError(result) || !Array.isArray(result)) {
-      const message = failureText(result, errorText()) as string;
+    const message = failureText(result, errorText());
+    if (message !== undefined) {
       dispatch({ type: 'GET_COUPON_CODE_FAIL', message });
       return;
     }

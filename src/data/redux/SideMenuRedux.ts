@@ -1,11 +1,12 @@
 // Whether the side drawer is open.
 import { Constants } from '../../foundation/Constants';
+import { drawerReducer, initialDrawerState, type DrawerState } from './drawerState';
 import type { Action } from './types';
 
 const { SideMenuOpen, SideMenuClose, SideMenuToggle } = Constants.EmitCode;
 
-export const initialState = { isOpen: false };
-export type SideMenuState = typeof initialState;
+export const initialState = initialDrawerState;
+export type SideMenuState = DrawerState;
 
 export const actions = {
   openSideMenu: (): Action => ({ type: SideMenuOpen }),
@@ -13,17 +14,6 @@ export const actions = {
   toggleMenu: (isOpen?: boolean): Action => ({ type: SideMenuToggle, isOpen }),
 };
 
-export function reducer(state: SideMenuState = initialState, action: Action): SideMenuState {
-  switch (action.type) {
-    case SideMenuOpen:
-      return { ...state, isOpen: true };
-    case SideMenuClose:
-      return { ...state, isOpen: false };
-    case SideMenuToggle:
-      return { ...state, isOpen: action.isOpen != null ? action.isOpen : !state.isOpen };
-    default:
-      return state;
-  }
-}
+export const reducer = drawerReducer(SideMenuOpen, SideMenuClose, SideMenuToggle);
 
 export default { actions, reducer };

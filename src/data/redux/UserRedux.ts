@@ -43,26 +43,22 @@ async function convertCodes(dispatch: Dispatch, record: AnyRecord, finalAction: 
 
   const billingCountry = codeOf(user.billing, 'country');
   const shippingCountry = codeOf(user.shipping, 'country');
-  if (billingCountry === '' && shippingCountry === '') {
-    const action = finalAction(user);
-    dispatch(action);
-    return action;
+  if (billingCountry !== '' || shippingCountry !== '') {
+    dispatch({ type: 'FETCH_USER_INFO' });
+    const countries: AnyRecord[] = getAppState()?.countries?.list;
+    const countryName = (code: string) => {
+      if (code === '') return '';
+      const match = Array.isArray(countries) ? countries.find((c) => c?.code === code) : undefined;
+      return match ? match.name : undefined;
+    };
+    if (user.billing) user.billing.country = countryName(billingCountry);
+    if (user.shipping) user.shipping.country = countryName(shippingCountry);
+
+    const billingState = await stateName(billingCountry, codeOf(record.billing, 'state'));
+    const shippingState = await stateName(shippingCountry, codeOf(record.shipping, 'state'));
+    if (user.billing) user.billing.state = billingState;
+    if (user.shipping) user.shipping.state = shippingState;
   }
-
-  dispatch({ type: 'FETCH_USER_INFO' });
-  const countries: AnyRecord[] = getAppState()?.countries?.list;
-  const countryName = (code: string) => {
-    if (code === '') return '';
-    const match = Array.isArray(countries) ? countries.find((c) => c?.code === code) : undefined;
-    return match ? match.name : undefined;
-  };
-  if (user.billing) user.billing.country = countryName(billingCountry);
-  if (user.shipping) user.shipping.country = countryName(shippingCountry);
-
-  const billingState = await stateName(billingCountry, codeOf(record.billing, 'state'));
-  const shippingState = await stateName(shippingCountry, codeOf(record.shipping, 'state'));
-  if (user.billing) user.billing.state = billingState;
-  if (user.shipping) user.shipping.state = shippingState;
 
   const action = finalAction(user);
   dispatch(action);

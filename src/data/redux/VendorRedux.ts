@@ -5,10 +5,9 @@ import { Icons } from '../../foundation/Icons';
 import { Languages } from '../../foundation/Languages';
 import { KavriWorker } from '../services/KavriWorker';
 import { WooWorker } from '../services/WooWorker';
-import { asList, failureText, settle } from './loadResult';
+import { asList, runLoad, SERVER_ERROR_TEXT } from './loadResult';
 import type { Action, AnyRecord, Dispatch, Id } from './types';
 
-const FIXED_ERROR = "Can't get data from server";
 const errorText = () => Languages.ErrorMessageRequest as string;
 
 export const initialState = {
@@ -32,21 +31,6 @@ export const initialState = {
 
 export type VendorsState = typeof initialState;
 
-async function runLoad(
-  dispatch: Dispatch,
-  pending: string | null,
-  call: () => unknown,
-  failureType: string,
-  success: (result: any) => Action,
-  noResultText: string,
-  expectList = true,
-) {
-  if (pending) dispatch({ type: pending });
-  const result = await settle(call as () => Promise<unknown>);
-  const text = failureText(result, noResultText, expectList);
-  dispatch(text === undefined ? success(result) : { type: failureType, error: text });
-}
-
 const plain = {
   fetchVendorsSuccess: (items: AnyRecord[]): Action => ({ type: 'FETCH_VENDORS_SUCCESS', items }),
   fetchVendorMore: (items: AnyRecord[]): Action => ({ type: 'FETCH_VENDORS_MORE', items }),
@@ -66,7 +50,7 @@ export const actions = {
       () => KavriWorker.getVendors(page, perPage),
       'FETCH_VENDORS_FAILURE',
       (items) => (page > 1 ? plain.fetchVendorMore(items) : plain.fetchVendorsSuccess(items)),
-      FIXED_ERROR,
+      SERVER_ERROR_TEXT,
     ),
   fetchFeaturedVendors: (dispatch: Dispatch) =>
     runLoad(
@@ -75,7 +59,7 @@ export const actions = {
       () => KavriWorker.getFeaturedVendors(),
       'FETCH_FEATURED_VENDORS_FAILURE',
       plain.fetchFeaturedVendorsSuccess,
-      FIXED_ERROR,
+      SERVER_ERROR_TEXT,
     ),
   fetchVendorProducts: (dispatch: Dispatch, storeId: Id) =>
     runLoad(
@@ -84,7 +68,7 @@ export const actions = {
       () => KavriWorker.getVendorProducts(storeId),
       'FETCH_VENDOR_PRODUCTS_FAILURE',
       plain.fetchVendorProductSuccess,
-      FIXED_ERROR,
+      SERVER_ERROR_TEXT,
     ),
   fetchReviewsByVendorId: (dispatch: Dispatch, storeId: Id) =>
     runLoad(

@@ -1,5 +1,10 @@
 // How a creator reads a service result: no value, the site's error object,
 // or the reply it asked for.
+import { Languages } from '../../foundation/Languages';
+import type { Action, Dispatch } from './types';
+
+/** The fixed text of a failed catalogue or store list load. */
+export const SERVER_ERROR_TEXT = "Can't get data from server";
 
 /** The site's error record: anything carrying a `code`. */
 export const isSiteError = (result: unknown): result is { code: unknown; message?: unknown } =>
@@ -29,6 +34,25 @@ export async function settle<T>(call: () => Promise<T> | T): Promise<T | undefin
   } catch {
     return undefined;
   }
+}
+
+/**
+ * One load: the pending action (if any), the call, then the failure action
+ * (no result, a site error, or no list when a list is expected) or the success.
+ */
+export async function runLoad(
+  dispatch: Dispatch,
+  pending: string | null,
+  call: () => unknown,
+  failureType: string,
+  success: (result: any) => Action,
+  noResultText: string = Languages.ErrorMessageRequest as string,
+  expectList = true,
+) {
+  if (pending) dispatch({ type: pending });
+  const result = await settle(call as () => Promise<unknown>);
+  const text = failureText(result, noResultText, expectList);
+  dispatch(text === undefined ? success(result) : { type: failureType, error: text });
 }
 
 export const asList = <T = any>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

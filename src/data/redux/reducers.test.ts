@@ -7,6 +7,7 @@ import { reducer as news } from './NewsRedux';
 import { reducer as layouts, initialState as layoutsStart } from './LayoutRedux';
 import { reducer as payments } from './PaymentRedux';
 import { reducer as products, initialState as productsStart } from './ProductRedux';
+import { reducer as filterMenu } from './FilterMenuRedux';
 import { reducer as sideMenu } from './SideMenuRedux';
 import { reducer as toast } from './ToastRedux';
 import { reducer as user } from './UserRedux';
@@ -179,6 +180,7 @@ describe('small slices', () => {
     ['toast: removing by key empties it', () => run(toast, { type: 'ADD_TOAST', payload: { msg: 'hi', key: 1 } }, { type: 'REMOVE_TOAST', payload: 1 }), { list: [] }],
     ['drawer: toggle without a value flips', () => run(sideMenu, { type: 'TOGGLE_SIDE_MENU' }), { isOpen: true }],
     ['drawer: toggle with false closes', () => run(sideMenu, { type: 'OPEN_SIDE_MENU' }, { type: 'TOGGLE_SIDE_MENU', isOpen: false }), { isOpen: false }],
+    ['filter drawer: opens on its own action only', () => run(filterMenu, { type: 'OPEN_SIDE_MENU' }, { type: 'OPEN_FILTER_MENU' }, { type: 'TOGGLE_SIDE_MENU' }), { isOpen: true }],
     ['language: only lang leaves rtl without value', () => run(language, { type: 'SWITCH_LANGUAGE', lang: 'de' }), { lang: 'de', rtl: undefined }],
     ['payments: only enabled gateways', () => run(payments, { type: 'PAYMENT_FETCH_SUCCESS', payload: [{ id: 'a', enabled: true }, { id: 'b', enabled: false }, { id: 'c', enabled: 'yes' }] }), { list: [{ id: 'a', enabled: true }] }],
     ['currency: a partial record keeps the other fields', () => run(currency, { type: 'CHANGE_CURRENCY', currency: { code: 'EUR', symbol: '€' } }), { code: 'EUR', symbol: '€', name: 'US Dollar', decimal_digits: 2 }],

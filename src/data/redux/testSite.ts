@@ -1,8 +1,7 @@
 // Test helpers for the suites that talk to the local site.
-import vm from 'vm';
-
 import { Config } from '../../foundation/Config';
 import { KavriWorker } from '../services/KavriWorker';
+import { logIn as logInForToken, nodeFetch } from '../services/testing/siteHelpers';
 import { WooWorker } from '../services/WooWorker';
 import { createAppStore } from './store';
 import type { AnyRecord } from './types';
@@ -11,13 +10,11 @@ export const SITE = process.env.TEST_SITE_URL;
 
 // The test runtime's fetch is Expo's, which sends nothing here; the worker's
 // own Node fetch does the real requests.
-const nodeFetch = vm.runInThisContext('globalThis.fetch') as typeof fetch;
 if (SITE) globalThis.fetch = nodeFetch;
 /** `describe` when the local site runs, else skipped. */
 export const describeSite = SITE ? describe : describe.skip;
 
 export const PASSWORD = 'Shopper#2024';
-const plugin = (path: string) => `${String(Config.WooCommerce.url)}/wp-json/kavri/v1/${path}`;
 
 /** Points the WooCommerce client at the site, or at a closed port. */
 export function initWoo(reachable = true) {
@@ -32,12 +29,7 @@ export function initWoo(reachable = true) {
 
 /** Logs a seeded shopper in; resolves to the app token and the customer record. */
 export async function logIn(username: string): Promise<{ token: string; customer: AnyRecord }> {
-  const reply = await fetch(plugin('kavri-app/jwt-auth/token'), {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: PASSWORD }),
-  });
-  const { token } = (await reply.json()) as { token: string };
+  const token = await logInForToken(username, PASSWORD);
   const customer = await KavriWorker.getCustomerProfile(token);
   return { token, customer };
 }

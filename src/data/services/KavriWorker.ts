@@ -3,12 +3,22 @@
 // resolves to the parsed reply, or to its own failure marker.
 import { Config } from '../../foundation';
 import AppUtils from '../AppUtils';
-import { enc, failureValue, hasCode, isRecord, readJson, RequestError, send, type JsonRecord, type SiteReply } from './http';
+import {
+  APP_HEADERS,
+  enc,
+  failureValue,
+  hasCode,
+  isRecord,
+  JSON_HEADERS,
+  readJson,
+  RequestError,
+  send,
+  withoutCode,
+  type JsonRecord,
+  type SiteReply,
+} from './http';
 
 type Id = number | string;
-
-const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
-const APP_HEADERS = { ...JSON_HEADERS, 'X-KAVRI-APP': 'true' } as const;
 
 const TOTALS_HEADER = 'X-Kavri-Cart-Totals';
 const COUNT_HEADER = 'X-Kavri-Cart-TotalItems';
@@ -97,10 +107,6 @@ function emptyListToNothing(reply: unknown): SiteReply {
   return Array.isArray(reply) && reply.length === 0 ? undefined : reply;
 }
 
-function withoutCode(reply: unknown): SiteReply {
-  return hasCode(reply) ? undefined : reply;
-}
-
 /** Parses a cart header that holds JSON text; a missing header gives nothing or fails. */
 function headerJson(response: Response, name: string, required: boolean): unknown {
   const text = response.headers.get(name);
@@ -119,6 +125,12 @@ function readTotals(response: Response): { totals: CartTotals; count: unknown } 
   const totals = headerJson(response, TOTALS_HEADER, true);
   if (!isRecord(totals)) throw new RequestError('The cart reply has unreadable totals');
   return { totals, count: headerJson(response, COUNT_HEADER, false) };
+}
+
+/** The short cart contents of a reply to changing the cart: its body and the two headers. */
+function changedCart(response: Response, body: unknown): CartContents {
+  const { totals, count } = readTotals(response);
+  return { cartProduct: body, cartTotalPrice: totals.total, cartTotalItems: count };
 }
 
 /**
@@ -146,12 +158,14 @@ async function cartLineChange(path: string, init: RequestInit): Promise<SiteRepl
       AppUtils.toast(String(body.message ?? ''), 4000);
       return undefined;
     }
-    const { totals, count } = readTotals(response);
-    return { cartProduct: body, cartTotalPrice: totals.total, cartTotalItems: count };
+    return changedCart(response, body);
   } catch {
     return undefined;
   }
 }
+
+/** The paging query of a list read. */
+const paged = (page: number, perPage: number) => `page=${enc(page)}&per_page=${enc(perPage)}`;
 
 const present = (value: unknown) => value !== null && value !== undefined;
 
@@ -169,21 +183,21 @@ const KavriWorker = {
   },
 
   async getFeaturedProducts(page: number = 1, perPage: number = 10): Promise<SiteReply> {
-    const reply = await request(`products/featured?page=${enc(page)}&per_page=${enc(perPage)}`);
+    const reply = await request(`products/featured?${paged(page, perPage)}`);
     if (reply === undefined) return undefined;
     return Array.isArray(reply) && reply.length > 0 ? reply : null;
   },
 
   getTopRatedProducts(page: number = 1, perPage: number = 15): Promise<SiteReply> {
-    return request(`products/top_rated?page=${enc(page)}&per_page=${enc(perPage)}`);
+    return request(`products/top_rated?${paged(page, perPage)}`);
   },
 
   getBestSellingProducts(page: number = 1, perPage: number = 15): Promise<SiteReply> {
-    return request(`products/best_selling?page=${enc(page)}&per_page=${enc(perPage)}`);
+    return request(`products/best_selling?${paged(page, perPage)}`);
   },
 
   getLatestProducts(page: number = 1, perPage: number = 10): Promise<SiteReply> {
-    return request(`products/latest?page=${enc(page)}&per_page=${enc(perPage)}`);
+    return request(`products/latest?${paged(page, perPage)}`);
   },
 
   async getRelatedProducts(productId: Id): Promise<SiteReply> {
@@ -191,7 +205,7 @@ const KavriWorker = {
   },
 
   getVendors(page: number, perPage: number): Promise<SiteReply> {
-    return request(`stores?page=${enc(page)}&per_page=${enc(perPage)}&status=approved&orderby=random`);
+    return request(`stores?${paged(page, perPage)}&status=approved&orderby=random`);
   },
 
   async getFeaturedVendors(): Promise<SiteReply> {
@@ -315,8 +329,7 @@ const KavriWorker = {
     const reply = await readJson(response);
     if (hasCode(reply)) return { code: reply.code, mesage: reply.message };
     try {
-      const { totals, count } = readTotals(response);
-      return { cartProduct: reply, cartTotalPrice: totals.total, cartTotalItems: count } satisfies CartContents;
+      return changedCart(response, reply);
     } catch {
       return undefined;
     }

@@ -6,7 +6,7 @@ import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha2';
 import { utf8ToBytes } from '@noble/hashes/utils';
 
-import { send } from './http';
+import { APP_HEADERS, JSON_HEADERS, send } from './http';
 
 export interface WooRestClientOptions {
   url?: string;
@@ -162,14 +162,10 @@ export class WooRestClient {
     if (method === 'GET') {
       init.headers = { 'Cache-Control': 'no-cache' };
     } else if (method === 'POST') {
-      init.headers = {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        ...(isOrders ? { 'X-KAVRI-APP': 'true' } : {}),
-      };
+      init.headers = isOrders ? APP_HEADERS : JSON_HEADERS;
       init.body = JSON.stringify(record);
     } else if (method === 'PUT' && isOrders) {
-      init.headers = { Accept: 'application/json', 'Content-Type': 'application/json', 'X-KAVRI-APP': 'true' };
+      init.headers = APP_HEADERS;
     }
 
     return send(query ? `${address}?${query}` : address, init);

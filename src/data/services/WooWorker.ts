@@ -2,7 +2,7 @@
 // resolves to the parsed reply (a site error included) or to nothing when
 // there is no client, the transport fails or the reply is not JSON.
 import { WooRestClient, type WooParams, type WooRestClientOptions } from './WooRestClient';
-import { enc, failureValue, hasCode, readJson, RequestError, type JsonRecord, type SiteReply } from './http';
+import { enc, failureValue, hasCode, readJson, RequestError, withoutCode, type JsonRecord, type SiteReply } from './http';
 
 export interface WooInitOptions extends WooRestClientOptions {
   url: string;
@@ -47,18 +47,21 @@ const WooWorker = {
   },
 
   _get(endpoint: string, params?: WooParams): Promise<SiteReply> {
-    const api = WooWorker._api;
-    return api ? parsed(api.get(endpoint, params)) : Promise.resolve(undefined);
+    return WooWorker._send('get', endpoint, params);
   },
 
   _post(endpoint: string, params?: WooParams): Promise<SiteReply> {
-    const api = WooWorker._api;
-    return api ? parsed(api.post(endpoint, params)) : Promise.resolve(undefined);
+    return WooWorker._send('post', endpoint, params);
   },
 
   _put(endpoint: string, params?: WooParams): Promise<SiteReply> {
+    return WooWorker._send('put', endpoint, params);
+  },
+
+  /** The parsed reply, or nothing when there is no client. */
+  _send(method: 'get' | 'post' | 'put', endpoint: string, params?: WooParams): Promise<SiteReply> {
     const api = WooWorker._api;
-    return api ? parsed(api.put(endpoint, params)) : Promise.resolve(undefined);
+    return api ? parsed(api[method](endpoint, params)) : Promise.resolve(undefined);
   },
 
   getCategories(): Promise<SiteReply> {
@@ -190,8 +193,7 @@ const WooWorker = {
   },
 
   async getOrderById(orderId: number | string): Promise<SiteReply> {
-    const reply = await WooWorker._get(`orders/${enc(orderId)}`);
-    return hasCode(reply) ? undefined : reply;
+    return withoutCode(await WooWorker._get(`orders/${enc(orderId)}`));
   },
 
   getPayments(): Promise<SiteReply> {

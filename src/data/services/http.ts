@@ -11,6 +11,11 @@ export interface FailureValue {
 
 export type JsonRecord = Record<string, unknown>;
 
+/** The headers of a request with a JSON body. */
+export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+/** As JSON_HEADERS, for the requests the plugin must know come from the app. */
+export const APP_HEADERS = { ...JSON_HEADERS, 'X-KAVRI-APP': 'true' } as const;
+
 const GENERIC_TRANSPORT_MESSAGE = 'Network request failed';
 
 /** An error with a message that is safe to show: it never holds the address. */
@@ -72,6 +77,11 @@ export function isRecord(value: unknown): value is JsonRecord {
 /** True for a parsed site error: a record that carries `code`. */
 export function hasCode(value: unknown): value is JsonRecord & { code: unknown } {
   return isRecord(value) && value.code !== undefined;
+}
+
+/** The reply, or nothing when it is a site error. */
+export function withoutCode(reply: unknown): SiteReply {
+  return hasCode(reply) ? undefined : reply;
 }
 
 /** Percent-encodes one piece of a path or a query value. */

@@ -15,7 +15,7 @@ type FetchFn = typeof fetch;
 
 // The test runtime swaps in Expo's native fetch, which does nothing here;
 // the Node fetch of the worker's own context does the real work.
-const nodeFetch = vm.runInThisContext('globalThis.fetch') as FetchFn;
+export const nodeFetch = vm.runInThisContext('globalThis.fetch') as FetchFn;
 
 /** The local site's address (ends in "/"). */
 export function siteUrl(): string {
