@@ -2,7 +2,7 @@
 // the build holds it, else the scriptable stand-in. The SDK is looked up as an
 // optional module, so a build without it still bundles and runs.
 import { facebookStandInLayer } from './facebookStandIn';
-import type { FacebookLayer, FacebookLoginResult } from './facebookTypes';
+import { type FacebookLayer, type FacebookLoginResult, GRAPH_ME_URL } from './facebookTypes';
 
 export type { FacebookLayer, FacebookLoginResult } from './facebookTypes';
 export { FacebookStandIn, FACEBOOK_TEST_TOKEN } from './facebookStandIn';
@@ -29,7 +29,7 @@ function loadSdk(): FbsdkModule | undefined {
 
 function sdkLayer(sdk: FbsdkModule): FacebookLayer {
   return {
-    graphUrl: 'https://graph.facebook.com/me',
+    graphUrl: GRAPH_ME_URL,
     // The SDK carries its own app id; the argument is not used.
     async logInWithReadPermissionsAsync(_appId, options): Promise<FacebookLoginResult> {
       const result = await sdk.LoginManager.logInWithPermissions(options.permissions);

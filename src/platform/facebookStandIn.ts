@@ -1,7 +1,7 @@
 // A scriptable stand-in for the Facebook SDK, used on web, in tests and on
 // phones whose build has no Facebook SDK. A test (or a developer) scripts the
 // next log-in: cancel, fail, or succeed with a test token.
-import type { FacebookLayer, FacebookLoginResult } from './facebookTypes';
+import { type FacebookLayer, type FacebookLoginResult, GRAPH_ME_URL } from './facebookTypes';
 
 export type FacebookOutcome =
   | { kind: 'cancel' }
@@ -12,11 +12,10 @@ export type FacebookOutcome =
 export const FACEBOOK_TEST_TOKEN = 'test-facebook-token';
 
 const DEFAULT_OUTCOME: FacebookOutcome = { kind: 'fail', message: 'Facebook log-in is not available in this build' };
-const DEFAULT_GRAPH_URL = 'https://graph.facebook.com/me';
 
 const state = {
   outcome: DEFAULT_OUTCOME as FacebookOutcome,
-  graphUrl: DEFAULT_GRAPH_URL,
+  graphUrl: GRAPH_ME_URL,
   loggedIn: false,
   logInCalls: [] as string[][],
   logOutCalls: 0,
@@ -33,7 +32,7 @@ export const FacebookStandIn = {
   },
   reset(): void {
     state.outcome = DEFAULT_OUTCOME;
-    state.graphUrl = DEFAULT_GRAPH_URL;
+    state.graphUrl = GRAPH_ME_URL;
     state.loggedIn = false;
     state.logInCalls = [];
     state.logOutCalls = 0;

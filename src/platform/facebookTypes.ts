@@ -1,5 +1,8 @@
 // The Facebook log-in layer that the app builds on, whatever stands behind it.
 
+/** The Graph API's `me` node, where the profile picture is read. */
+export const GRAPH_ME_URL = 'https://graph.facebook.com/me';
+
 export type FacebookLoginResult = { type: 'cancel' } | { type: 'success'; token: string };
 
 export interface FacebookLayer {

@@ -2,17 +2,9 @@
 import { Platform } from 'react-native';
 import { type NotificationClickEvent, type NotificationWillDisplayEvent, OneSignal } from 'react-native-onesignal';
 
-export type PushData = Record<string, unknown>;
+import { additionalData, type PushOptions } from './pushTypes';
 
-export type PushOptions = {
-  appId: string;
-  /** Called with the opened notification's additional data (the empty record when it has none). */
-  onOpened: (data: PushData) => void;
-};
-
-function additionalData(value: unknown): PushData {
-  return value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as PushData) } : {};
-}
+export type { PushData, PushOptions } from './pushTypes';
 
 let started = false;
 

@@ -1,19 +1,12 @@
 // Push notifications in the browser: a stand-in with the phone layer's
 // interface. `window.__pushStandIn.open(data)` delivers an opened notification.
-export type PushData = Record<string, unknown>;
+import { additionalData, type PushData, type PushOptions } from './pushTypes';
 
-export type PushOptions = {
-  appId: string;
-  onOpened: (data: PushData) => void;
-};
+export type { PushData, PushOptions } from './pushTypes';
 
 let handler: ((data: PushData) => void) | null = null;
 const pending: PushData[] = [];
 let enabled = true;
-
-function additionalData(value: unknown): PushData {
-  return value && typeof value === 'object' && !Array.isArray(value) ? { ...(value as PushData) } : {};
-}
 
 /** Delivers an opened notification's additional data, as a tap on it would. */
 export function openStandInNotification(data?: unknown): void {

@@ -17,12 +17,12 @@ import { LanguagePickerModal, ModalReview, NoConnection, Spinner } from './kit';
 import AppNavigator, { type AppNavigatorRef } from './navigation/AppNavigator';
 import NavigationService from './navigation/NavigationService';
 import { probeNetwork } from './netProbe';
+import { FIRST_TIME_KEY } from './startUp';
 import FirstTimeScreen from './welcome/FirstTimeScreen';
 
 // Native screen containers, switched on before the first frame.
 enableScreens();
 
-export const FIRST_TIME_KEY = 'first_time';
 export const APP_CONFIG_KEY = 'AppConfig';
 
 /** The API version to build addresses with; a failed probe falls back to wc/v3. */

@@ -1,11 +1,5 @@
-// The foundation tables the shell uses, each from its own module.
-export { Color } from '../foundation/Color';
-export { Config } from '../foundation/Config';
-export { Constants } from '../foundation/Constants';
+// The foundation tables the shell uses: the kit's set plus the device facts
+// and the tools.
+export * from '../ui/common';
 export { Device } from '../foundation/Device';
-export { Events } from '../foundation/Events';
-export { Icons } from '../foundation/Icons';
-export { Images } from '../foundation/Images';
-export { Languages } from '../foundation/Languages';
-export { Styles } from '../foundation/Styles';
 export { Tools } from '../foundation/Tools';

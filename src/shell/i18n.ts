@@ -1,15 +1,6 @@
 // Text look-up for the shell: a key of the string tables, or the word itself
 // where no table holds it.
-import { Languages } from './common';
-
-type Table = { get?: (key: string) => string | undefined } & Record<string, unknown>;
-
-export function lookup(key: string | undefined | null): string | undefined {
-  if (!key) return undefined;
-  const table = Languages as unknown as Table;
-  const value = typeof table.get === 'function' ? table.get(key) : table[key];
-  return typeof value === 'string' ? value : undefined;
-}
+import { lookup } from '../ui/i18n';
 
 /** The table's text for `key`, or `key` itself when no table has it. */
 export function label(key: string | undefined | null): string {

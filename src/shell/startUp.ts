@@ -1,14 +1,18 @@
 // The root's start-up steps: push set-up, the language of this run and the
 // layout direction.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { I18nManager, Platform } from 'react-native';
 
 import AppUtils, { EventEmitter } from '../data/AppUtils';
 import { KavriWorker } from '../data/services/KavriWorker';
+import { applyDirection } from '../platform/direction';
 import { setupPush } from '../platform/push';
+import { PROPER_LANGUAGE_KEY } from '../ui/LanguagePicker/languages';
 import { Config, Constants, Languages } from './common';
 
-export const PROPER_LANGUAGE_KEY = '@properLanguage';
+export { PROPER_LANGUAGE_KEY };
+
+/** Set once the welcome screen has been left. */
+export const FIRST_TIME_KEY = 'first_time';
 
 type Persistor = { getState: () => { bootstrapped?: boolean }; subscribe: (l: () => void) => () => void };
 type Store = { getState: () => any };
@@ -44,25 +48,13 @@ export function restored(persistor: Persistor): Promise<void> {
   });
 }
 
-function applyDirection(rtl: boolean): void {
-  try {
-    I18nManager.allowRTL(rtl);
-    I18nManager.forceRTL(rtl);
-  } catch {
-    // not every platform lets the direction be forced
-  }
-  if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
-  }
-}
-
 /**
  * Reads `first_time`, stores the site's default language on a first start,
  * then sets the string tables' language (the stored choice, else the
  * persisted slice's) and the layout direction (always the slice's).
  */
 export async function chooseLanguage(store: Store, persistor: Persistor): Promise<void> {
-  const firstTime = await AsyncStorage.getItem('first_time').catch(() => null);
+  const firstTime = await AsyncStorage.getItem(FIRST_TIME_KEY).catch(() => null);
   const settings = await Promise.resolve(KavriWorker.getAppSettings()).catch(() => undefined);
   const code = defaultLanguageCode(settings);
   if (!firstTime && code) await AsyncStorage.setItem(PROPER_LANGUAGE_KEY, code).catch(() => undefined);
@@ -70,7 +62,7 @@ export async function chooseLanguage(store: Store, persistor: Persistor): Promis
   await restored(persistor);
   const slice = store.getState().language ?? {};
   const lang: string = proper || slice.lang || 'en';
-  (Languages as any).setLanguage?.(lang);
+  Languages.setLanguage(lang);
   EventEmitter.emit(Constants?.EmitCode?.MenuReload ?? 'menu.reload', lang);
   applyDirection(Boolean(slice.rtl));
 }

@@ -6,12 +6,15 @@ import { Config } from './common';
 // its own fallback field by field.
 export type AppSettings = Record<string, unknown>;
 
+/** The value as a plain record (an object that is not a list), else nothing. */
+export function asRecord(value: unknown): AppSettings | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as AppSettings) : undefined;
+}
+
 export function readAppSettings(): AppSettings | undefined {
-  const settings = (Config as unknown as { appSettings?: unknown }).appSettings;
-  if (!settings || typeof settings !== 'object' || Array.isArray(settings)) return undefined;
-  const record = settings as AppSettings;
+  const record = asRecord((Config as unknown as { appSettings?: unknown }).appSettings);
   // A site error ({ code, message, data }) is not a settings record.
-  if (typeof record.code === 'string' && 'message' in record) return undefined;
+  if (!record || (typeof record.code === 'string' && 'message' in record)) return undefined;
   return record;
 }
 
@@ -38,4 +41,9 @@ export function settingText(field: string, fallback: string): string {
 export function settingList(field: string): unknown[] {
   const value = readAppSettings()?.[field];
   return Array.isArray(value) ? value : [];
+}
+
+/** The site's two primary button colours, each with its own fallback. */
+export function primaryGradient(fallback: [string, string]): [string, string] {
+  return [settingColor('primary_button_color_1', fallback[0]), settingColor('primary_button_color_2', fallback[1])];
 }

@@ -1,9 +1,13 @@
 import { Languages } from './common';
 
+/** The string table's text for `key`, or nothing when no table holds it. */
+export function lookup(key: string | undefined | null): string | undefined {
+  if (!key) return undefined;
+  const value = (Languages as unknown as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : undefined;
+}
+
 // Looks a text up in the string table; a key no table holds gives the fallback.
 export function t(key: string, fallback?: string): string {
-  const table = Languages as unknown as Record<string, unknown>;
-  const value = table[key];
-  if (typeof value === 'string') return value;
-  return fallback ?? key;
+  return lookup(key) ?? fallback ?? key;
 }

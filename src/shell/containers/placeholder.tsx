@@ -23,14 +23,6 @@ export function placeholder(name: string): React.ComponentType<any> {
   return Placeholder;
 }
 
-/** A view taken by name from an index, or the stand-in while the index lacks it. */
-export function pick(index: unknown, name: string): React.ComponentType<any> {
-  const found = (index as Record<string, unknown> | undefined)?.[name];
-  return (typeof found === 'function' || (typeof found === 'object' && found !== null)
-    ? found
-    : placeholder(name)) as React.ComponentType<any>;
-}
-
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { fontSize: 20, fontWeight: 'bold', color: '#333' },

@@ -97,8 +97,7 @@ export default function DrawerShell({ goToScreen, routes }: Props) {
   );
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [0, sign * paneWidth] });
-  const card = paneShown;
-  const mainStyle = card
+  const mainStyle = paneShown
     ? {
         backgroundColor: Color?.main,
         borderRadius: 30,

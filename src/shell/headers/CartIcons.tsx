@@ -7,12 +7,13 @@ import NavigationBarIcon from './NavigationBarIcon';
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
-const selectCount = (s: any): number => Number(s?.carts?.totalItems) || 0;
+/** The cart's item count the header badges show; 0 when the cart holds none or no number. */
+export const selectCartCount = (s: any): number => Number(s?.carts?.totalItems) || 0;
 const selectWishCount = (s: any): number => (Array.isArray(s?.wishList?.wishListItems) ? s.wishList.wishListItems.length : 0);
 
 /** The header's cart and wish-list buttons with their counts. */
 export default function CartIcons({ navigation }: { navigation: Navigator }) {
-  const totalItems = useSelector(selectCount);
+  const totalItems = useSelector(selectCartCount);
   const wishCount = useSelector(selectWishCount);
   return (
     <View style={styles.row}>

@@ -22,9 +22,10 @@ function goBack(navigation: Navigator) {
   if (!navigation.canGoBack || navigation.canGoBack()) navigation.goBack();
 }
 
-function siteLogo(): ImageSourcePropType | undefined {
-  const logo = (Config as any)?.appSettings?.app_logo;
-  return typeof logo === 'string' && logo !== '' ? { uri: logo } : undefined;
+/** The address of the site's logo from its app settings, when they give one. */
+export function siteLogoUri(): string | undefined {
+  const logo = Config.appSettings?.app_logo;
+  return typeof logo === 'string' && logo !== '' ? logo : undefined;
 }
 
 function MenuButton() {
@@ -43,14 +44,14 @@ function MenuButton() {
 }
 
 function MenuWithLogo({ square }: { square: boolean }) {
-  const logo = siteLogo();
+  const logo = siteLogoUri();
   const mirror = square && I18nManager.isRTL ? { transform: [{ rotateY: '180deg' }] } : null;
   return (
     <View style={styles.row}>
       <MenuButton />
       {logo ? (
         <Image
-          source={logo}
+          source={{ uri: logo }}
           resizeMode="contain"
           style={[square ? common().logoHeaderSquare : common().logoHeader, mirror]}
         />

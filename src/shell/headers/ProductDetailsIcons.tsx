@@ -3,13 +3,14 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Events, Images } from '../common';
+import { selectCartCount } from './CartIcons';
 import NavigationBarIcon from './NavigationBarIcon';
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
 /** Search, cart and more buttons for a header drawn over the product picture. */
 export default function ProductDetailsIcons({ navigation }: { navigation: Navigator }) {
-  const totalItems = useSelector((s: any): number => Number(s?.carts?.totalItems) || 0);
+  const totalItems = useSelector(selectCartCount);
   return (
     <View style={styles.row}>
       <TouchableOpacity style={styles.touch} onPress={() => navigation.navigate('Search')}>

@@ -143,11 +143,6 @@ export function tabEntry(tabName: string): TabEntry | undefined {
   return TAB_ROUTES.find((t) => t.name === tabName);
 }
 
-export function stackOfTab(tabName: string): StackName | undefined {
-  const entry = tabEntry(tabName);
-  return entry && 'stack' in entry ? entry.stack : undefined;
-}
-
 /** Whether the tab bar shows while `tabName` is the active tab and `topRoute` tops its stack. */
 export function isTabBarVisible(tabName: string, topRoute: string | undefined): boolean {
   const entry = tabEntry(tabName);

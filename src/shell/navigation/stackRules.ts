@@ -14,8 +14,11 @@ import {
   GUARD_EXEMPT_ROUTE,
   GUARDED_STACKS,
   STACK_ROUTES,
+  TAB_NAMES,
   TAB_ROUTES,
   type StackName,
+  type TabEntry,
+  tabEntry,
 } from './routeTable';
 
 export type NavigatePayload = {
@@ -111,23 +114,15 @@ export function navigateInTabs(
   state: TabState,
   req: NavigatePayload,
 ): { state: TabState; tab: string; viaTab: boolean } | null {
+  const holds = (t: TabEntry | undefined) => !!t && 'stack' in t && STACK_ROUTES[t.stack].includes(req.name);
   const active = state.routes[state.index];
-  const order = TAB_ROUTES.map((t) => t.name);
-  const activeEntry = TAB_ROUTES.find((t) => t.name === active?.name);
-  const candidates: string[] = [];
-  if (activeEntry && 'stack' in activeEntry && STACK_ROUTES[activeEntry.stack].includes(req.name)) {
-    candidates.push(activeEntry.name);
-  } else if (order.includes(req.name)) {
-    return { state, tab: req.name, viaTab: true };
-  } else {
-    const found = TAB_ROUTES.find((t) => 'stack' in t && STACK_ROUTES[t.stack].includes(req.name));
-    if (found) candidates.push(found.name);
-  }
-  const tabName = candidates[0];
-  if (tabName === undefined) return null;
-  const entry = TAB_ROUTES.find((t) => t.name === tabName);
+  const activeEntry = active ? tabEntry(active.name) : undefined;
+  let entry: TabEntry | undefined;
+  if (holds(activeEntry)) entry = activeEntry;
+  else if (TAB_NAMES.includes(req.name)) return { state, tab: req.name, viaTab: true };
+  else entry = TAB_ROUTES.find(holds);
   if (!entry || !('stack' in entry)) return null;
-  const stack = entry.stack;
+  const { name: tabName, stack } = entry;
   const routes = state.routes.map((r) => {
     if (r.name !== tabName) return r;
     const tabRoute = r as AnyRoute;

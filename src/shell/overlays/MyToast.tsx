@@ -2,19 +2,13 @@ import React, { useEffect, useRef } from 'react';
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import AppUtils, { EventEmitter } from '../../data/AppUtils';
+import { EventEmitter, Timer } from '../../data/AppUtils';
 import { toastActions } from '../../data/redux';
 import { Constants, Styles } from '../common';
 
 type ToastEntry = { msg: string; key: number | string };
 
 const TOAST_EVENT = (): string => Constants?.EmitCode?.Toast ?? 'toast';
-
-function schedule(fn: () => void, ms: number) {
-  const timer = (AppUtils as any)?.Timer;
-  if (typeof timer?.setTimeout === 'function') timer.setTimeout(fn, ms);
-  else setTimeout(fn, ms);
-}
 
 /** The stack of toast bubbles near the bottom of the screen. */
 export default function MyToast() {
@@ -27,7 +21,7 @@ export default function MyToast() {
       const key = nextId.current;
       nextId.current += 1;
       dispatch(toastActions.addToast(msg, key));
-      schedule(() => dispatch(toastActions.removeToast(key)), duration ?? 4000);
+      Timer.setTimeout(() => dispatch(toastActions.removeToast(key)), duration ?? 4000);
     });
     return () => sub.remove();
   }, [dispatch]);

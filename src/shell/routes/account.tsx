@@ -9,12 +9,11 @@ import HeaderIcons from '../headers/HeaderIcons';
 import { t } from '../i18n';
 import { LanguagePicker } from '../kit';
 import { type RouteScreenProps, useShellNavigation } from '../navigation/shellNavigation';
-import { back, noHeader, type Options, params, type RouteScreen, titledPage } from './routeKit';
+import { back, barPage, noHeader, type Options, params, type RouteScreen, titledPage } from './routeKit';
 import FirstTimeScreen from '../welcome/FirstTimeScreen';
 import { commonStyle, standardLook } from './headerLook';
 import PageWebView from './PageWebView';
 import { isWebAddress } from './safeUrl';
-
 
 /** What the log-in screen is told by its route's record. */
 export function loginInputs(record: Record<string, any> | undefined) {
@@ -121,18 +120,7 @@ export const PayForOrderRoute: RouteScreen = ({ navigation, route }) => {
   const p = params(route) ?? {};
   return <PayForOrder orderID={p.orderID} order={p.order} navigation={nav} />;
 };
-PayForOrderRoute.options = ({ navigation }) => {
-  const look = standardLook();
-  return {
-    headerTintColor: look.headerTintColor,
-    headerStyle: look.headerStyle,
-    headerTitleStyle: look.headerTitleStyle,
-    headerTitleAlign: 'center',
-    title: 'Pay for Order',
-    headerLeft: back(navigation),
-    headerRight: () => HeaderIcons.EmptyView(),
-  };
-};
+PayForOrderRoute.options = barPage(() => 'Pay for Order');
 
 export const NewsRoute: RouteScreen = ({ navigation, route }) => {
   const nav = useShellNavigation(navigation, route);

@@ -31,3 +31,22 @@ export const titledPage =
     headerLeft: back(navigation),
     headerRight: () => (right === 'cart' ? HeaderIcons.HeaderRight(navigation as any) : HeaderIcons.EmptyView()),
   });
+
+/**
+ * A header with the standard bar, tint and title style but without its side
+ * containers: the title, back, and nothing on the right.
+ */
+export const barPage =
+  (title: () => string): Options =>
+  ({ navigation }) => {
+    const look = standardLook();
+    return {
+      headerTintColor: look.headerTintColor,
+      headerStyle: look.headerStyle,
+      headerTitleStyle: look.headerTitleStyle,
+      headerTitleAlign: 'center',
+      title: title(),
+      headerLeft: back(navigation),
+      headerRight: () => HeaderIcons.EmptyView(),
+    };
+  };

@@ -3,23 +3,21 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Config } from '../common';
 import Containers from '../containers';
-import HeaderIcons from '../headers/HeaderIcons';
+import HeaderIcons, { siteLogoUri } from '../headers/HeaderIcons';
 import { t } from '../i18n';
 import { ProductList, SafeAreaView, Search, VendorList } from '../kit';
 import { useShellNavigation } from '../navigation/shellNavigation';
-import { back, noHeader, params, type RouteScreen } from './routeKit';
+import { back, barPage, noHeader, params, type RouteScreen } from './routeKit';
 import FilterDrawerShell from './FilterDrawerShell';
 import { categoryTitle, commonStyle, standardLook } from './headerLook';
-
 
 /** Width over height of the site's logo; 1 until measured or when it cannot be. */
 export function useLogoRatio(): number {
   const [ratio, setRatio] = useState(1);
   useEffect(() => {
-    const logo = (Config as any)?.appSettings?.app_logo;
-    if (typeof logo !== 'string' || logo === '') return;
+    const logo = siteLogoUri();
+    if (!logo) return;
     let live = true;
     Image.getSize(
       logo,
@@ -158,18 +156,7 @@ export const ReviewsScreen: RouteScreen = ({ route }) => {
   const p = params(route) ?? {};
   return p.productID !== undefined ? <Reviews productID={p.productID} /> : <Reviews vendorID={p.vendorID} />;
 };
-ReviewsScreen.options = ({ navigation }) => {
-  const look = standardLook();
-  return {
-    headerTintColor: look.headerTintColor,
-    headerStyle: look.headerStyle,
-    headerTitleStyle: look.headerTitleStyle,
-    headerTitleAlign: 'center',
-    title: t('allReviews'),
-    headerLeft: back(navigation),
-    headerRight: () => HeaderIcons.EmptyView(),
-  };
-};
+ReviewsScreen.options = barPage(() => t('allReviews'));
 
 export const SearchRoute: RouteScreen = ({ navigation, route }) => {
   const nav = useShellNavigation(navigation, route);

@@ -14,7 +14,7 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { KavriWorker } from '../../data/services/KavriWorker';
 import { Images } from '../common';
 import { t } from '../i18n';
-import { isColor } from '../../ui/appSettings';
+import { asRecord, isColor } from '../../ui/appSettings';
 import { ImageCache } from '../kit';
 
 // The light decoration over the welcome header.
@@ -38,12 +38,11 @@ export const WELCOME_FALLBACKS = {
   secondary_button_color: '#F75F55',
 };
 
-/** Settings count once the reply is a record without `code`. */
+/** Settings count once the reply is a non-empty record without `code`. */
 export function heldSettings(reply: unknown): Settings | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null;
-  if ('code' in (reply as object)) return null;
-  if (Object.keys(reply as object).length === 0) return null;
-  return reply as Settings;
+  const record = asRecord(reply);
+  if (!record || 'code' in record || Object.keys(record).length === 0) return null;
+  return record;
 }
 
 export function headerPath(w: number, h: number): string {

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, Platform, UIManager } from 'react-native';
 
-import AppUtils from '../../data/AppUtils';
+import { Timer } from '../../data/AppUtils';
 import { Images, Styles } from '../common';
 import { SafeAreaView } from '../kit';
 
@@ -15,9 +15,7 @@ if (Platform.OS === 'android' && UIManager.setLayoutAnimationEnabledExperimental
 export default function SplashScreen({ navigation }: Props) {
   useEffect(() => {
     const run = () => navigation?.reset?.({ index: 0, routes: [{ name: 'FirstTimePage' }] });
-    const timer = (AppUtils as any)?.Timer;
-    if (typeof timer?.setTimeout === 'function') timer.setTimeout(run, 1000);
-    else setTimeout(run, 1000);
+    Timer.setTimeout(run, 1000);
   }, [navigation]);
   return (
     <SafeAreaView>

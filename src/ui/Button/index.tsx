@@ -17,7 +17,7 @@ import {
 
 import AppUtils from '../../data/AppUtils';
 import { Color } from '../common';
-import { settingColor } from '../appSettings';
+import { primaryGradient } from '../appSettings';
 import { MaterialGlyph } from '../Icons';
 import { TouchableScale } from '../TouchableScale';
 import styles from './styles';
@@ -56,10 +56,7 @@ export type ButtonProps = {
 export const GRADIENT_FALLBACK: [string, string] = ['#FF9472', '#F2709C'];
 
 export function gradientColors(): [string, string] {
-  return [
-    settingColor('primary_button_color_1', GRADIENT_FALLBACK[0]),
-    settingColor('primary_button_color_2', GRADIENT_FALLBACK[1]),
-  ];
+  return primaryGradient(GRADIENT_FALLBACK);
 }
 
 type GlyphComponent = React.ComponentType<{ name: string; size?: number; style?: StyleProp<TextStyle> }>;

@@ -13,11 +13,11 @@ import { Events } from '../common';
 import { t } from '../i18n';
 import { RadioButton } from '../RadioButton';
 import { RadioList } from '../RadioList';
-import { currentLanguage, languageRow, offeredCodes, RTL_CODES } from './languages';
+import { currentLanguage, languageRow, offeredCodes, PROPER_LANGUAGE_KEY, RTL_CODES } from './languages';
 import { applyDirection, restartApp } from './platform';
 import styles from './styles';
 
-export const PROPER_LANGUAGE_KEY = '@properLanguage';
+export { PROPER_LANGUAGE_KEY };
 export const RESTART_DELAY = 500;
 
 type LanguageState = { language?: { lang?: string; rtl?: boolean } };

@@ -21,6 +21,9 @@ const ROWS: Record<string, { label: string; flag: string }> = {
 
 export const RTL_CODES = ['ar', 'fa'];
 
+/** Where the shopper's own language choice is stored. */
+export const PROPER_LANGUAGE_KEY = '@properLanguage';
+
 export function languageRow(code: string): { label: string; flag: ImageSourcePropType } {
   const row = ROWS[code] ?? ROWS.en;
   return { label: row.label, flag: (Images as unknown as ImageTable)[row.flag] };

@@ -1,9 +1,3 @@
-import { I18nManager } from 'react-native';
-
-// Phones: the direction takes effect when the app restarts.
-export function applyDirection(rtl: boolean): void {
-  I18nManager.allowRTL(rtl);
-  I18nManager.forceRTL(rtl);
-}
-
+// The platform layers the picker uses, in one module so tests can stand in for both.
+export { applyDirection } from '../../platform/direction';
 export { restartApp } from '../../platform/restart';

@@ -3,7 +3,7 @@ import React, { useRef } from 'react';
 import { I18nManager, StyleProp, TouchableWithoutFeedback, View, ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { settingColor } from '../appSettings';
+import { primaryGradient, settingColor } from '../appSettings';
 import { IonGlyph } from '../Icons';
 import styles from './styles';
 
@@ -52,10 +52,6 @@ export type TabBarProps = {
 type FlipRef = { flipInY?: (duration?: number) => void } | null;
 
 function SearchButton() {
-  const [from, to] = [
-    settingColor('primary_button_color_1', SEARCH_GRADIENT_FALLBACK[0]),
-    settingColor('primary_button_color_2', SEARCH_GRADIENT_FALLBACK[1]),
-  ];
   const rtl = I18nManager.isRTL;
   return (
     <View style={styles.searchHolder}>
@@ -67,7 +63,7 @@ function SearchButton() {
       </View>
       <LinearGradient
         testID="tab-search-button"
-        colors={[from, to]}
+        colors={primaryGradient(SEARCH_GRADIENT_FALLBACK)}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.searchButton}>

@@ -1,6 +1,4 @@
-// Web: the page itself carries the direction, and a reload restarts the app.
+/** Sets the layout direction (browser: the page itself carries it). */
 export function applyDirection(rtl: boolean): void {
   if (typeof document !== 'undefined') document.documentElement.dir = rtl ? 'rtl' : 'ltr';
 }
-
-export { restartApp } from '../../platform/restart';
