@@ -9,6 +9,7 @@ import { t } from '../i18n';
 import { Empty, ProductList, Spinner } from '../kit';
 import type { ShellNavigation } from '../navigation/shellNavigation';
 import { isRecord, readPush, type PushTarget } from './notificationData';
+import { colors } from '../../foundation/theme';
 
 type Props = { navigation: ShellNavigation };
 
@@ -94,7 +95,7 @@ export default function Notification({ navigation }: Props) {
   if (isLoading) {
     return (
       <View style={{ flex: 1 }} testID="notification-screen">
-        <Spinner mode="overlay" color="#000" backgroundColor="#fff" />
+        <Spinner mode="overlay" color={colors.black} backgroundColor={colors.surface} />
       </View>
     );
   }
