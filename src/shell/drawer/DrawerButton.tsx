@@ -3,7 +3,7 @@ import React from 'react';
 import { I18nManager, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Color, Constants } from '../common';
-import { label } from '../i18n';
+import { isStringKey, t } from '../../foundation/Languages';
 
 export type DrawerButtonProps = {
   text: string;
@@ -19,7 +19,7 @@ const ACTIVE = '#F2557D';
 
 /** One row of the side menu: its icon and its label. */
 export default function DrawerButton({ text, onPress, iconLeft, uppercase = false, isActive, colorText }: DrawerButtonProps) {
-  const shown = label(text);
+  const shown = isStringKey(text) ? t(text) : text;
   const grey = Color?.qngray ?? '#818995';
   const textColor = colorText ?? (isActive ? ACTIVE : grey);
   const iconColor = isActive ? ACTIVE : grey;
