@@ -3,7 +3,7 @@ import React from 'react';
 import { I18nManager, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Constants } from '../common';
-import { label } from '../i18n';
+import { isStringKey, t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
 
 export type DrawerButtonProps = {
@@ -20,7 +20,7 @@ const ACTIVE = colors.drawerActive;
 
 /** One row of the side menu: its icon and its label. */
 export default function DrawerButton({ text, onPress, iconLeft, uppercase = false, isActive, colorText }: DrawerButtonProps) {
-  const shown = label(text);
+  const shown = isStringKey(text) ? t(text) : text;
   const grey = colors.textMuted;
   const textColor = colorText ?? (isActive ? ACTIVE : grey);
   const iconColor = isActive ? ACTIVE : grey;

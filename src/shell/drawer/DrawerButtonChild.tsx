@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants, Styles } from '../common';
-import { label } from '../i18n';
+import { isStringKey, t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
 
 type Props = { text: string; iconRight?: string; uppercase?: boolean; colorText?: string };
@@ -11,7 +11,7 @@ type Props = { text: string; iconRight?: string; uppercase?: boolean; colorText?
 /** A header row of the category accordion (the accordion handles the tap). */
 export default function DrawerButtonChild({ text, iconRight, uppercase = false, colorText }: Props) {
   const color = colorText ?? colors.textPrimary;
-  const shown = label(text);
+  const shown = isStringKey(text) ? t(text) : text;
   return (
     <View style={styles.row}>
       <Text style={{ color, fontFamily: Constants?.fontFamily, fontSize: Styles?.FontSize?.tiny ?? 12 }}>

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Color, Config, Tools } from '../common';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import DrawerButton from './DrawerButton';
 import { signOut } from './signOut';
 import type { GoToScreen } from './DrawerShell';

@@ -6,7 +6,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import AppUtils from '../../data/AppUtils';
 import { categoriesActions } from '../../data/redux';
 import { Color, Icons, Tools } from '../common';
-import { label, t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { Empty } from '../../ui/Empty';
 import DrawerButton from './DrawerButton';
 import DrawerButtonChild from './DrawerButtonChild';
@@ -72,7 +72,7 @@ export default function DrawerMultiChild({ goToScreen, backgroundMenu = colors.s
         <Empty />
       ) : top.length > 0 ? (
         <View>
-          <Text style={[styles.heading, { color: textColor }]}>{label('Category').toUpperCase()}</Text>
+          <Text style={[styles.heading, { color: textColor }]}>{t('Category').toUpperCase()}</Text>
           <Accordion
             sections={top}
             activeSections={openSections}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Config, Constants, Device } from '../common';
-import { label as labelText } from '../i18n';
+import { isStringKey, t } from '../../foundation/Languages';
 import HeaderIcons from './HeaderIcons';
 import { colors } from '../../foundation/theme';
 
@@ -25,7 +25,7 @@ function menuTop(): number {
 
 /** A page header whose title can shrink and slide as a list scrolls. */
 export default function AnimatedHeader({ scrollY, label, hideIcon }: Props) {
-  const title = label ? labelText(label) : undefined;
+  const title = label ? (isStringKey(label) ? t(label) : label) : undefined;
   const showStatusBar = Boolean((Config as any)?.showStatusBar);
   const menu = hideIcon ? null : (
     <View style={[styles.menu, { top: menuTop() }]}>{HeaderIcons.Menu()}</View>

@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { categoriesActions, productsActions } from '../../data/redux';
 import { WooWorker } from '../../data/services/WooWorker';
 import Containers from '../containers';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { Empty, ProductList, Spinner } from '../kit';
 import type { ShellNavigation } from '../navigation/shellNavigation';
 import { isRecord, readPush, type PushTarget } from './notificationData';

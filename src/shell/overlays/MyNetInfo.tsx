@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import AppUtils from '../../data/AppUtils';
 import { netInfoActions } from '../../data/redux';
 import { Styles } from '../common';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
 
 /** Keeps the connectivity slice current, shows the offline bar and toasts on return. */

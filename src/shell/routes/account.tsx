@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Containers from '../containers';
 import AnimatedHeader from '../headers/AnimatedHeader';
 import HeaderIcons from '../headers/HeaderIcons';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { LanguagePicker } from '../kit';
 import { type RouteScreenProps, useShellNavigation } from '../navigation/shellNavigation';
 import { back, barPage, noHeader, type Options, params, type RouteScreen, titledPage } from './routeKit';

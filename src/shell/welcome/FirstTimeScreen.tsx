@@ -13,7 +13,7 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { KavriWorker } from '../../data/services/KavriWorker';
 import { Images } from '../common';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { asRecord, isColor } from '../../ui/appSettings';
 import { ImageCache } from '../kit';
 import { colors } from '../../foundation/theme';

@@ -1,10 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, ImageSourcePropType, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actions as productsActions } from '../../data/redux/ProductRedux';
+import type { LayoutChoice } from '../../foundation/Config';
 import { Config, Events } from '../common';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { ModalBox } from '../ModalBox';
 import { ModalStyles } from '../ModalBox/ModalStyles';
 import styles from './styles';
@@ -12,12 +13,7 @@ import { colors } from '../../foundation/theme';
 
 export const ADVANCE_LAYOUT = 5;
 
-export type LayoutOptionProps = {
-  layout: number;
-  image: ImageSourcePropType;
-  text: string;
-  close: () => void;
-};
+export type LayoutOptionProps = LayoutChoice & { close: () => void };
 
 type LayoutState = { products?: { layoutHome?: number | null } };
 
@@ -45,8 +41,6 @@ export function LayoutOption({ layout, image, text, close }: LayoutOptionProps) 
   );
 }
 
-type LayoutEntry = { layout: number; image: ImageSourcePropType; text: string };
-
 // The home page's layout chooser, opened by the "modal.layout.open" event.
 export function ModalLayout() {
   const box = useRef<ModalBox>(null);
@@ -57,7 +51,7 @@ export function ModalLayout() {
   }, []);
 
   const close = () => box.current?.closeModal();
-  const layouts = ((Config as unknown as { layouts?: LayoutEntry[] }).layouts ?? []) as LayoutEntry[];
+  const layouts: LayoutChoice[] = Config.layouts ?? [];
   return (
     <ModalBox ref={box} testID="modal-layout">
       <View style={ModalStyles.layoutBox}>

@@ -7,7 +7,7 @@ import { KavriWorker } from '../../data/services/KavriWorker';
 import { WooWorker } from '../../data/services/WooWorker';
 import { Button } from '../Button';
 import { Color } from '../common';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { FontAwesomeIcon } from '../Icons';
 import { Spinkit } from '../Spinkit';
 import styles from './styles';
@@ -75,11 +75,11 @@ export function Review({ post, vendorReview, vendorID, onNewReview }: ReviewProp
   const submit = async () => {
     if (isLoading) return;
     if (txtComment === '') {
-      AppUtils.toast(t('errInputComment', 'Please input your content to submit'));
+      AppUtils.toast(t('errInputComment'));
       return;
     }
     if (starCount === 0) {
-      AppUtils.toast(t('errRatingComment', 'Please rating to submit'));
+      AppUtils.toast(t('errRatingComment'));
       return;
     }
     setLoading(true);
@@ -130,7 +130,7 @@ export function Review({ post, vendorReview, vendorID, onNewReview }: ReviewProp
           testID="review-message"
           multiline
           style={[styles.textBox1, { color: Color.formTextInputColor }]}
-          placeholder={t('Message', 'Message')}
+          placeholder={t('Message')}
           placeholderTextColor={Color.formPlaceholderColor}
           autoCorrect={false}
           value={txtComment}
@@ -142,7 +142,7 @@ export function Review({ post, vendorReview, vendorID, onNewReview }: ReviewProp
         type="gradientBtn"
         size="sm"
         style={styles.submit}
-        text={t('submit', 'Submit')}
+        text={t('submit')}
         onPress={submit}
       />
       {isLoading ? <Spinkit size="large" /> : null}
