@@ -9,7 +9,7 @@ import NavigationBarIcon from './NavigationBarIcon';
 import ProductDetailsIcons from './ProductDetailsIcons';
 
 type Navigator = {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: 'Search' | 'CartScreen' | 'WishListScreen') => void;
   goBack: () => void;
   canGoBack?: () => boolean;
 };

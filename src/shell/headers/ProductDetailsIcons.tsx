@@ -6,7 +6,7 @@ import { Events, Images } from '../common';
 import { selectCartCount } from './CartIcons';
 import NavigationBarIcon from './NavigationBarIcon';
 
-type Navigator = { navigate: (name: string, params?: object) => void };
+type Navigator = { navigate: (name: 'Search' | 'CartScreen') => void };
 
 /** Search, cart and more buttons for a header drawn over the product picture. */
 export default function ProductDetailsIcons({ navigation }: { navigation: Navigator }) {

@@ -7,10 +7,12 @@ import { WooWorker } from '../../data/services/WooWorker';
 import Containers from '../containers';
 import { t } from '../i18n';
 import { Empty, ProductList, Spinner } from '../kit';
+import type { DetailScreenParams } from '../../product/routes';
+import type { StoreRecord } from '../../vendors/routes';
 import type { ShellNavigation } from '../navigation/shellNavigation';
 import { isRecord, readPush, type PushTarget } from './notificationData';
 
-type Props = { navigation: ShellNavigation };
+type Props = { navigation: ShellNavigation<undefined> };
 
 type Shown =
   | { kind: 'none' }
@@ -99,8 +101,8 @@ export default function Notification({ navigation }: Props) {
     );
   }
 
-  const toDetail = (record: object) => navigation.navigate('DetailScreen', record);
-  const toVendor = (vendor: object) => navigation.navigate('VendorProfile', vendor);
+  const toDetail = (record: DetailScreenParams) => navigation.navigate('DetailScreen', record);
+  const toVendor = (vendor: StoreRecord) => navigation.navigate('VendorProfile', vendor);
   let body: React.ReactNode = null;
   if (shown.kind === 'category') {
     body = <Containers.Category onViewProductScreen={toDetail} onViewVendorScreen={toVendor} />;
