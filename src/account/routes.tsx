@@ -8,12 +8,13 @@ import {
   back,
   noHeader,
   standardLook,
-  t,
   titledPage,
   useShellNavigation,
   type RouteList,
   type RouteScreen,
 } from '../shell/navigation/routeKit';
+import { t } from '../foundation/Languages';
+import { colors } from '../foundation/theme';
 import { placeholder } from '../ui/Placeholders';
 import type { DetailScreenParams } from '../product/routes';
 
@@ -149,7 +150,7 @@ export const accountRoutes = {
         title: t('myAccount'),
         headerLeft: back(navigation),
         headerStyle: {
-          backgroundColor: '#F7E3E5',
+          backgroundColor: colors.accountHeader,
           shadowOpacity: 0,
           elevation: 0,
           borderBottomWidth: 0,

@@ -21,11 +21,11 @@ import {
   search,
   siteLogoUri,
   standardLook,
-  t,
   useShellNavigation,
   type RouteList,
   type RouteScreen,
 } from '../shell/navigation/routeKit';
+import { t } from '../foundation/Languages';
 import { placeholder } from '../ui/Placeholders';
 import type { StoreRecord } from '../vendors/routes';
 

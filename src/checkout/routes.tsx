@@ -10,12 +10,12 @@ import {
   noHeader,
   search,
   standardLook,
-  t,
   useShellNavigation,
   type RouteList,
   type RouteScreen,
   type ShellNavigation,
 } from '../shell/navigation/routeKit';
+import { t } from '../foundation/Languages';
 import { placeholder } from '../ui/Placeholders';
 import type { ProductRecord } from '../product/routes';
 

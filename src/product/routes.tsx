@@ -5,11 +5,11 @@ import React from 'react';
 import {
   barPage,
   noHeader,
-  t,
   useShellNavigation,
   type RouteList,
   type RouteScreen,
 } from '../shell/navigation/routeKit';
+import { t } from '../foundation/Languages';
 import { placeholder } from '../ui/Placeholders';
 import { SafeAreaView } from '../ui/SafeAreaView';
 import type { StoreRecord } from '../vendors/routes';

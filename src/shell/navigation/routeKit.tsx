@@ -8,7 +8,7 @@ import type React from 'react';
 
 import { Images } from '../common';
 import HeaderIcons from '../headers/HeaderIcons';
-import { t } from '../i18n';
+import { type StringKey, t } from '../../foundation/Languages';
 import { standardLook } from '../routes/headerLook';
 import type { AppRoutes, TabName } from './routes';
 
@@ -83,7 +83,7 @@ export const noHeader: Options<unknown> = () => ({ headerShown: false });
  * and on the right nothing or the search control.
  */
 export const titledPage =
-  (titleKey: string, right: 'empty' | 'search' = 'empty'): Options<unknown> =>
+  (titleKey: StringKey, right: 'empty' | 'search' = 'empty'): Options<unknown> =>
   ({ navigation }) => ({
     ...standardLook(),
     title: t(titleKey),
@@ -118,6 +118,5 @@ export { default as FilterDrawerShell } from '../routes/FilterDrawerShell';
 export { default as PageWebView } from '../routes/PageWebView';
 export { isWebAddress } from '../routes/safeUrl';
 export { ProductList, Search, VendorList } from '../kit';
-export { t };
 export { useShellNavigation, withNavigationFocus, type ShellNavigation } from './shellNavigation';
 export { navigateAction } from './actions';
