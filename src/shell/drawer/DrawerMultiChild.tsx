@@ -12,13 +12,14 @@ import DrawerButton from './DrawerButton';
 import DrawerButtonChild from './DrawerButtonChild';
 import { menuRows, type MenuRow } from './DrawerDefault';
 import type { GoToScreen } from './DrawerShell';
+import { colors } from '../../foundation/theme';
 
 type Props = { goToScreen: GoToScreen; backgroundMenu?: string; colorTextMenu?: string };
 type Category = { id?: number; name?: string; parent?: number; [k: string]: any };
 
 /** The side menu with a categories accordion. */
-export default function DrawerMultiChild({ goToScreen, backgroundMenu = '#FFF', colorTextMenu }: Props) {
-  const textColor = colorTextMenu ?? Color?.blackTextPrimary ?? 'rgba(0,0,0,1)';
+export default function DrawerMultiChild({ goToScreen, backgroundMenu = colors.surface, colorTextMenu }: Props) {
+  const textColor = colorTextMenu ?? colors.textPrimary;
   const userProfile = useAppSelector((s) => s?.user);
   const netInfo = useAppSelector((s) => s?.netInfo);
   const categories = useAppSelector((s) => s?.categories);

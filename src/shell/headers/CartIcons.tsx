@@ -5,8 +5,9 @@ import { useAppSelector } from '../../data/redux/hooks';
 import type { AppState } from '../../data/redux/store';
 import { Images } from '../common';
 import NavigationBarIcon from './NavigationBarIcon';
+import { colors } from '../../foundation/theme';
 
-type Navigator = { navigate: (name: string, params?: object) => void };
+type Navigator = { navigate: (name: 'CartScreen' | 'WishListScreen') => void };
 
 /** The cart's item count the header badges show; 0 when the cart holds none or no number. */
 export const selectCartCount = (s: AppState): number => Number(s?.carts?.totalItems) || 0;
@@ -24,7 +25,7 @@ export default function CartIcons({ navigation }: { navigation: Navigator }) {
       <NavigationBarIcon
         icon={Images.IconCart}
         size={24}
-        color="#A0A9BD"
+        color={colors.tabInactiveTint}
         number={totalItems}
         onPress={() => navigation.navigate('CartScreen')}
         testID="header-cart"
@@ -32,7 +33,7 @@ export default function CartIcons({ navigation }: { navigation: Navigator }) {
       <NavigationBarIcon
         icon={Images.IconWishList}
         size={22}
-        color="#A0A9BD"
+        color={colors.tabInactiveTint}
         number={wishCount}
         onPress={() => navigation.navigate('WishListScreen')}
         testID="header-wishlist"

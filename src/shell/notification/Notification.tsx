@@ -7,10 +7,13 @@ import { WooWorker } from '../../data/services/WooWorker';
 import Containers from '../containers';
 import { t } from '../../foundation/Languages';
 import { Empty, ProductList, Spinner } from '../kit';
+import type { DetailScreenParams } from '../../product/routes';
+import type { StoreRecord } from '../../vendors/routes';
 import type { ShellNavigation } from '../navigation/shellNavigation';
 import { isRecord, readPush, type PushTarget } from './notificationData';
+import { colors } from '../../foundation/theme';
 
-type Props = { navigation: ShellNavigation };
+type Props = { navigation: ShellNavigation<undefined> };
 
 type Shown =
   | { kind: 'none' }
@@ -94,13 +97,13 @@ export default function Notification({ navigation }: Props) {
   if (isLoading) {
     return (
       <View style={{ flex: 1 }} testID="notification-screen">
-        <Spinner mode="overlay" color="#000" backgroundColor="#fff" />
+        <Spinner mode="overlay" color={colors.black} backgroundColor={colors.surface} />
       </View>
     );
   }
 
-  const toDetail = (record: object) => navigation.navigate('DetailScreen', record);
-  const toVendor = (vendor: object) => navigation.navigate('VendorProfile', vendor);
+  const toDetail = (record: DetailScreenParams) => navigation.navigate('DetailScreen', record);
+  const toVendor = (vendor: StoreRecord) => navigation.navigate('VendorProfile', vendor);
   let body: React.ReactNode = null;
   if (shown.kind === 'category') {
     body = <Containers.Category onViewProductScreen={toDetail} onViewVendorScreen={toVendor} />;

@@ -6,6 +6,7 @@ import { EventEmitter, Timer } from '../../data/AppUtils';
 import { toastActions } from '../../data/redux';
 import type { ToastEntry } from '../../data/redux/ToastRedux';
 import { Constants, Styles } from '../common';
+import { colors } from '../../foundation/theme';
 
 const TOAST_EVENT = (): string => Constants?.EmitCode?.Toast ?? 'toast';
 
@@ -56,10 +57,10 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', alignItems: 'center' },
   bubble: {
     borderRadius: 20,
-    backgroundColor: 'rgba(60,60,60,0.9)',
+    backgroundColor: colors.toast,
     paddingHorizontal: 16,
     paddingVertical: 10,
     marginTop: 6,
   },
-  text: { color: '#FFFFFF' },
+  text: { color: colors.textOnColor },
 });

@@ -9,6 +9,7 @@ import { t } from '../../foundation/Languages';
 import { ModalBox } from '../ModalBox';
 import { ModalStyles } from '../ModalBox/ModalStyles';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 export const ADVANCE_LAYOUT = 5;
 
@@ -31,7 +32,7 @@ export function LayoutOption({ layout, image, text, close }: LayoutOptionProps) 
         close();
       }}>
       <View style={[styles.row, active ? styles.rowActive : null]}>
-        <Image source={image} style={[styles.imageIcon, active ? { tintColor: '#fff' } : null]} />
+        <Image source={image} style={[styles.imageIcon, active ? { tintColor: colors.white } : null]} />
         <Text style={[styles.text, active ? styles.imageIconActive : null]}>{` ${t(text)} `}</Text>
       </View>
     </TouchableOpacity>

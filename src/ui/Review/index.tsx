@@ -11,6 +11,7 @@ import { t } from '../../foundation/Languages';
 import { FontAwesomeIcon } from '../Icons';
 import { Spinkit } from '../Spinkit';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 type Product = { id?: number | string };
 type UserRecord = { first_name?: string; last_name?: string; email?: string };
@@ -47,7 +48,7 @@ function StarInput({ count, onChange, disabled }: { count: number; onChange: (n:
           disabled={disabled}
           style={styles.star}
           onPress={() => onChange(k)}>
-          <FontAwesomeIcon name={k <= count ? 'star' : 'star-o'} size={26} color={k <= count ? Color.starRating : '#ccc'} />
+          <FontAwesomeIcon name={k <= count ? 'star' : 'star-o'} size={26} color={k <= count ? colors.star : colors.starEmpty} />
         </TouchableOpacity>
       ))}
     </View>
