@@ -8,6 +8,7 @@ import MyNetInfo from '../overlays/MyNetInfo';
 import MyToast from '../overlays/MyToast';
 import Notification from '../notification/Notification';
 import { placeholder } from './placeholder';
+import Home from '../../catalogue/Home';
 
 const Containers = {
   Address: placeholder('Address'),
@@ -19,7 +20,7 @@ const Containers = {
   Detail: placeholder('Detail'),
   FirstTimeScreen,
   ForgetPassword: placeholder('ForgetPassword'),
-  Home: placeholder('Home'),
+  Home,
   Login: placeholder('Login'),
   MyNetInfo,
   MyOrders: placeholder('MyOrders'),
