@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Constants } from '../../foundation/Constants';
 import type { SectionConfig } from '../../foundation/Config';
 import { Components } from '../../ui';
-import { lookup } from '../../ui/i18n';
+import { isStringKey, t } from '../../foundation/Languages';
 import { HorizonBannerSlider } from '../HomeWidgets/HorizonBannerSlider';
 import { QnCategorySection } from '../HomeWidgets/QnCategorySection';
 import { QnFeaturedProducts } from '../HomeWidgets/QnFeaturedProducts';
@@ -34,7 +34,7 @@ export type HorizonSectionProps = HomeCallbacks & {
 
 const L = Constants.Layout;
 
-const sectionTitle = (config: SectionConfig) => lookup(config.name) ?? config.name ?? '';
+const sectionTitle = (config: SectionConfig) => (isStringKey(config.name) ? t(config.name) : (config.name ?? ''));
 
 function ProductRow({ config, index, collection, onShowAll, onViewProductScreen, navigation }: HorizonSectionProps) {
   const list = collection?.list;

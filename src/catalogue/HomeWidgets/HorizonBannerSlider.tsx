@@ -6,7 +6,7 @@ import AppUtils from '../../data/AppUtils';
 import { bannersActions } from '../../data/redux';
 import { WooWorker } from '../../data/services/WooWorker';
 import { ImageCache } from '../../ui/ImageCache';
-import { t } from '../../ui/i18n';
+import { t } from '../../foundation/Languages';
 import { isRecord, replyMessage } from '../siteText';
 import { useAppDispatch, useAppSelector } from '../hooks';
 

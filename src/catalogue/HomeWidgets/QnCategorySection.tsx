@@ -3,11 +3,12 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { Images } from '../../foundation/Images';
 import { ImageCache } from '../../ui/ImageCache';
-import { t } from '../../ui/i18n';
+import { t } from '../../foundation/Languages';
 import type { CatalogueNavigation } from '../navigation';
 import { siteText } from '../siteText';
 import { openCategory, type CategoryOpeners } from './openCategory';
 import { SectionTitle } from './SectionTitle';
+import { colors } from '../../foundation/theme';
 
 type Props = CategoryOpeners & { categories: Record<string, any>[]; navigation: CatalogueNavigation };
 
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 8 },
   item: { width: 80, alignItems: 'center' },
   picture: { width: 63, height: 63, borderRadius: 32 },
-  name: { marginTop: 6, fontSize: 12, color: '#333', textAlign: 'center' },
+  name: { marginTop: 6, fontSize: 12, color: colors.text, textAlign: 'center' },
 });
 
 export default QnCategorySection;

@@ -5,11 +5,12 @@ import { Config } from '../../foundation/Config';
 import { Images } from '../../foundation/Images';
 import { Tools } from '../../foundation/Tools';
 import { ImageCache } from '../../ui/ImageCache';
-import { t } from '../../ui/i18n';
+import { t } from '../../foundation/Languages';
 import { siteText } from '../siteText';
 import { moneyText } from './money';
 import { SectionTitle } from './SectionTitle';
 import { useAppSelector } from '../hooks';
+import { colors } from '../../foundation/theme';
 
 type Props = {
   data: Record<string, any>[] | null | undefined;
@@ -68,9 +69,9 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', paddingHorizontal: 10 },
   card: { marginBottom: 15 },
   image: { borderRadius: 8 },
-  title: { marginTop: 6, fontSize: 13, color: '#333' },
-  price: { marginTop: 2, fontSize: 14, fontWeight: 'bold', color: '#333' },
-  sold: { marginTop: 2, fontSize: 12, color: '#79828F' },
+  title: { marginTop: 6, fontSize: 13, color: colors.text },
+  price: { marginTop: 2, fontSize: 14, fontWeight: 'bold', color: colors.text },
+  sold: { marginTop: 2, fontSize: 12, color: colors.textGrey },
 });
 
 export default QnFeaturedProducts;

@@ -5,12 +5,13 @@ import { vendorsActions } from '../../data/redux';
 import { Config } from '../../foundation/Config';
 import { ImageCache } from '../../ui/ImageCache';
 import { Rating } from '../../ui/Rating';
-import { t } from '../../ui/i18n';
+import { t } from '../../foundation/Languages';
 import type { CatalogueNavigation } from '../navigation';
 import { siteText } from '../siteText';
 import { storeAddressLine } from './storeAddress';
 import { useFollowStates } from './useFollowStates';
 import { useAppDispatch, useAppSelector } from '../hooks';
+import { colors } from '../../foundation/theme';
 
 type Props = {
   vendorList: Record<string, any>[];
@@ -85,7 +86,7 @@ export function QnFeaturedVendor({ vendorList, fetchVendorProducts, onViewVendor
                 onPress={() => follow(row, store)}
               >
                 {token && busy[row] ? (
-                  <ActivityIndicator size="small" color="#fff" testID={`home-store-follow-busy-${row}`} />
+                  <ActivityIndicator size="small" color={colors.white} testID={`home-store-follow-busy-${row}`} />
                 ) : (
                   <Text style={styles.followText}>{following ? t('following') : t('follow')}</Text>
                 )}
@@ -106,9 +107,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     minHeight: 76,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -116,12 +117,12 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 48, height: 48, borderRadius: 24 },
   texts: { marginStart: 12 },
-  name: { fontSize: 15, fontWeight: 'bold', color: '#333' },
-  address: { marginTop: 2, fontSize: 12, color: '#79828F' },
+  name: { fontSize: 15, fontWeight: 'bold', color: colors.text },
+  address: { marginTop: 2, fontSize: 12, color: colors.textGrey },
   follow: { position: 'absolute', height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  following: { backgroundColor: '#63B143', width: 86 },
-  notFollowing: { backgroundColor: '#F75F55', width: 75 },
-  followText: { color: '#fff', fontSize: 13 },
+  following: { backgroundColor: colors.followOn, width: 86 },
+  notFollowing: { backgroundColor: colors.followOff, width: 75 },
+  followText: { color: colors.white, fontSize: 13 },
 });
 
 export default QnFeaturedVendor;

@@ -4,12 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 import AppUtils from '../../data/AppUtils';
 import { Images } from '../../foundation/Images';
 import { ImageCache } from '../../ui/ImageCache';
-import { t } from '../../ui/i18n';
+import { t } from '../../foundation/Languages';
 import type { CatalogueNavigation } from '../navigation';
 import { siteText } from '../siteText';
 import { categoryPicture } from './QnCategorySection';
 import { openCategory, type CategoryOpeners } from './openCategory';
 import { SectionTitle } from './SectionTitle';
+import { colors } from '../../foundation/theme';
 
 type Props = CategoryOpeners & { categories: Record<string, any>[]; navigation: CatalogueNavigation };
 
@@ -24,7 +25,7 @@ export function tileTint(iconColor: unknown): string | undefined {
 export function tileBackground(category: Record<string, any>, pressed: boolean): string | undefined {
   if (categoryPicture(category)) return undefined;
   const rgb = tileTint(category.icon_color);
-  if (!rgb) return 'rgba(255, 255, 255, 0.5)';
+  if (!rgb) return colors.tileIdle;
   return `rgba(${rgb}, ${pressed ? 1 : 0.1})`;
 }
 
@@ -33,7 +34,7 @@ function TileArt({ category, pressed }: { category: Record<string, any>; pressed
   if (picture) return <ImageCache uri={picture} style={styles.fill} resizeMode="cover" />;
   const icon = typeof category.icon === 'string' ? category.icon.replace('icon-', '') : '';
   if (icon) {
-    const colour = pressed && tileTint(category.icon_color) ? '#fff' : category.icon_color || '#333';
+    const colour = pressed && tileTint(category.icon_color) ? colors.white : category.icon_color || colors.text;
     return <AppUtils.CustomIcon name={icon} size={40} color={colour} />;
   }
   return <Image source={Images.ImagePlaceholder} style={styles.fill} resizeMode="cover" />;
@@ -84,10 +85,10 @@ export function QnPopularCat({ categories, navigation, ...openers }: Props) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  tile: { margin: 6, borderRadius: 6, overflow: 'hidden', backgroundColor: '#fff' },
+  tile: { margin: 6, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.white },
   upper: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  label: { paddingVertical: 6, paddingHorizontal: 4, fontSize: 12, color: '#333', textAlign: 'center' },
+  label: { paddingVertical: 6, paddingHorizontal: 4, fontSize: 12, color: colors.text, textAlign: 'center' },
 });
 
 export default QnPopularCat;

@@ -3,9 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import { Color } from '../../foundation/Color';
-import { t } from '../../ui/i18n';
+import { t } from '../../foundation/Languages';
 import { TouchableScale } from '../../ui/TouchableScale';
 import type { CatalogueNavigation } from '../navigation';
+import { colors } from '../../foundation/theme';
 
 type Props = { navigation: CatalogueNavigation; vendor?: unknown };
 
@@ -30,12 +31,12 @@ const styles = StyleSheet.create({
   bar: {
     height: 60,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingHorizontal: 20,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Color } from '../../foundation/Color';
-import { t } from '../../ui/i18n';
+import { t } from '../../foundation/Languages';
 
 type Props = { title: string; onSeeAll?: () => void; testID?: string };
 
