@@ -1,8 +1,4 @@
 // What the catalogue screens use of the navigation a route screen hands them.
-export type Subscription = { remove: () => void };
+import type { ShellNavigation } from '../shell/navigation/routeKit';
 
-export type CatalogueNavigation = {
-  navigate: (routeName: string, params?: object) => void;
-  addListener?: (event: 'willFocus' | 'didFocus', listener: () => void) => Subscription;
-  goBack?: () => void;
-};
+export type CatalogueNavigation = Pick<ShellNavigation, 'navigate' | 'addListener' | 'goBack'>;

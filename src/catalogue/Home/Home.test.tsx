@@ -34,7 +34,7 @@ const callbacks = () => ({
   onViewProductScreen: jest.fn(),
   onViewVendorProfileScreen: jest.fn(),
   onViewCategory: jest.fn(),
-  navigation: { navigate: jest.fn(), addListener: jest.fn(() => ({ remove: jest.fn() })) },
+  navigation: { navigate: jest.fn(), addListener: jest.fn(() => ({ remove: jest.fn() })) } as any,
 });
 
 let loads: jest.SpyInstance[];

@@ -15,9 +15,9 @@ import type { CatalogueNavigation } from '../navigation';
 
 export type HomeCallbacks = {
   onShowAll: (config: any, index: number) => void;
-  onViewProductScreen: (params: object) => void;
+  onViewProductScreen: (record: { product: Record<string, any>; type?: number }) => void;
   onViewVendorProfileScreen: (store: Record<string, any>) => void;
-  onViewCategory: (params: object) => void;
+  onViewCategory: (record: { mainCategory: Record<string, any> }) => void;
   navigation: CatalogueNavigation;
 };
 

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../hooks';
 type Props = {
   config: SectionConfig;
   index: number;
-  onViewCategory: (params: object) => void;
+  onViewCategory: (record: { mainCategory: Record<string, any> }) => void;
   setSelectedCategory: (category: Record<string, any>) => void;
   onShowAll: (config: SectionConfig, index: number) => void;
 };

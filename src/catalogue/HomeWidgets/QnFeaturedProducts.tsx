@@ -16,7 +16,7 @@ type Props = {
   data: Record<string, any>[] | null | undefined;
   index: number;
   onShowAll: (config: object, index: number) => void;
-  onViewProductScreen: (params: object) => void;
+  onViewProductScreen: (record: { product: Record<string, any> }) => void;
 };
 
 export const firstImage = (product: Record<string, any>): string => {

@@ -5,10 +5,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Color } from '../../foundation/Color';
 import { t } from '../../foundation/Languages';
 import { TouchableScale } from '../../ui/TouchableScale';
+import type { StoreRecord } from '../../vendors/routes';
 import type { CatalogueNavigation } from '../navigation';
 import { colors } from '../../foundation/theme';
 
-type Props = { navigation: CatalogueNavigation; vendor?: unknown };
+type Props = { navigation: CatalogueNavigation; vendor?: StoreRecord };
 
 /** A button drawn as a search field; the typing happens on the search screen. */
 export function QnSearchBox({ navigation, vendor }: Props) {

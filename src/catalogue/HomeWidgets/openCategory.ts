@@ -2,7 +2,7 @@ import { BlockTimer } from '../../data/appUtils/BlockTimer';
 
 export type CategoryOpeners = {
   setSelectedCategory: (category: Record<string, any>) => void;
-  onViewCategory: (params: object) => void;
+  onViewCategory: (record: { mainCategory: Record<string, any> }) => void;
 };
 
 /** Opens a category through the app-wide double-tap guard: the selection is stored first. */
