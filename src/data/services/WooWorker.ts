@@ -1,6 +1,7 @@
 // The app's service for the site's WooCommerce REST API. Every operation
 // resolves to the parsed reply (a site error included) or to nothing when
 // there is no client, the transport fails or the reply is not JSON.
+import { registerCountryFetcher } from '../../foundation/Tools';
 import { WooRestClient, type WooParams, type WooRestClientOptions } from './WooRestClient';
 import { enc, failureValue, hasCode, readJson, RequestError, withoutCode, type JsonRecord, type SiteReply } from './http';
 
@@ -245,6 +246,9 @@ const WooWorker = {
     return WooWorker._put(`orders/${enc(orderId)}`, { status: 'cancelled' });
   },
 };
+
+// The foundation's state-name look-up reads countries through this service.
+registerCountryFetcher((countryCode) => WooWorker.fetchAllStates(countryCode));
 
 export { WooWorker };
 export default WooWorker;
