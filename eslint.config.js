@@ -7,18 +7,18 @@ const AREAS = ['catalogue', 'product', 'account', 'checkout', 'vendors'].map((ar
 const layerZones = [
   {
     target: './src/foundation',
-    from: ['./src/data', './src/ui', './src/shell', ...AREAS],
+    from: ['./src/data', './src/ui', './src/shell', ...AREAS, './src/components.ts'],
     message: 'The foundation imports nothing of data, the kit, the shell or the areas.',
   },
   {
     target: './src/data',
-    from: ['./src/ui', './src/shell', ...AREAS],
+    from: ['./src/ui', './src/shell', ...AREAS, './src/components.ts'],
     message: 'Data imports nothing of the kit, the shell or the areas.',
   },
   {
     target: './src/ui',
-    from: ['./src/shell', ...AREAS],
-    message: 'The kit imports nothing of the shell or the areas; the component index that gathers them is the shell\'s.',
+    from: ['./src/shell', ...AREAS, './src/components.ts'],
+    message: 'The kit imports nothing of the shell, the areas or the component index (src/components.ts) that gathers them.',
   },
   {
     target: AREAS,

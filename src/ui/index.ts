@@ -1,5 +1,5 @@
 // The kit's views and pieces by name. The component index that also gathers
-// the shell's and the areas' views is the shell's (`src/shell/components.ts`).
+// the shell's and the areas' views is `src/components.ts`.
 export { Button } from './Button';
 export { ButtonIndex } from './ButtonIndex';
 export { CurrencyPicker } from './CurrencyPicker';

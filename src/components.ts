@@ -1,48 +1,49 @@
 // The component index: the app's shared views by name, from the kit, the
 // shell's headers and drawer, and the areas (stand-ins until an area's piece
-// lands). It sits above the kit and the areas, so no kit view imports an area.
+// lands). It sits above the kit and the areas, so no kit view imports an area;
+// screens take views from it when they draw, never while their module loads.
 import { DrawerLayout } from 'react-native-gesture-handler';
 import Accordion from 'react-native-collapsible/Accordion';
 
-import { Button } from '../ui/Button';
-import { ButtonIndex } from '../ui/ButtonIndex';
-import { CurrencyPicker } from '../ui/CurrencyPicker';
-import { Empty } from '../ui/Empty';
-import { FlatButton } from '../ui/FlatButton';
-import { ImageCache } from '../ui/ImageCache';
-import { KavriModal } from '../ui/KavriModal';
-import { LanguagePickerModal } from '../ui/LanguagePicker/LanguagePickerModal';
-import { LogoSpinner } from '../ui/LogoSpinner';
-import { ModalBox } from '../ui/ModalBox';
-import { ModalLayout } from '../ui/ModalLayout';
-import { ModalReview } from '../ui/ModalReview';
-import { NoConnection } from '../ui/NoConnection';
-import { PaymentList, Placeholders } from '../ui/Placeholders';
-import { RadioButton } from '../ui/RadioButton';
-import { Rating } from '../ui/Rating';
-import { Review } from '../ui/Review';
-import { ReviewComment } from '../ui/ReviewComment';
-import { SafeAreaView } from '../ui/SafeAreaView';
-import { ShippingMethod } from '../ui/ShippingMethod';
-import { ShopButton } from '../ui/ShopButton';
-import { Spinkit } from '../ui/Spinkit';
-import { Spinner } from '../ui/Spinner';
-import { StepIndicator } from '../ui/StepIndicator';
-import { TabBar } from '../ui/TabBar';
-import { TabBarIcon } from '../ui/TabBarIcon';
-import { Text } from '../ui/Text';
-import { TextInput } from '../ui/TextInput';
-import { ToolbarIcon } from '../ui/ToolbarIcon';
-import { TouchableScale } from '../ui/TouchableScale';
-import { Video } from '../ui/Video';
-import { WebView } from '../ui/WebView';
-import { WishListIcon } from '../ui/WishListIcon';
-import AnimatedHeader from './headers/AnimatedHeader';
-import CartIcon from './headers/CartIcon';
-import CartIcons from './headers/CartIcons';
-import ProductDetailsIcons from './headers/ProductDetailsIcons';
-import Drawer from './drawer/Drawer';
-import { NavigationBarIcon } from '../ui/NavigationBarIcon';
+import { Button } from './ui/Button';
+import { ButtonIndex } from './ui/ButtonIndex';
+import { CurrencyPicker } from './ui/CurrencyPicker';
+import { Empty } from './ui/Empty';
+import { FlatButton } from './ui/FlatButton';
+import { ImageCache } from './ui/ImageCache';
+import { KavriModal } from './ui/KavriModal';
+import { LanguagePickerModal } from './ui/LanguagePicker/LanguagePickerModal';
+import { LogoSpinner } from './ui/LogoSpinner';
+import { ModalBox } from './ui/ModalBox';
+import { ModalLayout } from './ui/ModalLayout';
+import { ModalReview } from './ui/ModalReview';
+import { NoConnection } from './ui/NoConnection';
+import { PaymentList, Placeholders } from './ui/Placeholders';
+import { RadioButton } from './ui/RadioButton';
+import { Rating } from './ui/Rating';
+import { Review } from './ui/Review';
+import { ReviewComment } from './ui/ReviewComment';
+import { SafeAreaView } from './ui/SafeAreaView';
+import { ShippingMethod } from './ui/ShippingMethod';
+import { ShopButton } from './ui/ShopButton';
+import { Spinkit } from './ui/Spinkit';
+import { Spinner } from './ui/Spinner';
+import { StepIndicator } from './ui/StepIndicator';
+import { TabBar } from './ui/TabBar';
+import { TabBarIcon } from './ui/TabBarIcon';
+import { Text } from './ui/Text';
+import { TextInput } from './ui/TextInput';
+import { ToolbarIcon } from './ui/ToolbarIcon';
+import { TouchableScale } from './ui/TouchableScale';
+import { Video } from './ui/Video';
+import { WebView } from './ui/WebView';
+import { WishListIcon } from './ui/WishListIcon';
+import AnimatedHeader from './shell/headers/AnimatedHeader';
+import CartIcon from './shell/headers/CartIcon';
+import CartIcons from './shell/headers/CartIcons';
+import ProductDetailsIcons from './shell/headers/ProductDetailsIcons';
+import Drawer from './shell/drawer/Drawer';
+import { NavigationBarIcon } from './ui/NavigationBarIcon';
 
 export const Components = {
   Accordion,

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PLACEHOLDER_NAMES } from '../ui/Placeholders';
+import { PLACEHOLDER_NAMES } from './ui/Placeholders';
 import { Components } from './components';
 
 describe('Components', () => {
