@@ -10,7 +10,8 @@ import { AlertHost } from '../ui/Alert';
 import AppStatusBar from './AppStatusBar';
 import { Color } from './common';
 import Router from './Router';
-import { chooseLanguage, startPush } from './startUp';
+import FrameBoundary, { rememberRestored } from './FrameBoundary';
+import { chooseLanguage, restored, startPush } from './startUp';
 import { colors } from '../foundation/theme';
 
 // The kit demo page (`?demo=kit`) is built only into builds that set
@@ -41,6 +42,7 @@ export default function App() {
     if (demo) return;
     let live = true;
     startPush();
+    void restored(persistor).then(() => rememberRestored(store.getState()));
     chooseLanguage(store, persistor)
       .catch(() => undefined)
       .finally(() => live && setLoading(false));
@@ -63,10 +65,12 @@ export default function App() {
                 <ActivityIndicator size="large" color={colors.black} />
               </View>
             ) : (
-              <View style={styles.fill} testID="app-root">
-                <AppStatusBar backgroundColor={Color?.main} barStyle="dark-content" />
-                <Router />
-              </View>
+              <FrameBoundary store={store} persistor={persistor}>
+                <View style={styles.fill} testID="app-root">
+                  <AppStatusBar backgroundColor={Color?.main} barStyle="dark-content" />
+                  <Router />
+                </View>
+              </FrameBoundary>
             )}
           </PersistGate>
         )}
