@@ -21,6 +21,7 @@ import { STACK_ROUTES, TAB_ROUTES, type StackName } from './routeTable';
 import { stackRouterFor, tabRouter } from './routers';
 import ShellTabBar from './ShellTabBar';
 import type { RouteScreenProps } from './shellNavigation';
+import { useRtl } from '../../ui/direction';
 
 type Screen = React.ComponentType<any> & {
   options?: (props: RouteScreenProps) => StackNavigationOptions;
@@ -158,11 +159,13 @@ type Props = { onReady?: (ref: AppNavigatorRef) => void; navigationRef?: AppNavi
 /** The navigator inside its app container. */
 export default function AppNavigator({ onReady, navigationRef }: Props) {
   const ref = useMemo(() => navigationRef ?? createNavigationContainerRef<ParamListBase>(), [navigationRef]);
+  const rtl = useRtl();
   return (
     <NavigationContainer
       ref={ref as any}
       onReady={() => onReady?.(ref)}
       documentTitle={{ enabled: false }}
+      direction={rtl ? 'rtl' : 'ltr'}
       theme={undefined}
     >
       <TabNavigator />
