@@ -11,7 +11,7 @@ import { colors } from '../../foundation/theme';
 import { turned, useRtl } from '../../ui/direction';
 
 type Navigator = {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: 'Search' | 'CartScreen' | 'WishListScreen') => void;
   goBack: () => void;
   canGoBack?: () => boolean;
 };
