@@ -1,6 +1,7 @@
 // The app's service for the site's WooCommerce REST API. Every operation
 // resolves to the records it asked for, the site's refusal, or nothing when
 // there is no client, the transport fails or the reply is not JSON.
+import { registerCountryFetcher } from '../../foundation/Tools';
 import { WooRestClient, type WooParams, type WooRestClientOptions } from './WooRestClient';
 import * as v from 'valibot';
 
@@ -286,6 +287,9 @@ const WooWorker = {
     return WooWorker._put(OrderSchema, `orders/${enc(orderId)}`, { status: 'cancelled' });
   },
 };
+
+// The foundation's state-name look-up reads countries through this service.
+registerCountryFetcher((countryCode) => WooWorker.fetchAllStates(countryCode));
 
 export { WooWorker };
 export default WooWorker;

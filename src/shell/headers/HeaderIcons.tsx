@@ -5,7 +5,7 @@ import { Image, type ImageProps, type ImageSourcePropType, StyleSheet, Touchable
 import AppUtils from '../../data/AppUtils';
 import { Config, Events, Images, Styles } from '../common';
 import CartIcons from './CartIcons';
-import NavigationBarIcon from './NavigationBarIcon';
+import { NavigationBarIcon } from '../../ui/NavigationBarIcon';
 import ProductDetailsIcons from './ProductDetailsIcons';
 import { colors } from '../../foundation/theme';
 import { turned, useRtl } from '../../ui/direction';
