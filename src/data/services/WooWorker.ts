@@ -29,6 +29,7 @@ import {
   type SiteError,
   type SiteRecord,
   type Variation,
+  looseRecord,
 } from './records';
 import { checked, isSiteError, type FailureResult, type Maybe, type SiteResult } from './result';
 
@@ -53,7 +54,7 @@ type RefusalCallback = (reply: SiteError) => void;
 const ProductList = v.array(ProductSchema);
 const OrderList = v.array(OrderSchema);
 /** The methods of a shipping zone, handed on unread. */
-const ZoneMethodList = v.array(v.looseObject({}));
+const ZoneMethodList = v.array(looseRecord({}));
 
 const PUBLISH = { status: 'publish' } as const;
 
