@@ -13,6 +13,20 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // The gradient view and the Facebook wrapper come through src/platform/PlatformShims.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'expo-linear-gradient', message: 'Take LinearGradient from src/platform/PlatformShims.' }],
+          patterns: [{ group: ['**/platform/facebook'], message: 'Take Facebook from src/platform/PlatformShims.' }],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the theme tokens of src/foundation/theme.ts.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/foundation/**', 'src/images/**', 'src/**/*.test.{ts,tsx}'],

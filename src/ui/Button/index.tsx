@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -22,6 +21,7 @@ import { MaterialGlyph } from '../Icons';
 import { TouchableScale } from '../TouchableScale';
 import styles from './styles';
 import { colors } from '../../foundation/theme';
+import { LinearGradient } from '../../platform/PlatformShims';
 
 export type ButtonProps = {
   type?: string;
