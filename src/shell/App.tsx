@@ -8,6 +8,7 @@ import { persistor, store } from '../data/redux/store';
 import { loadFonts } from '../foundation/fonts';
 import { AlertHost } from '../ui/Alert';
 import { ModalReview } from '../ui/ModalReview';
+import { DirectionView } from '../ui/direction';
 import AppStatusBar from './AppStatusBar';
 import MyToast from './overlays/MyToast';
 import { Color } from './common';
@@ -67,10 +68,10 @@ export default function App() {
                 <ActivityIndicator size="large" color={colors.black} />
               </View>
             ) : (
-              <View style={styles.fill} testID="app-root">
+              <DirectionView style={styles.fill} testID="app-root">
                 <AppStatusBar backgroundColor={Color?.main} barStyle="dark-content" />
                 <Router />
-              </View>
+              </DirectionView>
             )}
           </PersistGate>
         )}
