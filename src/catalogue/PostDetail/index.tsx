@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, I18nManager, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Constants } from '../../foundation/Constants';
@@ -21,7 +21,7 @@ export const postVideo = (post: Record<string, any>): string => {
 };
 
 /** One post: a header image (or its video) that moves away as the text scrolls. */
-export const PostDetail = memo(function PostDetail({ post }: Props) {
+export function PostDetail({ post }: Props) {
   const { width, height } = useWindowDimensions();
   const [scrollY] = useState(() => new Animated.Value(0));
   const video = postVideo(post);
@@ -57,7 +57,7 @@ export const PostDetail = memo(function PostDetail({ post }: Props) {
       </Animated.View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },

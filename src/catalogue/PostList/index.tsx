@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import type { AppState } from '../../data/redux/store';
 import { Constants, itemLayout } from '../../foundation/Constants';
 import { colors } from '../../foundation/theme';
-import { Components } from '../../ui';
+import { Components } from '../../components';
 import { PostBanner } from './PostBanner';
 
 type Item = Record<string, any>;
