@@ -135,7 +135,7 @@ describe('site page', () => {
     await act(async () => answers['3'](null, { content: { rendered: '<p>Three</p>' } }));
     await waitFor(() => expect(screen.getByText('Ten')).toBeTruthy());
     expect(screen.queryByText('Three')).toBeNull();
-    const flat = (s: unknown): Record<string, unknown> => (Array.isArray(s) ? Object.assign({}, ...s.map(flat)) : ((s as object) ?? {}));
+    const flat = (s: unknown): Record<string, unknown> => (Array.isArray(s) ? Object.assign({}, ...s.map(flat)) : ((s ?? {}) as Record<string, unknown>));
     expect(flat(screen.getByText('Ten').props.style)).toMatchObject({ fontSize: 30, textAlign: 'center' });
   });
 });

@@ -10,10 +10,7 @@ import {
 } from 'react-native';
 
 import { newsActions, productsActions } from '../../data/redux';
-import { useStore } from 'react-redux';
-
-import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
-import type { AppState } from '../../data/redux/store';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../data/redux/hooks';
 import { Constants, itemLayout } from '../../foundation/Constants';
 import { colors } from '../../foundation/theme';
 import { Components } from '../../components';
@@ -39,7 +36,7 @@ export function PostList({ type, onViewProductScreen, onViewNewsScreen }: Props)
   const fetching = useAppSelector((s) => s.products.isFetching || s.news.isFetching);
   const layoutHome = useAppSelector((s) => s.products.layoutHome);
   const dispatch = useAppDispatch();
-  const store = useStore<AppState>();
+  const store = useAppStore();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [refreshKey, setRefreshKey] = useState(0);
   const page = useRef(1);
