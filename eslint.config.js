@@ -61,7 +61,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours come from the theme tokens of src/foundation/theme.ts.
+    // Colours come from the theme tokens of src/foundation/theme.ts, texts from t(key).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/foundation/**', 'src/images/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
@@ -74,6 +74,10 @@ module.exports = defineConfig([
         {
           selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/]',
           message: 'Name a colour token of src/foundation/theme.ts instead of a colour name.',
+        },
+        {
+          selector: "MemberExpression[object.name='Languages'][property.name!=/^(setLanguage|getLanguage|getAvailableLanguages)$/]",
+          message: 'Look a text up with t(key) of src/foundation/Languages.ts.',
         },
       ],
     },
