@@ -15,8 +15,16 @@ import { ModalLayout } from './ModalLayout';
 import { ModalReview } from './ModalReview';
 import { NoConnection } from './NoConnection';
 import { PaymentList, Placeholders } from './Placeholders';
+import { PostLayout } from './PostLayout';
+import { ProductColor } from './ProductColor';
+import { ProductItem } from './ProductItem';
+import { ProductPrice } from './ProductPrice';
+import { ProductRelated } from './ProductRelated';
+import { ProductSize } from './ProductSize';
+import { QuantityStepper } from './QuantityStepper';
 import { RadioButton } from './RadioButton';
 import { Rating } from './Rating';
+import { RelatedItem } from './RelatedItem';
 import { Review } from './Review';
 import { ReviewComment } from './ReviewComment';
 import { SafeAreaView } from './SafeAreaView';
@@ -41,6 +49,8 @@ import CartIcons from '../shell/headers/CartIcons';
 import NavigationBarIcon from '../shell/headers/NavigationBarIcon';
 import ProductDetailsIcons from '../shell/headers/ProductDetailsIcons';
 import Drawer from '../shell/drawer/Drawer';
+// Cards of the catalogue, offered by name here too.
+import { HorizonLayout } from '../catalogue/HorizonLayout';
 
 // The shared views by name.
 export const Components = {
@@ -61,7 +71,7 @@ export const Components = {
   FilterModal: Placeholders.FilterModal,
   FilterVendorModal: Placeholders.FilterVendorModal,
   FlatButton,
-  HorizonLayout: Placeholders.HorizonLayout,
+  HorizonLayout,
   HorizonList: Placeholders.HorizonList,
   ImageCache,
   KavriModal,
@@ -76,15 +86,15 @@ export const Components = {
   OrderSummary: Placeholders.OrderSummary,
   PaymentList,
   PostBanner: Placeholders.PostBanner,
-  PostLayout: Placeholders.PostLayout,
+  PostLayout,
   PostList: Placeholders.PostList,
-  ProductColor: Placeholders.ProductColor,
+  ProductColor,
   ProductDetailsIcons,
-  ProductItem: Placeholders.ProductItem,
+  ProductItem,
   ProductList: Placeholders.ProductList,
-  ProductPrice: Placeholders.ProductPrice,
-  ProductRelated: Placeholders.ProductRelated,
-  ProductSize: Placeholders.ProductSize,
+  ProductPrice,
+  ProductRelated,
+  ProductSize,
   QnAdds: Placeholders.QnAdds,
   QnAtAGlance: Placeholders.QnAtAGlance,
   QnCategorySection: Placeholders.QnCategorySection,
@@ -96,9 +106,10 @@ export const Components = {
   QnProductListToolBar: Placeholders.QnProductListToolBar,
   QnSearchBox: Placeholders.QnSearchBox,
   QnVendorListToolBar: Placeholders.QnVendorListToolBar,
+  QuantityStepper,
   RadioButton,
   Rating,
-  RelatedItem: Placeholders.RelatedItem,
+  RelatedItem,
   Review,
   ReviewComment,
   SafeAreaView,

@@ -1,0 +1,20 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+const width = Dimensions.get('window').width;
+
+/** The row's fixed size, for lists that lay its cards out. */
+export const PRODUCT_ITEM_SIZE = { width: width / 2.35, height: width / 1.5 };
+
+export default StyleSheet.create({
+  card: { width: width / 2.35, height: width / 1.5 },
+  touch: { height: width / 1.65 },
+  image: { width: width / 2.35, height: width / 2.6, borderRadius: 6 },
+  check: { position: 'absolute', top: 6, end: 6 },
+  name: { fontSize: 13, color: '#333', marginTop: 6 },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
+  priceRowRtl: { flexDirection: 'row-reverse' },
+  price: { fontWeight: 'bold', fontSize: 14, color: '#000' },
+  option: { fontSize: 11, color: '#9B9B9B', fontWeight: '300', marginHorizontal: 4 },
+  box: { borderRadius: 0 },
+  boxAndroid: { borderRadius: 0, transform: [{ scale: 1.4 }] },
+});
