@@ -7,25 +7,38 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../data/redux/store';
 import { loadFonts } from '../foundation/fonts';
 import { AlertHost } from '../ui/Alert';
+import { CardsDemo } from '../catalogue/CardsDemo';
+import { Languages } from '../foundation/Languages';
+import { applyDirection } from '../platform/direction';
 import { KitDemo } from '../ui/KitDemo';
 import AppStatusBar from './AppStatusBar';
 import { Color } from './common';
 import Router from './Router';
 import { chooseLanguage, startPush } from './startUp';
 
-function wantsKitDemo(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+/** The developer page the address asks for on web (`?demo=kit`, `?demo=cards`), if any. */
+function wantedDemo(): string | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
   try {
-    return new URLSearchParams(window.location.search).get('demo') === 'kit';
+    const query = new URLSearchParams(window.location.search);
+    const demo = query.get('demo');
+    if (demo !== 'kit' && demo !== 'cards') return null;
+    // A demo page may be drawn in another language (`&lang=ar`).
+    const lang = query.get('lang');
+    if (lang) {
+      Languages.setLanguage(lang);
+      applyDirection(lang === 'ar' || lang === 'fa');
+    }
+    return demo;
   } catch {
-    return false;
+    return null;
   }
 }
 
 /** The root: the store, the restored state, the language of this run, then the Router. */
 export default function App() {
   const [loading, setLoading] = useState(true);
-  const [demo] = useState(wantsKitDemo);
+  const [demo] = useState(wantedDemo);
 
   useEffect(() => {
     // Fonts load beside the start-up; texts use the platform font until they arrive.
@@ -44,8 +57,10 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        {demo ? (
+        {demo === 'kit' ? (
           <KitDemo />
+        ) : demo === 'cards' ? (
+          <CardsDemo />
         ) : (
           <PersistGate persistor={persistor}>
             {loading ? (

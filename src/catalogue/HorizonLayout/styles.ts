@@ -22,7 +22,7 @@ export const HorizonThreeColumnStyles = StyleSheet.create({
   },
   image: { width: 152, height: 101, borderRadius: 10 },
   heart: Platform.OS === 'android' ? { elevation: 3 } : {},
-  name: { width: 120, textAlign: 'left', fontSize: 13, color: '#333', marginTop: 8 },
+  name: { width: 120, fontSize: 13, color: '#333', marginTop: 8 },
 });
 
 export const HorizonLayoutStyles = StyleSheet.create({
@@ -32,7 +32,7 @@ export const HorizonLayoutStyles = StyleSheet.create({
   twoColumnHighImage: { width: 180, height: 220, borderRadius: 6 },
   twoColumn: { width: 180, marginLeft: 12, marginBottom: 10 },
   twoColumnImage: { width: 180, height: 150, borderRadius: 6 },
-  name: { fontSize: 14, color: '#333', marginTop: 6, textAlign: 'left' },
+  name: { fontSize: 14, color: '#333', marginTop: 6 },
   miniBanner: { width, height: (60 * height) / 100 },
   miniBannerImage: { width, height: (60 * height) / 100 },
   band: {

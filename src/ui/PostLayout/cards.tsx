@@ -165,7 +165,7 @@ function Card({ imageURL, title, viewPost, post, type, date }: CardProps) {
       {type !== undefined ? <TimeText date={date} style={styles.centredTime} /> : null}
       {kind === 'product' ? (
         <View style={styles.centred}>
-          <ProductPrice product={product} hideDisCount priceContainerStyle={styles.centred} />
+          <ProductPrice product={product} hideDisCount style={styles.centredRow} priceContainerStyle={styles.centredRow} />
           <Rating rating={product.average_rating} />
         </View>
       ) : null}
@@ -188,7 +188,7 @@ function ThreeColumn({ imageURL, title, viewPost, post, type, date }: CardProps)
       {type !== undefined ? <TimeText date={date} style={styles.centredTime} /> : null}
       {kind === 'product' ? (
         <>
-          <ProductPrice product={product} hideDisCount priceContainerStyle={styles.threeColumnPrices} />
+          <ProductPrice product={product} hideDisCount style={styles.centredRow} priceContainerStyle={styles.threeColumnPrices} />
           <Rating rating={product.average_rating} />
         </>
       ) : null}

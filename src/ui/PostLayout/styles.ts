@@ -21,7 +21,7 @@ export const PostLayoutStyles = StyleSheet.create({
   twoColumn: { width: W / 2 - 25, marginLeft: 16, paddingVertical: 8 },
   twoColumnCard: { width: W / 2 - 25, backgroundColor: '#fff', borderRadius: 8, ...shadow(0.2) },
   twoColumnImage: { width: W / 2 - 25, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  twoColumnTitle: { fontSize: 14, color: '#000', textAlign: 'left', marginHorizontal: 8, marginTop: 6 },
+  twoColumnTitle: { fontSize: 14, color: '#000', marginHorizontal: 8, marginTop: 6 },
   twoColumnBody: { paddingHorizontal: 8, paddingBottom: 8 },
   centredTime: { textAlign: 'center', fontSize: 11, color: '#999', marginTop: 4 },
   soldLine: { color: '#838B96', fontSize: 12, marginTop: 2 },
@@ -44,7 +44,7 @@ export const PostLayoutStyles = StyleSheet.create({
   simpleHeart: { top: 12, right: 12 },
   simpleContent: { paddingTop: 15, paddingLeft: 18, paddingRight: 3, paddingBottom: 5 },
   simpleTopRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  simpleTitle: { fontWeight: 'bold', fontSize: 20, color: '#000', textAlign: 'left' },
+  simpleTitle: { fontWeight: 'bold', fontSize: 20, color: '#000' },
   soldChip: {
     width: 79,
     height: 28,
@@ -75,6 +75,7 @@ export const PostLayoutStyles = StyleSheet.create({
   cardHeart: { top: 17, right: 30 },
   cardHeartRtl: { top: 17, left: 17, right: undefined },
   centred: { alignItems: 'center' },
+  centredRow: { justifyContent: 'center' },
 
   // three columns
   threeColumn: { width: W / 3, alignItems: 'center', marginBottom: 12 },
