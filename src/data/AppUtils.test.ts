@@ -3,6 +3,7 @@ import { PixelRatio } from 'react-native';
 
 import { Config, Images, Languages } from '../foundation';
 import AppUtils, { BlockTimer, EventEmitter, Validate } from './AppUtils';
+import { registerStore } from './redux/storeRef';
 import { closedPortUrl, recordFetch, siteUrl, startCutOffServer, startTextServer } from './services/testing/siteHelpers';
 
 // A small stand-in store: the helpers read the currency slice and dispatch signals.
@@ -17,7 +18,7 @@ const fakeStore = {
     return action;
   },
 };
-jest.mock('./redux/store', () => ({ store: fakeStore }));
+registerStore(fakeStore as unknown as Parameters<typeof registerStore>[0]);
 
 beforeEach(() => {
   fakeStore.state = { currency: { symbol: '$' } };

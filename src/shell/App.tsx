@@ -15,6 +15,7 @@ import AppStatusBar from './AppStatusBar';
 import { Color } from './common';
 import Router from './Router';
 import { chooseLanguage, startPush } from './startUp';
+import { colors } from '../foundation/theme';
 
 /** The developer page the address asks for on web (`?demo=kit`, `?demo=cards`), if any. */
 function wantedDemo(): string | null {
@@ -65,7 +66,7 @@ export default function App() {
           <PersistGate persistor={persistor}>
             {loading ? (
               <View style={styles.loading} testID="app-loading">
-                <ActivityIndicator size="large" color="#000" />
+                <ActivityIndicator size="large" color={colors.black} />
               </View>
             ) : (
               <View style={styles.fill} testID="app-root">

@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
-import { useSelector, useStore } from 'react-redux';
 
+import { useAppSelector, useAppStore } from '../data/redux/hooks';
 import AppUtils from '../data/AppUtils';
 import { languageActions } from '../data/redux';
 import { KavriWorker } from '../data/services/KavriWorker';
@@ -19,6 +19,7 @@ import NavigationService from './navigation/NavigationService';
 import { probeNetwork } from './netProbe';
 import { FIRST_TIME_KEY } from './startUp';
 import FirstTimeScreen from './welcome/FirstTimeScreen';
+import { colors } from '../foundation/theme';
 
 // Native screen containers, switched on before the first frame.
 enableScreens();
@@ -61,10 +62,10 @@ function isOpened(data: unknown): boolean {
 
 /** Decides what fills the screen, runs the start-up configuration and opens tapped pushes. */
 export default function Router() {
-  const store = useStore<any>();
-  const language = useSelector((s: any) => s?.language);
-  const notificationData = useSelector((s: any) => s?.notification?.notificationData);
-  const menuOpen = useSelector((s: any) => s?.sideMenu?.isOpen === true);
+  const store = useAppStore();
+  const language = useAppSelector((s) => s?.language);
+  const notificationData = useAppSelector((s) => s?.notification?.notificationData);
+  const menuOpen = useAppSelector((s) => s?.sideMenu?.isOpen === true);
   const [showRealApp, setShowRealApp] = useState<boolean | undefined>(undefined);
   const [isConnected, setConnected] = useState(true);
   const [isAppConfigured, setConfigured] = useState(false);
@@ -93,7 +94,7 @@ export default function Router() {
     AsyncStorage.setItem(APP_CONFIG_KEY, JSON.stringify(settings ?? null))
       .then(() => {
         const { lang, rtl } = store.getState().language ?? {};
-        languageActions.switchLanguage(store.dispatch as any, { lang, rtl });
+        languageActions.switchLanguage(store.dispatch, { lang, rtl });
         if (mounted.current) rerender();
       })
       .catch(() => undefined);
@@ -209,7 +210,7 @@ export default function Router() {
   if (!isAppConfigured) {
     return (
       <View style={styles.fill} testID="router-spinner">
-        <Spinner mode="overlay" color="#000" backgroundColor="#fff" />
+        <Spinner mode="overlay" color={colors.black} backgroundColor={colors.surface} />
       </View>
     );
   }
@@ -234,7 +235,7 @@ export default function Router() {
       <SafeAreaView edges={['top']} style={{ flex: 0, backgroundColor: Color?.main }} />
       <SafeAreaView
         edges={['left', 'right', 'bottom']}
-        style={[styles.fill, { backgroundColor: menuOpen ? Color?.main : '#fff' }]}
+        style={[styles.fill, { backgroundColor: menuOpen ? colors.page : colors.surface }]}
       >
         {shell}
       </SafeAreaView>

@@ -45,7 +45,7 @@ async function convertCodes(dispatch: Dispatch, record: AnyRecord, finalAction: 
   const shippingCountry = codeOf(user.shipping, 'country');
   if (billingCountry !== '' || shippingCountry !== '') {
     dispatch({ type: 'FETCH_USER_INFO' });
-    const countries: AnyRecord[] = getAppState()?.countries?.list;
+    const countries = getAppState()?.countries?.list;
     const countryName = (code: string) => {
       if (code === '') return '';
       const match = Array.isArray(countries) ? countries.find((c) => c?.code === code) : undefined;

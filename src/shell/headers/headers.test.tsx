@@ -48,7 +48,7 @@ describe('cart and wish-list icons', () => {
     expect(screen.queryByTestId('header-cart-badge')).toBeNull();
     expect(screen.queryByTestId('header-wishlist-badge')).toBeNull();
     act(() => {
-      store.dispatch({ type: cartTypes.ADD_CART_ITEM, product: [], totalItems: 3 });
+      store.dispatch({ type: cartTypes.FETCH_ALL_CART_ITEM, product: [], totalItems: 3 });
       store.dispatch({ type: 'ADD_WISHLIST_ITEM', product: { id: 1 } });
       store.dispatch({ type: 'ADD_WISHLIST_ITEM', product: { id: 2 } });
     });

@@ -1,16 +1,19 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector, useAppStore } from '../../data/redux/hooks';
 import { categoriesActions, productsActions } from '../../data/redux';
 import { WooWorker } from '../../data/services/WooWorker';
 import Containers from '../containers';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { Empty, ProductList, Spinner } from '../kit';
+import type { DetailScreenParams } from '../../product/routes';
+import type { StoreRecord } from '../../vendors/routes';
 import type { ShellNavigation } from '../navigation/shellNavigation';
 import { isRecord, readPush, type PushTarget } from './notificationData';
+import { colors } from '../../foundation/theme';
 
-type Props = { navigation: ShellNavigation };
+type Props = { navigation: ShellNavigation<undefined> };
 
 type Shown =
   | { kind: 'none' }
@@ -32,9 +35,9 @@ function sameTarget(a: unknown, b: unknown): boolean {
 
 /** The screen a tapped push opens: its category, its tag's products or its product. */
 export default function Notification({ navigation }: Props) {
-  const notificationData = useSelector((s: any) => s?.notification?.notificationData);
-  const dispatch = useDispatch();
-  const store = useStore();
+  const notificationData = useAppSelector((s) => s?.notification?.notificationData);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [isLoading, setLoading] = useState(true);
   const [shown, setShown] = useState<Shown>({ kind: 'none' });
   const request = useRef(0);
@@ -60,7 +63,7 @@ export default function Notification({ navigation }: Props) {
             next = { kind: 'error', text: errorText(reply) };
           }
         } else if (target.kind === 'tag') {
-          void productsActions.fetchProductsByTag(store.dispatch as any, target.id);
+          void productsActions.fetchProductsByTag(store.dispatch, target.id);
           next = { kind: 'tag', id: target.id };
         } else if (target.kind === 'product') {
           const reply = await WooWorker.getProductId(target.id);
@@ -94,13 +97,13 @@ export default function Notification({ navigation }: Props) {
   if (isLoading) {
     return (
       <View style={{ flex: 1 }} testID="notification-screen">
-        <Spinner mode="overlay" color="#000" backgroundColor="#fff" />
+        <Spinner mode="overlay" color={colors.black} backgroundColor={colors.surface} />
       </View>
     );
   }
 
-  const toDetail = (record: object) => navigation.navigate('DetailScreen', record);
-  const toVendor = (vendor: object) => navigation.navigate('VendorProfile', vendor);
+  const toDetail = (record: DetailScreenParams) => navigation.navigate('DetailScreen', record);
+  const toVendor = (vendor: StoreRecord) => navigation.navigate('VendorProfile', vendor);
   let body: React.ReactNode = null;
   if (shown.kind === 'category') {
     body = <Containers.Category onViewProductScreen={toDetail} onViewVendorScreen={toVendor} />;

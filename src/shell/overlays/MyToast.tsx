@@ -1,19 +1,19 @@
 import React, { useEffect, useRef } from 'react';
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { EventEmitter, Timer } from '../../data/AppUtils';
 import { toastActions } from '../../data/redux';
+import type { ToastEntry } from '../../data/redux/ToastRedux';
 import { Constants, Styles } from '../common';
-
-type ToastEntry = { msg: string; key: number | string };
+import { colors } from '../../foundation/theme';
 
 const TOAST_EVENT = (): string => Constants?.EmitCode?.Toast ?? 'toast';
 
 /** The stack of toast bubbles near the bottom of the screen. */
 export default function MyToast() {
-  const list = useSelector((s: any): ToastEntry[] => s?.toast?.list ?? []);
-  const dispatch = useDispatch();
+  const list = useAppSelector((s): ToastEntry[] => s?.toast?.list ?? []);
+  const dispatch = useAppDispatch();
   const nextId = useRef(0);
 
   useEffect(() => {
@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', alignItems: 'center' },
   bubble: {
     borderRadius: 20,
-    backgroundColor: 'rgba(60,60,60,0.9)',
+    backgroundColor: colors.toast,
     paddingHorizontal: 16,
     paddingVertical: 10,
     marginTop: 6,
   },
-  text: { color: '#FFFFFF' },
+  text: { color: colors.textOnColor },
 });

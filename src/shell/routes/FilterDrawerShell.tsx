@@ -1,17 +1,18 @@
 import React, { useMemo } from 'react';
 import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { filterMenuActions } from '../../data/redux';
 import Drawer from '../drawer/Drawer';
 import type { GoToScreen } from '../drawer/DrawerShell';
+import { colors } from '../../foundation/theme';
 
 type Props = { routes: React.ReactNode; goToScreen?: GoToScreen };
 
 /** A right-side drawer over a product list, open while the filter menu flag is set. */
 export default function FilterDrawerShell({ routes, goToScreen }: Props) {
-  const isOpenMenu = useSelector((s: any) => s?.filterMenu?.isOpen === true);
-  const dispatch = useDispatch();
+  const isOpenMenu = useAppSelector((s) => s?.filterMenu?.isOpen === true);
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const responder = useMemo(
     () =>
@@ -40,6 +41,6 @@ export default function FilterDrawerShell({ routes, goToScreen }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  uncovered: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: 'white' },
+  uncovered: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.scrimLight },
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: colors.surface },
 });

@@ -2,15 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { Dispatch } from '../../data/redux/types';
-
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { actions as languageActions } from '../../data/redux/LanguageRedux';
 import { BackTitleHeader } from '../BackTitleHeader';
 import { Button } from '../Button';
 import { Events } from '../common';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { RadioButton } from '../RadioButton';
 import { RadioList } from '../RadioList';
 import { currentLanguage, languageRow, offeredCodes, PROPER_LANGUAGE_KEY, RTL_CODES } from './languages';
@@ -20,14 +18,12 @@ import styles from './styles';
 export { PROPER_LANGUAGE_KEY };
 export const RESTART_DELAY = 500;
 
-type LanguageState = { language?: { lang?: string; rtl?: boolean } };
-
 // The language picker: the offered languages with flags, and a button that
 // stores the choice, sets the direction and restarts the app.
 export function LanguagePicker() {
   const navigation = useContext(NavigationContext);
-  const language = useSelector((state: LanguageState) => state.language) ?? {};
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const language = useAppSelector((state) => state.language) ?? {};
+  const dispatch = useAppDispatch();
   const [selectedOption, setSelected] = useState(currentLanguage);
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);
@@ -64,7 +60,7 @@ export function LanguagePicker() {
   return (
     <View testID="language-picker" style={styles.container}>
       <BackTitleHeader
-        title={t('Language', 'Language')}
+        title={t('Language')}
         onBackPress={() => navigation?.goBack?.()}
         onSearchPress={() => undefined}
       />
@@ -95,7 +91,7 @@ export function LanguagePicker() {
       <View style={styles.buttonArea}>
         <Button
           testID="language-apply"
-          text={t('APPLY', 'Switch Language')}
+          text={t('APPLY')}
           textStyle={styles.buttonText}
           isLoading={isLoading}
           onPress={confirm}

@@ -1,29 +1,24 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, ImageSourcePropType, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { actions as productsActions } from '../../data/redux/ProductRedux';
+import type { LayoutChoice } from '../../foundation/Config';
 import { Config, Events } from '../common';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { ModalBox } from '../ModalBox';
 import { ModalStyles } from '../ModalBox/ModalStyles';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 export const ADVANCE_LAYOUT = 5;
 
-export type LayoutOptionProps = {
-  layout: number;
-  image: ImageSourcePropType;
-  text: string;
-  close: () => void;
-};
-
-type LayoutState = { products?: { layoutHome?: number | null } };
+export type LayoutOptionProps = LayoutChoice & { close: () => void };
 
 // One choice of the layout chooser; a press switches the home layout.
 export function LayoutOption({ layout, image, text, close }: LayoutOptionProps) {
-  const layoutHome = useSelector((state: LayoutState) => state.products?.layoutHome);
-  const dispatch = useDispatch();
+  const layoutHome = useAppSelector((state) => state.products?.layoutHome);
+  const dispatch = useAppDispatch();
   const active = (layoutHome ?? ADVANCE_LAYOUT) === layout;
   return (
     <TouchableOpacity
@@ -37,14 +32,12 @@ export function LayoutOption({ layout, image, text, close }: LayoutOptionProps) 
         close();
       }}>
       <View style={[styles.row, active ? styles.rowActive : null]}>
-        <Image source={image} style={[styles.imageIcon, active ? { tintColor: '#fff' } : null]} />
+        <Image source={image} style={[styles.imageIcon, active ? { tintColor: colors.white } : null]} />
         <Text style={[styles.text, active ? styles.imageIconActive : null]}>{` ${t(text)} `}</Text>
       </View>
     </TouchableOpacity>
   );
 }
-
-type LayoutEntry = { layout: number; image: ImageSourcePropType; text: string };
 
 // The home page's layout chooser, opened by the "modal.layout.open" event.
 export function ModalLayout() {
@@ -56,7 +49,7 @@ export function ModalLayout() {
   }, []);
 
   const close = () => box.current?.closeModal();
-  const layouts = ((Config as unknown as { layouts?: LayoutEntry[] }).layouts ?? []) as LayoutEntry[];
+  const layouts: LayoutChoice[] = Config.layouts ?? [];
   return (
     <ModalBox ref={box} testID="modal-layout">
       <View style={ModalStyles.layoutBox}>
