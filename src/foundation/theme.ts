@@ -81,6 +81,21 @@ export const colors = {
   stepIdle: '#D3DADF',
   stepLine: '#D8D8D8',
   stepLabel: '#97A2A8',
+
+  // product cards, their chips and the quantity stepper
+  priceStruck: Color.blackTextDisable,
+  soldCount: '#838B96',
+  soldChip: '#FFE3E5',
+  soldChipText: '#FF6478',
+  featured: Color.textBlue,
+  sectionRule: Color.headerTintColor,
+  bandFade: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.7)'] as [string, string],
+  bandTextSoft: 'rgba(255,255,255,0.7)',
+  checkTicked: '#FF708A',
+  checkIdle: '#DCE2E4',
+  stepperActive: '#37386B',
+  stepperIdle: '#9798B2',
+  stepperBorder: '#37386B70',
 } as const;
 
 /** Spacing steps for margins and paddings. */

@@ -1,12 +1,12 @@
 // Record shapes and small helpers shared by the product, store and post cards.
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { useSelector } from 'react-redux';
 
 import AppUtils from '../data/AppUtils';
+import { useAppSelector } from '../data/redux/hooks';
 import { siteText } from '../foundation/Tools';
 import { readAppSettings } from './appSettings';
-import { Languages } from './common';
+import { t } from '../foundation/Languages';
 
 dayjs.extend(relativeTime);
 
@@ -120,7 +120,7 @@ export function showsSoldCount(): boolean {
 /** "12 Sold". */
 export function soldText(product: ProductRecord): string {
   const count = product.total_sales;
-  return `${typeof count === 'number' || typeof count === 'string' ? count : 0} ${Languages.sold}`;
+  return `${typeof count === 'number' || typeof count === 'string' ? count : 0} ${t('sold')}`;
 }
 
 /** `getItemLayout` for a list whose rows all have the same length. */
@@ -128,15 +128,13 @@ export function fixedItemLayout(length: number) {
   return (_data: ArrayLike<unknown> | null | undefined, index: number) => ({ length, offset: length * index, index });
 }
 
-type NetState = { netInfo?: { isConnected?: boolean } };
-
 /** Whether the phone is online, as the connection slice says (online until it says otherwise). */
 export function useIsConnected(): boolean {
-  return useSelector((state: NetState) => state.netInfo?.isConnected) !== false;
+  return useAppSelector((state) => state.netInfo?.isConnected) !== false;
 }
 
 /** Runs `open` online; offline shows "No internet connection" and opens nothing. */
 export function openWhenOnline(isConnected: boolean, open: () => void): void {
   if (isConnected) open();
-  else AppUtils.toast(Languages.NoConnection, 4000);
+  else AppUtils.toast(t('NoConnection'), 4000);
 }

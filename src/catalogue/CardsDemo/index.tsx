@@ -5,7 +5,8 @@ import { KavriWorker } from '../../data/services/KavriWorker';
 import { wpClient } from '../../data/services/wpClient';
 import { WooWorker } from '../../data/services/WooWorker';
 import { Config } from '../../foundation/Config';
-import { Languages } from '../../foundation/Languages';
+import { t } from '../../foundation/Languages';
+import { colors } from '../../foundation/theme';
 import type { PostRecord, ProductRecord, StoreRecord } from '../../ui/cards';
 import { PostLayout } from '../../ui/PostLayout';
 import { ProductColor } from '../../ui/ProductColor';
@@ -72,7 +73,7 @@ export function CardsDemo() {
   const [quantity, setQuantity] = useState(2);
   const [calls, setCalls] = useState<string[]>([]);
   const [size, setSize] = useState('M');
-  const [colour, setColour] = useState('#3B82F6');
+  const [colour, setColour] = useState<string>(colors.link);
 
   useEffect(() => {
     let live = true;
@@ -87,7 +88,7 @@ export function CardsDemo() {
   const open = useCallback((name: unknown) => setOpened(String(name ?? '')), []);
   const log = (entry: string) => setCalls((list) => [...list, entry]);
 
-  if (failed) return <Text testID="cards-demo-failed">{Languages.ErrorMessageRequest ?? "Can't get data from server"}</Text>;
+  if (failed) return <Text testID="cards-demo-failed">{t('ErrorMessageRequest')}</Text>;
   if (!data) return <Text testID="cards-demo-loading">…</Text>;
   const [first, second] = data.products;
 
@@ -168,7 +169,7 @@ export function CardsDemo() {
         {['S', 'M', 'XXL'].map((text) => (
           <ProductSize key={text} text={text} selected={size === text} onPress={() => setSize(text)} />
         ))}
-        {['#3B82F6', '#EF4444'].map((c) => (
+        {[colors.link, colors.error].map((c) => (
           <ProductColor key={c} color={c} selected={colour === c} onPress={() => setColour(c)} />
         ))}
       </Section>

@@ -1,11 +1,13 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../../foundation/theme';
+
 export default StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.page },
   section: { paddingVertical: 10 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#333', marginHorizontal: 12, marginBottom: 8 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginHorizontal: 12, marginBottom: 8 },
   row: { paddingRight: 12 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
-  status: { marginHorizontal: 12, marginVertical: 4, color: '#333' },
-  link: { marginHorizontal: 12, color: '#1CB5B4', fontWeight: 'bold' },
+  status: { marginHorizontal: 12, marginVertical: 4, color: colors.text },
+  link: { marginHorizontal: 12, color: colors.link, fontWeight: 'bold' },
 });

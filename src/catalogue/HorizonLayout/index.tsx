@@ -4,6 +4,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { firstImage, moneyText, sizedImage, type ProductRecord } from '../../ui/cards';
 import { Constants, Images, Styles } from '../../ui/common';
+import { colors } from '../../foundation/theme';
 import { Tools } from '../../foundation/Tools';
 import { ImageCache } from '../../ui/ImageCache';
 import { ProductPrice } from '../../ui/ProductPrice';
@@ -71,7 +72,7 @@ function MiniBanner({ product, title, viewPost }: HorizonCardProps) {
   return (
     <TouchableOpacity testID="horizon-mini-banner" activeOpacity={0.9} style={styles.miniBanner} onPress={viewPost}>
       <ImageCache uri={pictureOf(product)} style={styles.miniBannerImage} />
-      <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.7)']} style={styles.band}>
+      <LinearGradient colors={colors.bandFade} style={styles.band}>
         <Text testID="horizon-title" style={styles.bandTitle}>
           {title}
         </Text>

@@ -1,6 +1,7 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { Constants } from '../../foundation/Constants';
+import { colors } from '../../foundation/theme';
 
 const { width, height } = Dimensions.get('window');
 
@@ -13,8 +14,8 @@ export const HorizonThreeColumnStyles = StyleSheet.create({
     width: 152,
     height: 100,
     borderRadius: 10,
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -22,7 +23,7 @@ export const HorizonThreeColumnStyles = StyleSheet.create({
   },
   image: { width: 152, height: 101, borderRadius: 10 },
   heart: Platform.OS === 'android' ? { elevation: 3 } : {},
-  name: { width: 120, fontSize: 13, color: '#333', marginTop: 8 },
+  name: { width: 120, fontSize: 13, color: colors.text, marginTop: 8 },
 });
 
 export const HorizonLayoutStyles = StyleSheet.create({
@@ -32,7 +33,7 @@ export const HorizonLayoutStyles = StyleSheet.create({
   twoColumnHighImage: { width: 180, height: 220, borderRadius: 6 },
   twoColumn: { width: 180, marginLeft: 12, marginBottom: 10 },
   twoColumnImage: { width: 180, height: 150, borderRadius: 6 },
-  name: { fontSize: 14, color: '#333', marginTop: 6 },
+  name: { fontSize: 14, color: colors.text, marginTop: 6 },
   miniBanner: { width, height: (60 * height) / 100 },
   miniBannerImage: { width, height: (60 * height) / 100 },
   band: {
@@ -44,8 +45,8 @@ export const HorizonLayoutStyles = StyleSheet.create({
     justifyContent: 'flex-end',
     padding: 16,
   },
-  bandTitle: { color: '#fff', fontSize: 22, fontWeight: 'bold' },
+  bandTitle: { color: colors.textOnColor, fontSize: 22, fontWeight: 'bold' },
   bandPrices: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  bandPrice: { color: '#fff', fontSize: 17, fontWeight: 'bold' },
-  bandRegular: { color: 'rgba(255,255,255,0.7)', fontSize: 13, textDecorationLine: 'line-through' },
+  bandPrice: { color: colors.textOnColor, fontSize: 17, fontWeight: 'bold' },
+  bandRegular: { color: colors.bandTextSoft, fontSize: 13, textDecorationLine: 'line-through' },
 });

@@ -10,7 +10,8 @@ import {
   type ProductRecord,
   type StoreRecord,
 } from '../cards';
-import { Images, Languages } from '../common';
+import { t } from '../../foundation/Languages';
+import { Images } from '../common';
 import { Tools } from '../../foundation/Tools';
 import { ImageCache } from '../ImageCache';
 import { ProductPrice } from '../ProductPrice';
@@ -139,7 +140,7 @@ function Simple({ imageURL, title, viewPost, post, type, isVendorProduct }: Card
               <Rating rating={storeRating(post)} style={store.featured === true ? null : styles.raised25} />
               {store.featured === true ? (
                 <Text testID="card-featured" style={styles.featured}>
-                  {Languages.featured}
+                  {t('featured')}
                 </Text>
               ) : null}
             </View>

@@ -2,6 +2,7 @@ import { Checkbox } from 'expo-checkbox';
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { colors } from '../../foundation/theme';
 import styles from './styles';
 
 export type CheckBoxCustomProps = { value: boolean; onValueChange: () => void; testID?: string };
@@ -12,7 +13,7 @@ export function CheckBoxCustom({ value, onValueChange, testID }: CheckBoxCustomP
     <Checkbox
       testID={testID ?? 'check-box'}
       value={value}
-      color={value ? '#FF708A' : '#DCE2E4'}
+      color={value ? colors.checkTicked : colors.checkIdle}
       style={Platform.OS === 'android' ? styles.boxAndroid : styles.box}
       onValueChange={() => onValueChange()}
     />

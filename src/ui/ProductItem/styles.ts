@@ -1,5 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { colors } from '../../foundation/theme';
+
 const width = Dimensions.get('window').width;
 
 /** The row's fixed size, for lists that lay its cards out. */
@@ -10,11 +12,11 @@ export default StyleSheet.create({
   touch: { height: width / 1.65 },
   image: { width: width / 2.35, height: width / 2.6, borderRadius: 6 },
   check: { position: 'absolute', top: 6, end: 6 },
-  name: { fontSize: 13, color: '#333', marginTop: 6 },
+  name: { fontSize: 13, color: colors.text, marginTop: 6 },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   priceRowRtl: { flexDirection: 'row-reverse' },
-  price: { fontWeight: 'bold', fontSize: 14, color: '#000' },
-  option: { fontSize: 11, color: '#9B9B9B', fontWeight: '300', marginHorizontal: 4 },
+  price: { fontWeight: 'bold', fontSize: 14, color: colors.textStrong },
+  option: { fontSize: 11, color: colors.textSoft, fontWeight: '300', marginHorizontal: 4 },
   box: { borderRadius: 0 },
   boxAndroid: { borderRadius: 0, transform: [{ scale: 1.4 }] },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleProp, Text, View, ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../data/redux/hooks';
 import { moneyText, type ProductRecord } from '../cards';
 import styles from './styles';
 
@@ -14,12 +14,10 @@ export type ProductPriceProps = {
   hideDisCount?: boolean;
 };
 
-type CurrencyState = { currency?: { symbol?: unknown } };
-
 /** The selling price, after the regular price struck through while a product that is not variable is on sale. */
 function ProductPriceView({ product, style, priceContainerStyle, fontsize }: ProductPriceProps) {
   // Mapped so that every price redraws with a new display currency.
-  useSelector((state: CurrencyState) => state.currency?.symbol);
+  useAppSelector((state) => state.currency?.symbol);
   const struck = product?.on_sale === true && product?.type !== 'variable' ? moneyText(product?.regular_price) : '';
   const price = moneyText(product?.price);
   return (

@@ -1,11 +1,11 @@
 import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { actions as productsActions } from '../../data/redux/ProductRedux';
-import type { Dispatch } from '../../data/redux/types';
 import type { ProductRecord } from '../cards';
-import { Constants, Languages } from '../common';
+import { t } from '../../foundation/Languages';
+import { Constants } from '../common';
 import { PostLayout } from '../PostLayout';
 import styles from './styles';
 
@@ -15,16 +15,14 @@ export type ProductRelatedProps = {
   onViewProductScreen?: (params: { product: ProductRecord }) => void;
 };
 
-type ProductsState = { products?: { productRelated?: unknown } };
-
 function Entry({ product, onView }: { product: ProductRecord; onView?: ProductRelatedProps['onViewProductScreen'] }) {
   return <PostLayout post={product} layout={Constants.Layout.threeColumn} onViewPost={() => onView?.({ product })} />;
 }
 
 /** A grid of the products named by `tags` under "You May Also Like"; it loads them itself. */
 export function ProductRelated({ tags, onViewProductScreen }: ProductRelatedProps) {
-  const dispatch = useDispatch() as unknown as Dispatch;
-  const list = useSelector((state: ProductsState) => state.products?.productRelated);
+  const dispatch = useAppDispatch();
+  const list = useAppSelector((state) => state.products?.productRelated);
   useEffect(() => {
     void productsActions.fetchProductRelated(dispatch, tags);
   }, [dispatch, tags]);
@@ -32,7 +30,7 @@ export function ProductRelated({ tags, onViewProductScreen }: ProductRelatedProp
   return (
     <View testID="product-related">
       <View style={styles.heading}>
-        <Text style={styles.headingText}>{Languages.ProductRelated}</Text>
+        <Text style={styles.headingText}>{t('ProductRelated')}</Text>
       </View>
       <View style={styles.grid}>
         {products.map((product, index) => (

@@ -3,7 +3,9 @@ import { StyleProp, Text, TouchableOpacity, View, ViewStyle } from 'react-native
 
 import AppUtils from '../../data/AppUtils';
 import { useIsConnected } from '../cards';
-import { Constants, Languages } from '../common';
+import { colors } from '../../foundation/theme';
+import { t } from '../../foundation/Languages';
+import { Constants } from '../common';
 import { FontAwesomeIcon } from '../Icons';
 import styles, { HIT_SLOP } from './styles';
 
@@ -25,8 +27,8 @@ export type QuantityStepperProps = {
   [passedOn: string]: unknown;
 };
 
-const DARK = '#37386B';
-const LIGHT = '#9798B2';
+const DARK = colors.stepperActive;
+const LIGHT = colors.stepperIdle;
 
 function QuantityStepperView(props: QuantityStepperProps) {
   const { quantity = 1, product, token, isCartUpdating, fromPage, cartItems, coupons, style } = props;
@@ -49,7 +51,7 @@ function QuantityStepperView(props: QuantityStepperProps) {
   /** Offline or while the cart is being changed, a press does nothing (offline it says why). */
   const ready = () => {
     if (!online) {
-      AppUtils.toast(Languages.noConnection, 4000);
+      AppUtils.toast(t('noConnection'), 4000);
       return false;
     }
     return !isCartUpdating;
@@ -64,7 +66,7 @@ function QuantityStepperView(props: QuantityStepperProps) {
       props.updateCartItemLocally(key, next, 'increase');
       props.updateCartItem(key, next, token);
     } else {
-      AppUtils.toast(`${limit} ${Languages.maximum_limit}`, 4000);
+      AppUtils.toast(`${limit} ${t('maximum_limit')}`, 4000);
     }
   };
 
@@ -79,10 +81,10 @@ function QuantityStepperView(props: QuantityStepperProps) {
       props.updateCartItem(key, next, token);
     } else if (count === 1) {
       const onlyLine = !Array.isArray(cartItems) || cartItems.length <= 1;
-      if (fromPage === 'checkout' && onlyLine) AppUtils.toast(Languages.cantEmpty, 4000);
+      if (fromPage === 'checkout' && onlyLine) AppUtils.toast(t('cantEmpty'), 4000);
       else props.deleteCartItem(key, token, coupons);
     } else {
-      AppUtils.toast(Languages.cantEmpty, 4000);
+      AppUtils.toast(t('cantEmpty'), 4000);
     }
   };
 

@@ -1,5 +1,7 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '../../foundation/theme';
+
 export const HIT_SLOP = { top: 20, bottom: 20, left: 10, right: 10 };
 
 export default StyleSheet.create({
@@ -9,10 +11,10 @@ export default StyleSheet.create({
     width: 42,
     height: 35,
     borderWidth: 1.25,
-    borderColor: '#37386B70',
+    borderColor: colors.stepperBorder,
     borderRadius: 7,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { fontSize: 15, color: '#000' },
+  count: { fontSize: 15, color: colors.textStrong },
 });

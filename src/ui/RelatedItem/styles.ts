@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { Color } from '../common';
+import { colors } from '../../foundation/theme';
 
 const { width, height } = Dimensions.get('window');
 
@@ -12,8 +12,8 @@ export default StyleSheet.create({
   card: { width: width / 2.5 + 10 },
   imageArea: { width: width / 2.5 + 10, height: height / 5, borderRadius: 6, overflow: 'hidden' },
   image: { width: width / 2.5 + 10, height: height / 5 },
-  name: { color: Color.textGray, fontSize: 13, marginTop: 6 },
+  name: { color: colors.textSubtle, fontSize: 13, marginTop: 6 },
   priceRow: { flexDirection: 'row', marginTop: 2 },
   priceRowRtl: { flexDirection: 'row-reverse' },
-  price: { fontWeight: 'bold', fontSize: 14, color: '#000' },
+  price: { fontWeight: 'bold', fontSize: 14, color: colors.textStrong },
 });
