@@ -264,8 +264,8 @@ describe('request', () => {
     try {
       const address = server?.url ?? (await closedPortUrl());
       const reply = await AppUtils.request(`${address}?secret=1`, { a: 1 }, 'POST');
-      expect(Object.keys(reply)).toEqual(['error']);
-      expect(JSON.stringify(reply.error)).not.toMatch(/127\.0\.0\.1|secret/);
+      expect(reply).toEqual({ error: { message: expect.any(String) } });
+      expect(JSON.stringify(reply)).not.toMatch(/127\.0\.0\.1|secret/);
     } finally {
       await server?.close();
     }

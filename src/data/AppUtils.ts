@@ -15,7 +15,7 @@ import { constraints } from './appUtils/constraints';
 import { Validate } from './appUtils/Validate';
 import { dispatchToStore, getAppState } from './redux/storeRef';
 import { FacebookAPI } from './services/FacebookAPI';
-import { failureValue, JSON_HEADERS, readJson, send, type SiteReply } from './services/http';
+import { failureValue, JSON_HEADERS, readJson, send } from './services/http';
 
 /** The app's one toast emitter ("toast", "menu.reload"). */
 export const EventEmitter = new EmitterClass();
@@ -68,7 +68,7 @@ const AppUtils = {
    * Sends a request and resolves to its body parsed as JSON, whatever the
    * status; every failure resolves to a record whose only field is `error`.
    */
-  async request(address: string, data: Record<string, unknown> = {}, method?: string): Promise<SiteReply> {
+  async request(address: string, data: Record<string, unknown> = {}, method?: string): Promise<unknown> {
     try {
       const init: RequestInit =
         method === 'POST'
@@ -110,7 +110,7 @@ const AppUtils = {
   },
 
   /** The stored push switch, or nothing when it is absent or unreadable. */
-  async getNotification(): Promise<SiteReply> {
+  async getNotification(): Promise<unknown> {
     try {
       const text = await AsyncStorage.getItem('@notification');
       return text === null ? undefined : JSON.parse(text);

@@ -72,7 +72,7 @@ function MiniBanner({ product, title, viewPost }: HorizonCardProps) {
   return (
     <TouchableOpacity testID="horizon-mini-banner" activeOpacity={0.9} style={styles.miniBanner} onPress={viewPost}>
       <ImageCache uri={pictureOf(product)} style={styles.miniBannerImage} />
-      <LinearGradient colors={colors.bandFade} style={styles.band}>
+      <LinearGradient colors={colors.imageFade} style={styles.band}>
         <Text testID="horizon-title" style={styles.bandTitle}>
           {title}
         </Text>

@@ -48,5 +48,5 @@ export const HorizonLayoutStyles = StyleSheet.create({
   bandTitle: { color: colors.textOnColor, fontSize: 22, fontWeight: 'bold' },
   bandPrices: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   bandPrice: { color: colors.textOnColor, fontSize: 17, fontWeight: 'bold' },
-  bandRegular: { color: colors.bandTextSoft, fontSize: 13, textDecorationLine: 'line-through' },
+  bandRegular: { color: colors.textOnImageSoft, fontSize: 13, textDecorationLine: 'line-through' },
 });

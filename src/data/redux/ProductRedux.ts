@@ -211,7 +211,7 @@ export const actions = {
       dispatch({ type: 'GET_COUPON_CODE_FAIL', message });
       return;
     }
-    const { amount, expiredText, id, discountType } = findCoupon(result, code);
+    const { amount, expiredText, id, discountType } = findCoupon(asList(result), code);
     if (amount === 0) {
       dispatch({ type: 'GET_COUPON_CODE_FAIL', message: expiredText || Languages.invalidCouponCode });
     } else {

@@ -1,6 +1,8 @@
 // The app's service for the marketplace plugin's REST namespace (kavri/v1)
 // and for the site's REST index. Each operation writes its own request and
 // resolves to the parsed reply, or to its own failure marker.
+import * as v from 'valibot';
+
 import { Config } from '../../foundation';
 import AppUtils from '../AppUtils';
 import {
@@ -15,8 +17,41 @@ import {
   send,
   withoutCode,
   type JsonRecord,
-  type SiteReply,
 } from './http';
+import {
+  AppSettingsSchema,
+  BannerItemSchema,
+  CartBatchReplySchema,
+  CartCouponSchema,
+  CartItemSchema,
+  CartTotalsSchema,
+  CategorySchema,
+  CustomerSchema,
+  FollowStatusSchema,
+  ModuleSchema,
+  ProductSchema,
+  ShippingPackageSchema,
+  StoreReviewSchema,
+  StoreSchema,
+  type AppSettings,
+  type BannerItem,
+  type CartBatchReply,
+  type CartContents,
+  type CartCoupon,
+  type CartTotals,
+  type Category,
+  type Customer,
+  type FollowStatus,
+  type Module,
+  type Product,
+  type ShippingPackage,
+  type ShortCartContents,
+  type SiteRecord,
+  type Store,
+  type StoreReview,
+  type WooCommerceApiVersion,
+} from './records';
+import { checked, isSiteError, type FailureResult, type FailureValue, type Maybe, type SiteResult } from './result';
 
 type Id = number | string;
 
@@ -37,23 +72,29 @@ export interface VendorContactMessage {
   message: string;
 }
 
-export interface CartContents {
-  cartProduct: unknown;
-  cartSubTotal?: unknown;
-  cartTotalPrice: unknown;
-  shippingTotal?: unknown;
-  discount?: unknown;
-  cartTotalItems: unknown;
-  totalTax?: unknown;
+/** A refused cart addition: the site's code and its message, under `mesage`. */
+export interface CartAddRefusal {
+  code: unknown;
+  mesage: unknown;
 }
 
-interface CartTotals {
-  subtotal?: unknown;
-  total_tax?: unknown;
-  shipping_total?: unknown;
-  discount_total?: unknown;
-  total?: unknown;
-}
+const ProductList = v.array(ProductSchema);
+const StoreList = v.array(StoreSchema);
+const CartItemList = v.array(CartItemSchema);
+const PackageList = v.array(ShippingPackageSchema);
+const CouponList = v.array(CartCouponSchema);
+
+/** The current bid of an auction, keyed by the product id. */
+const CurrentBidSchema = v.record(
+  v.string(),
+  v.looseObject({ current_bidder: v.optional(v.unknown()), bid_value: v.optional(v.unknown()) }),
+);
+export type CurrentBid = v.InferOutput<typeof CurrentBidSchema>;
+/** The reply to a bid; `product_id` when the bid was accepted. */
+const PlacedBidSchema = v.looseObject({ product_id: v.optional(v.unknown()) });
+export type PlacedBid = v.InferOutput<typeof PlacedBidSchema>;
+/** A reply handed on unread. */
+const AnyRecord = v.looseObject({});
 
 function siteUrl(): string {
   return String(Config.WooCommerce.url);
@@ -80,30 +121,41 @@ async function fetchJson(path: string, init?: RequestInit): Promise<unknown> {
   return readJson(await send(address(path), init));
 }
 
-/** The common rule: the parsed reply, or nothing when it could not be read. */
-async function request(path: string, init?: RequestInit): Promise<SiteReply> {
+/** The common rule: the reply read as the schema's records, or nothing when it could not be read. */
+async function request<S extends v.GenericSchema>(
+  schema: S,
+  path: string,
+  init?: RequestInit,
+): Promise<SiteResult<v.InferOutput<S>>> {
   try {
-    return await fetchJson(path, init);
+    return checked(schema, await fetchJson(path, init));
   } catch {
     return undefined;
   }
 }
 
 /** As `request`, but a failure resolves to its error value. */
-async function requestOrError(path: string, init?: RequestInit): Promise<SiteReply> {
+async function requestOrError<S extends v.GenericSchema>(
+  schema: S,
+  path: string,
+  init?: RequestInit,
+): Promise<FailureResult<v.InferOutput<S>>> {
+  let reply: unknown;
   try {
-    return await fetchJson(path, init);
+    reply = await fetchJson(path, init);
   } catch (e) {
     return failureValue(e);
   }
+  return checked(schema, reply) ?? failureValue(new RequestError('The reply could not be read'));
 }
 
-function codeAndMessage(reply: unknown): SiteReply {
-  if (hasCode(reply)) return { code: reply.code, message: reply.message };
+/** A refusal cut down to its `code` and `message`. */
+function codeAndMessage<T>(reply: SiteResult<T>): SiteResult<T> {
+  if (isSiteError(reply)) return { code: reply.code, message: reply.message };
   return reply;
 }
 
-function emptyListToNothing(reply: unknown): SiteReply {
+function emptyListToNothing<T>(reply: SiteResult<T[]>): SiteResult<T[]> {
   return Array.isArray(reply) && reply.length === 0 ? undefined : reply;
 }
 
@@ -121,35 +173,38 @@ function headerJson(response: Response, name: string, required: boolean): unknow
   }
 }
 
-function readTotals(response: Response): { totals: CartTotals; count: unknown } {
+function readTotals(response: Response): { totals: CartTotals; count: number | undefined } {
   const totals = headerJson(response, TOTALS_HEADER, true);
   if (!isRecord(totals)) throw new RequestError('The cart reply has unreadable totals');
-  return { totals, count: headerJson(response, COUNT_HEADER, false) };
+  const count = headerJson(response, COUNT_HEADER, false);
+  void CartTotalsSchema;
+  return { totals: totals as CartTotals, count: count as number | undefined };
 }
 
 /** The short cart contents of a reply to changing the cart: its body and the two headers. */
-function changedCart(response: Response, body: unknown): CartContents {
+function changedCart(response: Response, body: unknown): ShortCartContents {
   const { totals, count } = readTotals(response);
-  return { cartProduct: body, cartTotalPrice: totals.total, cartTotalItems: count };
+  const lines = checked(v.union([CartItemSchema, CartItemList]), body) as ShortCartContents['cartProduct'];
+  return { cartProduct: lines, cartTotalPrice: totals.total, cartTotalItems: count };
 }
 
 /**
  * A refused coupon request: its text about the code (`data.params.code`),
  * or nothing when the reply has none. Any other reply is handed back.
  */
-function couponResult(reply: unknown): SiteReply {
-  if (!isRecord(reply) || reply.message === undefined) return reply;
+function couponResult(reply: SiteResult<CartCoupon[]>): Maybe<string | CartCoupon[]> {
+  if (!isRecord(reply) || reply.message === undefined) return reply as Maybe<CartCoupon[]>;
   const data = reply.data;
   // A refusal that names no refused code is still a refusal: keep the site's text.
   const code = isRecord(data) && isRecord(data.params) ? data.params.code : undefined;
-  return typeof code === 'string' ? code : reply.message;
+  return typeof code === 'string' ? code : (reply.message as string);
 }
 
 /**
  * Reads a reply to changing one cart line: the body, then the two headers.
  * A refusal shows the site's message as a toast.
  */
-async function cartLineChange(path: string, init: RequestInit): Promise<SiteReply> {
+async function cartLineChange(path: string, init: RequestInit): Promise<Maybe<ShortCartContents>> {
   try {
     const response = await send(address(path), init);
     const body = await readJson(response);
@@ -170,82 +225,82 @@ const paged = (page: number, perPage: number) => `page=${enc(page)}&per_page=${e
 const present = (value: unknown) => value !== null && value !== undefined;
 
 const KavriWorker = {
-  getVendorPopulerCategory(storeId: Id): Promise<SiteReply> {
-    return request(`stores/${enc(storeId)}/categories?best_selling=1`, jsonInit('GET'));
+  getVendorPopulerCategory(storeId: Id): Promise<SiteResult<Category[]>> {
+    return request(v.array(CategorySchema), `stores/${enc(storeId)}/categories?best_selling=1`, jsonInit('GET'));
   },
 
-  filterLatestProducts(filter: string): Promise<SiteReply> {
-    return request('products/latest/filter', jsonInit('POST', filter));
+  filterLatestProducts(filter: string): Promise<SiteResult<Product[]>> {
+    return request(ProductList, 'products/latest/filter', jsonInit('POST', filter));
   },
 
-  filterProductsByCollections(filter: string, collection: string): Promise<SiteReply> {
-    return request(`products/${enc(collection)}/filter`, jsonInit('POST', filter));
+  filterProductsByCollections(filter: string, collection: string): Promise<SiteResult<Product[]>> {
+    return request(ProductList, `products/${enc(collection)}/filter`, jsonInit('POST', filter));
   },
 
-  async getFeaturedProducts(page: number = 1, perPage: number = 10): Promise<SiteReply> {
-    const reply = await request(`products/featured?${paged(page, perPage)}`);
+  async getFeaturedProducts(page: number = 1, perPage: number = 10): Promise<Maybe<Product[] | null>> {
+    const reply = await request(ProductList, `products/featured?${paged(page, perPage)}`);
     if (reply === undefined) return undefined;
     return Array.isArray(reply) && reply.length > 0 ? reply : null;
   },
 
-  getTopRatedProducts(page: number = 1, perPage: number = 15): Promise<SiteReply> {
-    return request(`products/top_rated?${paged(page, perPage)}`);
+  getTopRatedProducts(page: number = 1, perPage: number = 15): Promise<SiteResult<Product[]>> {
+    return request(ProductList, `products/top_rated?${paged(page, perPage)}`);
   },
 
-  getBestSellingProducts(page: number = 1, perPage: number = 15): Promise<SiteReply> {
-    return request(`products/best_selling?${paged(page, perPage)}`);
+  getBestSellingProducts(page: number = 1, perPage: number = 15): Promise<SiteResult<Product[]>> {
+    return request(ProductList, `products/best_selling?${paged(page, perPage)}`);
   },
 
-  getLatestProducts(page: number = 1, perPage: number = 10): Promise<SiteReply> {
-    return request(`products/latest?${paged(page, perPage)}`);
+  getLatestProducts(page: number = 1, perPage: number = 10): Promise<SiteResult<Product[]>> {
+    return request(ProductList, `products/latest?${paged(page, perPage)}`);
   },
 
-  async getRelatedProducts(productId: Id): Promise<SiteReply> {
-    return emptyListToNothing(await request(`products/${enc(productId)}/related`));
+  async getRelatedProducts(productId: Id): Promise<SiteResult<Product[]>> {
+    return emptyListToNothing(await request(ProductList, `products/${enc(productId)}/related`));
   },
 
-  getVendors(page: number, perPage: number): Promise<SiteReply> {
-    return request(`stores?${paged(page, perPage)}&status=approved&orderby=random`);
+  getVendors(page: number, perPage: number): Promise<SiteResult<Store[]>> {
+    return request(StoreList, `stores?${paged(page, perPage)}&status=approved&orderby=random`);
   },
 
-  async getFeaturedVendors(): Promise<SiteReply> {
-    return emptyListToNothing(await request('stores?featured=yes&status=approved&orderby=random'));
+  async getFeaturedVendors(): Promise<SiteResult<Store[]>> {
+    return emptyListToNothing(await request(StoreList, 'stores?featured=yes&status=approved&orderby=random'));
   },
 
-  async getVendorProducts(storeId: Id): Promise<SiteReply> {
-    return emptyListToNothing(await request(`stores/${enc(storeId)}/products`));
+  async getVendorProducts(storeId: Id): Promise<SiteResult<Product[]>> {
+    return emptyListToNothing(await request(ProductList, `stores/${enc(storeId)}/products`));
   },
 
-  getVendorReviews(storeId: Id): Promise<SiteReply> {
-    return request(`stores/${enc(storeId)}/reviews`);
+  getVendorReviews(storeId: Id): Promise<SiteResult<StoreReview[]>> {
+    return request(v.array(StoreReviewSchema), `stores/${enc(storeId)}/reviews`);
   },
 
-  postVendorReview(storeId: Id, review: StoreReviewPost, token: string): Promise<SiteReply> {
-    return request(withToken(`stores/${enc(storeId)}/reviews`, token), jsonInit('POST', review));
+  postVendorReview(storeId: Id, review: StoreReviewPost, token: string): Promise<SiteResult<StoreReview>> {
+    return request(StoreReviewSchema, withToken(`stores/${enc(storeId)}/reviews`, token), jsonInit('POST', review));
   },
 
-  getSingleVendor(storeId: Id): Promise<SiteReply> {
-    return request(`stores/${enc(storeId)}/`);
+  getSingleVendor(storeId: Id): Promise<SiteResult<Store>> {
+    return request(StoreSchema, `stores/${enc(storeId)}/`);
   },
 
-  followSingleVendor(storeId: Id, token: string): Promise<SiteReply> {
-    return request(withToken(`follow-store/?vendor_id=${enc(storeId)}`, token), { method: 'POST' });
+  followSingleVendor(storeId: Id, token: string): Promise<SiteResult<FollowStatus>> {
+    return request(FollowStatusSchema, withToken(`follow-store/?vendor_id=${enc(storeId)}`, token), { method: 'POST' });
   },
 
-  getFollowVendorStatus(storeId: Id, token: string): Promise<SiteReply> {
-    return request(withToken(`follow-store/?vendor_id=${enc(storeId)}`, token));
+  getFollowVendorStatus(storeId: Id, token: string): Promise<SiteResult<FollowStatus>> {
+    return request(FollowStatusSchema, withToken(`follow-store/?vendor_id=${enc(storeId)}`, token));
   },
 
-  getVendorbySearch(text: string): Promise<SiteReply> {
-    return request(`stores?search=${enc(text ?? '')}`);
+  getVendorbySearch(text: string): Promise<SiteResult<Store[]>> {
+    return request(StoreList, `stores?search=${enc(text ?? '')}`);
   },
 
-  getCustomerProfile(token: string): Promise<SiteReply> {
-    return request(withToken('customers/me', token), jsonInit('POST'));
+  getCustomerProfile(token: string): Promise<SiteResult<Customer>> {
+    return request(CustomerSchema, withToken('customers/me', token), jsonInit('POST'));
   },
 
-  updateCustomerProfile(changes: JsonRecord = {}, token?: string): Promise<SiteReply> {
-    return request(withToken('customers/me', token), jsonInit('POST', changes));
+  updateCustomerProfile(changes: JsonRecord = {}, token?: string): Promise<SiteResult<Customer>> {
+    return request(CustomerSchema, withToken('customers/me', token), jsonInit('POST', changes));
   },
 
   /** The HTTP status of the reply (200 once the account is deleted), or nothing. */
@@ -258,39 +313,40 @@ const KavriWorker = {
     }
   },
 
-  getAppBanner(): Promise<SiteReply> {
-    return request('kavri-app/slides/');
+  getAppBanner(): Promise<SiteResult<BannerItem[]>> {
+    return request(v.array(BannerItemSchema), 'kavri-app/slides/');
   },
 
-  async getAppSettings(): Promise<SiteReply> {
-    return codeAndMessage(await request('kavri-app/settings/'));
+  async getAppSettings(): Promise<SiteResult<AppSettings>> {
+    return codeAndMessage(await request(AppSettingsSchema, 'kavri-app/settings/'));
   },
 
-  async getPluginModuleStatus(): Promise<SiteReply> {
-    return codeAndMessage(await request('modules'));
+  async getPluginModuleStatus(): Promise<SiteResult<Module[]>> {
+    return codeAndMessage(await request(v.array(ModuleSchema), 'modules'));
   },
 
   /** "wc/v3" when the REST index lists it, else "wc/v2". */
-  async getWooCommerceApiVersion(): Promise<SiteReply> {
+  async getWooCommerceApiVersion(): Promise<SiteResult<WooCommerceApiVersion>> {
     let index: unknown;
     try {
       index = await readJson(await send(`${siteUrl()}/wp-json`));
     } catch {
       return undefined;
     }
-    if (hasCode(index)) return codeAndMessage(index);
+    if (isSiteError(index)) return codeAndMessage(index);
     if (!isRecord(index) || !Array.isArray(index.namespaces)) return undefined;
     return index.namespaces.includes('wc/v3') ? 'wc/v3' : 'wc/v2';
   },
 
   // Server cart, shipping, coupons and auctions.
 
-  async fetchAllCartItems(token: string): Promise<SiteReply> {
+  async fetchAllCartItems(token: string): Promise<Maybe<CartContents> | FailureValue> {
     try {
       const response = await send(address(withToken('cart/items', token)), jsonInit('GET'));
       const { totals, count } = readTotals(response);
-      const body = await readJson(response);
-      if (hasCode(body)) return undefined;
+      const body = checked(CartItemList, await readJson(response));
+      if (isSiteError(body)) return undefined;
+      if (body === undefined) return failureValue(new RequestError('The cart reply could not be read'));
       return {
         cartProduct: body,
         cartSubTotal: totals.subtotal,
@@ -316,7 +372,7 @@ const KavriWorker = {
     token: string,
     bookableData?: JsonRecord | null,
     extraData?: (JsonRecord & { cart_item_data?: unknown }) | null,
-  ): Promise<SiteReply> {
+  ): Promise<Maybe<ShortCartContents | CartAddRefusal>> {
     let body: unknown;
     if (present(bookableData)) body = bookableData;
     else if (present(productId) && present(extraData) && present(variationId))
@@ -335,71 +391,71 @@ const KavriWorker = {
     }
   },
 
-  async addCartItemsBatch(lines: unknown[], token: string): Promise<SiteReply> {
-    const reply = await requestOrError(withToken('cart/items/batch', token), jsonInit('POST', { create: lines }, APP_HEADERS));
+  async addCartItemsBatch(lines: unknown[], token: string): Promise<Maybe<CartBatchReply> | FailureValue> {
+    const reply = await requestOrError(CartBatchReplySchema, withToken('cart/items/batch', token), jsonInit('POST', { create: lines }, APP_HEADERS));
     return withoutCode(reply);
   },
 
-  deleteCartItem(key: string, token: string): Promise<SiteReply> {
+  deleteCartItem(key: string, token: string): Promise<Maybe<ShortCartContents>> {
     return cartLineChange(withToken(`cart/items/${enc(key)}`, token), { method: 'DELETE' });
   },
 
-  async deleteCart(token: string): Promise<SiteReply> {
-    return withoutCode(await request(withToken('cart/items/', token), { method: 'DELETE' }));
+  async deleteCart(token: string): Promise<Maybe<unknown>> {
+    return withoutCode(await request(v.unknown(), withToken('cart/items/', token), { method: 'DELETE' }));
   },
 
-  updateCartItem(key: string, quantity: number, token: string): Promise<SiteReply> {
+  updateCartItem(key: string, quantity: number, token: string): Promise<Maybe<ShortCartContents>> {
     return cartLineChange(withToken(`cart/items/${enc(key)}`, token), jsonInit('POST', { quantity }));
   },
 
-  async getShippingMethods(token: string): Promise<SiteReply> {
-    return withoutCode(await request(withToken('cart/shipping', token), jsonInit('GET')));
+  async getShippingMethods(token: string): Promise<Maybe<ShippingPackage[]>> {
+    return withoutCode(await request(PackageList, withToken('cart/shipping', token), jsonInit('GET')));
   },
 
-  async calculateShipping(token: string, country = '', state = '', postcode = '', city = ''): Promise<SiteReply> {
+  async calculateShipping(token: string, country = '', state = '', postcode = '', city = ''): Promise<Maybe<unknown>> {
     const body = {
       calc_shipping_country: country,
       calc_shipping_state: state,
       calc_shipping_postcode: postcode,
       calc_shipping_city: city,
     };
-    return withoutCode(await request(withToken('cart/shipping/calculate', token), jsonInit('POST', body)));
+    return withoutCode(await request(v.unknown(), withToken('cart/shipping/calculate', token), jsonInit('POST', body)));
   },
 
-  async updateShippingMethod(choice: { shipping_method: unknown[] }, token: string): Promise<SiteReply> {
-    return withoutCode(await request(withToken('cart/shipping', token), jsonInit('POST', choice)));
+  async updateShippingMethod(choice: { shipping_method: unknown[] }, token: string): Promise<Maybe<unknown>> {
+    return withoutCode(await request(v.unknown(), withToken('cart/shipping', token), jsonInit('POST', choice)));
   },
 
-  getCoupons(token: string): Promise<SiteReply> {
-    return request(withToken('cart/coupons', token), jsonInit('GET'));
+  getCoupons(token: string): Promise<SiteResult<CartCoupon[]>> {
+    return request(CouponList, withToken('cart/coupons', token), jsonInit('GET'));
   },
 
-  async postCoupon(code: string, token: string): Promise<SiteReply> {
-    return couponResult(await request(withToken('cart/coupons', token), jsonInit('POST', { code })));
+  async postCoupon(code: string, token: string): Promise<Maybe<string | CartCoupon[]>> {
+    return couponResult(await request(CouponList, withToken('cart/coupons', token), jsonInit('POST', { code })));
   },
 
-  async deleteCoupon(code: string, token: string): Promise<SiteReply> {
-    return couponResult(await request(withToken(`cart/coupons/${enc(code)}`, token), jsonInit('DELETE')));
+  async deleteCoupon(code: string, token: string): Promise<Maybe<string | CartCoupon[]>> {
+    return couponResult(await request(CouponList, withToken(`cart/coupons/${enc(code)}`, token), jsonInit('DELETE')));
   },
 
-  getAuctionProductDetails(productId: Id, token: string): Promise<SiteReply> {
-    return requestOrError(withToken(`kavri-app/auctions/products/${enc(productId)}`, token), jsonInit('GET'));
+  getAuctionProductDetails(productId: Id, token: string): Promise<FailureResult<Product>> {
+    return requestOrError(ProductSchema, withToken(`kavri-app/auctions/products/${enc(productId)}`, token), jsonInit('GET'));
   },
 
-  getAuctionBid(bidRequest: { last_activity: unknown; id: Id }, token: string): Promise<SiteReply> {
-    return requestOrError(withToken('kavri-app/auctions/get-current-bid', token), jsonInit('POST', bidRequest));
+  getAuctionBid(bidRequest: { last_activity: unknown; id: Id }, token: string): Promise<FailureResult<CurrentBid>> {
+    return requestOrError(CurrentBidSchema, withToken('kavri-app/auctions/get-current-bid', token), jsonInit('POST', bidRequest));
   },
 
-  placeAuctionBid(bid: { id: Id; bid_value: unknown }, token: string): Promise<SiteReply> {
-    return requestOrError(withToken('kavri-app/auctions/place-bid', token), jsonInit('POST', bid));
+  placeAuctionBid(bid: { id: Id; bid_value: unknown }, token: string): Promise<FailureResult<PlacedBid>> {
+    return requestOrError(PlacedBidSchema, withToken('kavri-app/auctions/place-bid', token), jsonInit('POST', bid));
   },
 
-  sendVendorMsg(storeId: Id, message: VendorContactMessage): Promise<SiteReply> {
-    return requestOrError(`stores/${enc(storeId)}/contact`, jsonInit('POST', message));
+  sendVendorMsg(storeId: Id, message: VendorContactMessage): Promise<FailureResult<SiteRecord>> {
+    return requestOrError(AnyRecord, `stores/${enc(storeId)}/contact`, jsonInit('POST', message));
   },
 
-  stripePayment(token: string, cardToken: string, orderId: Id): Promise<SiteReply> {
-    return requestOrError(withToken('payment/process', token), jsonInit('POST', { stripe_token: cardToken, order_id: orderId }));
+  stripePayment(token: string, cardToken: string, orderId: Id): Promise<FailureResult<SiteRecord>> {
+    return requestOrError(AnyRecord, withToken('payment/process', token), jsonInit('POST', { stripe_token: cardToken, order_id: orderId }));
   },
 };
 

@@ -4,10 +4,7 @@
 // Request addresses carry the WooCommerce credentials or the app token in
 // their query, so no error that leaves this module may mention the address.
 
-/** The value an operation resolves to when its request failed. */
-export interface FailureValue {
-  message: string;
-}
+import type { FailureValue } from './result';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -80,17 +77,11 @@ export function hasCode(value: unknown): value is JsonRecord & { code: unknown }
 }
 
 /** The reply, or nothing when it is a site error. */
-export function withoutCode(reply: unknown): SiteReply {
-  return hasCode(reply) ? undefined : reply;
+export function withoutCode<T>(reply: T): Exclude<T, { code: unknown }> | undefined {
+  return hasCode(reply) ? undefined : (reply as Exclude<T, { code: unknown }>);
 }
 
 /** Percent-encodes one piece of a path or a query value. */
 export function enc(value: unknown): string {
   return encodeURIComponent(String(value));
 }
-
-/**
- * A parsed reply as the site sends it: callers read it by field name after
- * testing it for nothing and for `code`.
- */
-export type SiteReply = any;
