@@ -4,70 +4,20 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 
 import AppUtils from '../data/AppUtils';
 import { useAppSelector } from '../data/redux/hooks';
+import type { CartItem, Post, Product, Store, StoreAddress, Variation } from '../data/services/records';
 import { siteText } from '../foundation/Tools';
 import { readAppSettings } from './appSettings';
 import { t } from '../foundation/Languages';
 
 dayjs.extend(relativeTime);
 
-/** A site value that may be shown as text. */
-type Shown = string | number | null | undefined;
-
-export interface ProductImageRecord {
-  src?: string | null;
-  [field: string]: unknown;
-}
-
-/** The fields of a product record that the cards read. */
-export interface ProductRecord {
-  id?: number | string;
-  name?: Shown;
-  type?: string | null;
-  price?: Shown;
-  regular_price?: Shown;
-  on_sale?: boolean | null;
-  images?: ProductImageRecord[] | null;
-  average_rating?: Shown;
-  total_sales?: Shown;
-  date_created?: string | null;
-  [field: string]: unknown;
-}
-
-export interface VariationRecord {
-  id?: number | string;
-  price?: Shown;
-  attributes?: { name?: Shown; option?: Shown }[] | null;
-  [field: string]: unknown;
-}
-
-export interface StoreAddress {
-  street_1?: Shown;
-  street_2?: Shown;
-  city?: Shown;
-  state?: Shown;
-  country?: Shown;
-  [field: string]: unknown;
-}
-
-/** The fields of a store record that the cards read. */
-export interface StoreRecord {
-  id?: number | string;
-  store_name?: Shown;
-  banner?: string | null | false;
-  gravatar?: string | null | false;
-  address?: StoreAddress | null | [];
-  rating?: { rating?: Shown; count?: Shown; [field: string]: unknown } | null;
-  featured?: boolean | null;
-  [field: string]: unknown;
-}
-
-/** The fields of a WordPress post that the cards read. */
-export interface PostRecord {
-  id?: number | string;
-  title?: { rendered?: Shown } | null;
-  date?: string | null;
-  [field: string]: unknown;
-}
+/** The records the cards draw, as the services hand them. */
+export type ProductRecord = Product;
+export type VariationRecord = Variation;
+export type StoreRecord = Store;
+export type PostRecord = Post;
+export type CartLine = CartItem;
+export type { StoreAddress };
 
 export { siteText };
 
@@ -95,7 +45,7 @@ export function sizedImage(address: unknown, width: number): string {
 }
 
 /** The store's address parts that are filled, joined by ","; "..." only when cut to `max`. */
-export function addressLine(address: StoreAddress | null | undefined | [], max = 32): string {
+export function addressLine(address: StoreAddress | null | undefined, max = 32): string {
   if (!address || Array.isArray(address)) return '';
   const parts = [address.street_1, address.street_2, address.city, address.state, address.country]
     .map((part) => siteText(part).trim())

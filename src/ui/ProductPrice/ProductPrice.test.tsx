@@ -8,10 +8,10 @@ import { store } from '../../data/redux/store';
 import type { ProductRecord } from '../cards';
 import { ProductPrice } from './index';
 
-const show = (product: ProductRecord, fontsize?: number) =>
+const show = (product: Partial<ProductRecord>, fontsize?: number) =>
   render(
     <Provider store={store}>
-      <ProductPrice product={product} fontsize={fontsize} hideDisCount />
+      <ProductPrice product={{ id: 1, ...product }} fontsize={fontsize} hideDisCount />
     </Provider>,
   );
 
@@ -25,7 +25,7 @@ describe('ProductPrice', () => {
     ['a simple product on sale', { type: 'simple', on_sale: true, regular_price: '25', price: '20' }, '$25.00', '$20.00'],
     ['a variable product on sale', { type: 'variable', on_sale: true, regular_price: '25', price: '20' }, null, '$20.00'],
     ['a product not on sale', { type: 'simple', on_sale: false, regular_price: '30', price: '20' }, null, '$20.00'],
-    ['thousands', { on_sale: true, regular_price: '1500', price: 1234.5 }, '$1,500.00', '$1,234.50'],
+    ['thousands', { on_sale: true, regular_price: '1500', price: '1234.5' }, '$1,500.00', '$1,234.50'],
     ['an empty price', { on_sale: true, regular_price: '25', price: '' }, '$25.00', null],
     ['a price that is no number', { on_sale: false, price: 'call us' }, null, null],
     ['an empty regular price on sale', { on_sale: true, regular_price: '', price: '9' }, null, '$9.00'],

@@ -12,7 +12,7 @@ describeSite('ProductRelated against the site', () => {
   let product: AnyRecord;
   beforeAll(async () => {
     initWoo();
-    [product] = await WooWorker.getAllProducts(1, 1);
+    [product] = (await WooWorker.getAllProducts(1, 1)) as AnyRecord[];
   });
 
   test('loads the named product and draws it as a three-column card under its heading', async () => {

@@ -111,7 +111,7 @@ describeSite('QuantityStepper against the site', () => {
 
   beforeAll(async () => {
     initWoo();
-    products = (await WooWorker.getAllProducts(50, 1)).filter(
+    products = ((await WooWorker.getAllProducts(50, 1)) as AnyRecord[]).filter(
       (p: AnyRecord) => p.type === 'simple' && p.stock_status !== 'outofstock',
     );
   });

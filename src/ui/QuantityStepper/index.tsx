@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleProp, Text, TouchableOpacity, View, ViewStyle } from 'react-native';
 
 import AppUtils from '../../data/AppUtils';
-import { useIsConnected } from '../cards';
+import { useIsConnected, type CartLine } from '../cards';
 import { colors } from '../../foundation/theme';
 import { t } from '../../foundation/Languages';
 import { Constants } from '../common';
@@ -14,7 +14,7 @@ export type StepperPage = 'cart' | 'shipping' | 'checkout';
 export type QuantityStepperProps = {
   quantity?: number;
   /** The cart line; only its `key` is read. */
-  product: { key: string; [field: string]: unknown };
+  product: CartLine;
   token?: string | null;
   isCartUpdating?: boolean;
   fromPage?: StepperPage | string;
