@@ -4,8 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { reducer as wishListReducer } from '../../data/redux/WishListRedux';
 import { Images } from '../../foundation/Images';
-import { renderWithStore } from '../../ui/testUtils';
+import { makeStore, renderWithStore } from '../../ui/testUtils';
+import { registerStore } from '../../data/redux/storeRef';
 import { HorizonLayout } from './index';
+
+// Money is formatted with the symbol of the app's registered store.
+beforeAll(() => registerStore(makeStore({ currency: { symbol: '$' } }).store as never));
 
 const product = {
   id: 11,

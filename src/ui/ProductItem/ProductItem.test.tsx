@@ -3,9 +3,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import AppUtils from '../../data/AppUtils';
-import { renderWithStore } from '../testUtils';
+import { registerStore } from '../../data/redux/storeRef';
+import { makeStore, renderWithStore } from '../testUtils';
 import type { ProductRecord } from '../cards';
 import { isSelected, ProductItem, toggleSelection, type ProductItemProps } from './index';
+
+// Money is formatted with the symbol of the app's registered store.
+beforeAll(() => registerStore(makeStore({ currency: { symbol: '$' } }).store as never));
 
 const mug = { id: 1, name: 'Speckled Coffee Mug', price: '12', images: [{ src: 'http://site.test/mug.png' }], average_rating: '4.00' };
 const lamp = { id: 2, name: 'Walnut Desk Lamp', price: '40', images: [], average_rating: '2.00' };

@@ -3,8 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import AppUtils from '../../data/AppUtils';
-import { renderWithStore } from '../testUtils';
+import { registerStore } from '../../data/redux/storeRef';
+import { makeStore, renderWithStore } from '../testUtils';
 import { RelatedItem } from './index';
+
+// Money is formatted with the symbol of the app's registered store.
+beforeAll(() => registerStore(makeStore({ currency: { symbol: '$' } }).store as never));
 
 const product = { id: 4, name: 'Beeswax Candle Set', price: '9.5', images: [{ src: 'http://site.test/candle.png' }], average_rating: '3.00' };
 
