@@ -57,7 +57,7 @@ export function gmtOf(local: string): string {
 
 type Kind = 'int' | 'number' | 'bool' | 'string' | 'intList' | 'stringList';
 
-export interface ArgSpec {
+export interface ArgRule {
   type: Kind;
   required?: boolean;
   min?: number;
@@ -66,22 +66,22 @@ export interface ArgSpec {
   default?: unknown;
 }
 
-function coerce(name: string, raw: unknown, spec: ArgSpec): { ok: true; value: unknown } | { ok: false; message: string } {
+function coerce(name: string, raw: unknown, rule: ArgRule): { ok: true; value: unknown } | { ok: false; message: string } {
   const str = typeof raw === 'number' || typeof raw === 'boolean' ? String(raw) : raw;
-  switch (spec.type) {
+  switch (rule.type) {
     case 'int': {
       if (typeof str !== 'string' || !/^-?\d+$/.test(str.trim())) return { ok: false, message: `${name} is not of type integer.` };
       const n = Number(str);
-      if (spec.min !== undefined && spec.max !== undefined && (n < spec.min || n > spec.max))
-        return { ok: false, message: `${name} must be between ${spec.min} (inclusive) and ${spec.max} (inclusive)` };
-      if (spec.min !== undefined && n < spec.min) return { ok: false, message: `${name} must be greater than or equal to ${spec.min}` };
-      if (spec.max !== undefined && n > spec.max) return { ok: false, message: `${name} must be less than or equal to ${spec.max}` };
+      if (rule.min !== undefined && rule.max !== undefined && (n < rule.min || n > rule.max))
+        return { ok: false, message: `${name} must be between ${rule.min} (inclusive) and ${rule.max} (inclusive)` };
+      if (rule.min !== undefined && n < rule.min) return { ok: false, message: `${name} must be greater than or equal to ${rule.min}` };
+      if (rule.max !== undefined && n > rule.max) return { ok: false, message: `${name} must be less than or equal to ${rule.max}` };
       return { ok: true, value: n };
     }
     case 'number': {
       if (typeof str !== 'string' || str.trim() === '' || !Number.isFinite(Number(str))) return { ok: false, message: `${name} is not of type number.` };
       const n = Number(str);
-      if (spec.min !== undefined && n < spec.min) return { ok: false, message: `${name} must be greater than or equal to ${spec.min}` };
+      if (rule.min !== undefined && n < rule.min) return { ok: false, message: `${name} must be greater than or equal to ${rule.min}` };
       return { ok: true, value: n };
     }
     case 'bool': {
@@ -93,7 +93,7 @@ function coerce(name: string, raw: unknown, spec: ArgSpec): { ok: true; value: u
     }
     case 'string': {
       if (typeof str !== 'string') return { ok: false, message: `${name} is not of type string.` };
-      if (spec.enum && !spec.enum.includes(str)) return { ok: false, message: `${name} is not one of ${spec.enum.join(', ')}.` };
+      if (rule.enum && !rule.enum.includes(str)) return { ok: false, message: `${name} is not one of ${rule.enum.join(', ')}.` };
       return { ok: true, value: str };
     }
     case 'intList': {
@@ -110,19 +110,19 @@ function coerce(name: string, raw: unknown, spec: ArgSpec): { ok: true; value: u
 }
 
 /** Checks the named arguments of a request; refuses with WordPress's error objects. */
-export function parseArgs<T extends Record<string, ArgSpec>>(source: Obj | undefined, specs: T): { [K in keyof T]: unknown } {
+export function parseArgs<T extends Record<string, ArgRule>>(source: Obj | undefined, rules: T): { [K in keyof T]: unknown } {
   const src = source ?? {};
   const missing: string[] = [];
   const bad: Record<string, string> = {};
   const out: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(specs)) {
+  for (const [name, rule] of Object.entries(rules)) {
     const raw = src[name];
     if (raw === undefined || raw === null) {
-      if (spec.required) missing.push(name);
-      else out[name] = spec.default;
+      if (rule.required) missing.push(name);
+      else out[name] = rule.default;
       continue;
     }
-    const r = coerce(name, raw, spec);
+    const r = coerce(name, raw, rule);
     if (r.ok) out[name] = r.value;
     else bad[name] = r.message;
   }
@@ -156,7 +156,7 @@ export const newestFirst = <T extends { id: number }>(dateOf: (x: T) => string) 
 export const PAGE_ARGS = {
   page: { type: 'int', min: 1, default: 1 },
   per_page: { type: 'int', min: 1, max: 100, default: 10 },
-} satisfies Record<string, ArgSpec>;
+} satisfies Record<string, ArgRule>;
 
 export function paginate<T>(list: T[], page: number, perPage: number): T[] {
   return list.slice((page - 1) * perPage, page * perPage);

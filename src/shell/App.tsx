@@ -6,31 +6,39 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from '../data/redux/store';
 import { loadFonts } from '../foundation/fonts';
-import { AlertHost } from '../ui/Alert';
-import { CardsDemo } from '../catalogue/CardsDemo';
 import { Languages } from '../foundation/Languages';
 import { applyDirection } from '../platform/direction';
-import { KitDemo } from '../ui/KitDemo';
+import { AlertHost } from '../ui/Alert';
 import AppStatusBar from './AppStatusBar';
 import { Color } from './common';
 import Router from './Router';
 import { chooseLanguage, startPush } from './startUp';
 import { colors } from '../foundation/theme';
 
-/** The developer page the address asks for on web (`?demo=kit`, `?demo=cards`), if any. */
-function wantedDemo(): string | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+// The developer pages (`?demo=kit`, the kit; `?demo=cards`, the product cards)
+// are built only into builds that set EXPO_PUBLIC_KIT_DEMO=1 (the browser
+// suite's); a production build leaves the imports out, as the condition folds
+// to false before dependencies are read.
+const DEMOS: Record<string, React.ComponentType> | null =
+  process.env.EXPO_PUBLIC_KIT_DEMO === '1'
+    ? {
+        kit: React.lazy(() => import('../ui/KitDemo').then((m) => ({ default: m.KitDemo }))),
+        cards: React.lazy(() => import('../catalogue/CardsDemo').then((m) => ({ default: m.CardsDemo }))),
+      }
+    : null;
+
+/** The developer page the address asks for, if this build has it; `&lang=ar` draws it in that language. */
+function wantedDemo(): React.ComponentType | null {
+  if (!DEMOS || Platform.OS !== 'web' || typeof window === 'undefined') return null;
   try {
     const query = new URLSearchParams(window.location.search);
-    const demo = query.get('demo');
-    if (demo !== 'kit' && demo !== 'cards') return null;
-    // A demo page may be drawn in another language (`&lang=ar`).
+    const page = DEMOS[query.get('demo') ?? ''] ?? null;
     const lang = query.get('lang');
-    if (lang) {
+    if (page && lang && Languages.getAvailableLanguages().includes(lang)) {
       Languages.setLanguage(lang);
       applyDirection(lang === 'ar' || lang === 'fa');
     }
-    return demo;
+    return page;
   } catch {
     return null;
   }
@@ -39,12 +47,12 @@ function wantedDemo(): string | null {
 /** The root: the store, the restored state, the language of this run, then the Router. */
 export default function App() {
   const [loading, setLoading] = useState(true);
-  const [demo] = useState(wantedDemo);
+  const [Demo] = useState(wantedDemo);
 
   useEffect(() => {
     // Fonts load beside the start-up; texts use the platform font until they arrive.
     void loadFonts();
-    if (demo) return;
+    if (Demo) return;
     let live = true;
     startPush();
     chooseLanguage(store, persistor)
@@ -53,15 +61,15 @@ export default function App() {
     return () => {
       live = false;
     };
-  }, [demo]);
+  }, [Demo]);
 
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        {demo === 'kit' ? (
-          <KitDemo />
-        ) : demo === 'cards' ? (
-          <CardsDemo />
+        {Demo ? (
+          <React.Suspense fallback={null}>
+            <Demo />
+          </React.Suspense>
         ) : (
           <PersistGate persistor={persistor}>
             {loading ? (

@@ -17,7 +17,7 @@ import { LanguagePickerModal, ModalReview, NoConnection, Spinner } from './kit';
 import AppNavigator, { type AppNavigatorRef } from './navigation/AppNavigator';
 import NavigationService from './navigation/NavigationService';
 import { probeNetwork } from './netProbe';
-import { FIRST_TIME_KEY } from './startUp';
+import { FIRST_TIME_KEY, takeStartUpSettings } from './startUp';
 import FirstTimeScreen from './welcome/FirstTimeScreen';
 import { colors } from '../foundation/theme';
 
@@ -84,7 +84,7 @@ export default function Router() {
     if (bootstrapping.current) return;
     bootstrapping.current = true;
     const version = await safely(() => KavriWorker.getWooCommerceApiVersion());
-    const settings = await safely(() => KavriWorker.getAppSettings());
+    const settings = await safely(takeStartUpSettings);
     const modules = await safely(() => KavriWorker.getPluginModuleStatus());
     // Kept as it came back; after a failed transport an empty record, so a
     // reader of any field finds it absent instead of failing.

@@ -7,7 +7,7 @@ import {
 import type { Obj, Order, OrderLine, Product } from '../types';
 import {
   bodyObject, EMAIL_RE, invalidParams, isObj, missingParams, newestFirst, PAGE_ARGS, pageOf, paginate, parseArgs, pathId, round2, setTotals, wpDate, WpError,
-  type ArgSpec,
+  type ArgRule,
 } from '../util';
 
 // The WooCommerce REST API (wc/v3, and wc/v2 beside it).
@@ -36,7 +36,7 @@ const PRODUCT_ARGS = {
   type: { type: 'string', enum: ['simple', 'grouped', 'external', 'variable', 'auction', 'booking'] },
   sku: { type: 'string' },
   lang: { type: 'string' },
-} satisfies Record<string, ArgSpec>;
+} satisfies Record<string, ArgRule>;
 
 function activePrice(p: Product): number {
   if (p.type === 'variable' && p.variations.length) return Math.min(...p.variations.map(priceOf));

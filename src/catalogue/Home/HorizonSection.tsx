@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../foundation/Constants';
 import type { SectionConfig } from '../../foundation/Config';
-import { Components } from '../../ui';
+import { Components } from '../../components';
 import { isStringKey, t } from '../../foundation/Languages';
 import { HorizonBannerSlider } from '../HomeWidgets/HorizonBannerSlider';
 import { QnCategorySection } from '../HomeWidgets/QnCategorySection';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { countriesActions, currencyActions } from '../../data/redux';
 import { WooWorker } from '../../data/services/WooWorker';
 import { Constants } from '../../foundation/Constants';
-import { Components } from '../../ui';
+import { Components } from '../../components';
 import { ModalLayout } from '../../ui/ModalLayout';
 import { isRecord } from '../siteText';
 import { currencyRecord } from './currency';

@@ -112,7 +112,8 @@ describe('stores, collections and app set-up', () => {
       ['getFeaturedVendors', () => KavriWorker.getFeaturedVendors(), undefined, error],
       ['getVendorProducts', () => KavriWorker.getVendorProducts(1), undefined, error],
       ['getVendors', () => KavriWorker.getVendors(1, 50), [], error],
-      ['getAppSettings', () => KavriWorker.getAppSettings(), [], { code: error.code, message: error.message }],
+      // A list is no settings record.
+      ['getAppSettings', () => KavriWorker.getAppSettings(), undefined, { code: error.code, message: error.message }],
       ['getPluginModuleStatus', () => KavriWorker.getPluginModuleStatus(), [], { code: error.code, message: error.message }],
     ] as [string, () => Promise<unknown>, unknown, unknown][])('%s: an empty list and a site error', async (_n, call, onEmpty, onError) => {
       useSite(empty.url);
@@ -319,8 +320,15 @@ describe('the server cart', () => {
       ['no totals header', {}, line, { message: expect.any(String) }, undefined, undefined],
       ['a totals header that is not JSON', { 'X-Kavri-Cart-Totals': '{oops' }, line, { message: expect.any(String) }, undefined, undefined],
       ['a count header that is not JSON', { 'X-Kavri-Cart-Totals': totals, 'X-Kavri-Cart-TotalItems': 'four' }, line, { message: expect.any(String) }, undefined, undefined],
-      ['no count header', { 'X-Kavri-Cart-Totals': totals }, line, expect.objectContaining({ cartTotalPrice: '15.00', cartTotalItems: undefined }), expect.objectContaining({ cartTotalPrice: '15.00', cartTotalItems: undefined }), { cartProduct: line, cartTotalPrice: '15.00', cartTotalItems: undefined }],
-      ['both headers', both, line, expect.objectContaining({ cartSubTotal: '10.00', shippingTotal: '5.00', cartTotalItems: 4 }), expect.objectContaining({ cartTotalItems: 4 }), { cartProduct: line, cartTotalPrice: '15.00', cartTotalItems: 4 }],
+      ['no count header', { 'X-Kavri-Cart-Totals': totals }, line, expect.objectContaining({ cartTotalPrice: 15, cartTotalItems: undefined }), expect.objectContaining({ cartTotalPrice: 15, cartTotalItems: undefined }), { cartProduct: line, cartTotalPrice: 15, cartTotalItems: undefined }],
+      ['both headers', both, line, expect.objectContaining({ cartSubTotal: 10, shippingTotal: 5, cartTotalItems: 4 }), expect.objectContaining({ cartTotalItems: 4 }), { cartProduct: line, cartTotalPrice: 15, cartTotalItems: 4 }],
+      // Header values that are not finite numbers leave the reply without totals.
+      ['a count that is an object', { 'X-Kavri-Cart-Totals': totals, 'X-Kavri-Cart-TotalItems': '{"toString":null}' }, line, { message: expect.any(String) }, undefined, undefined],
+      ['a count that is not a whole number', { 'X-Kavri-Cart-Totals': totals, 'X-Kavri-Cart-TotalItems': '-2.5' }, line, { message: expect.any(String) }, undefined, undefined],
+      ['a total too large for a number', { 'X-Kavri-Cart-Totals': '{"total":1e999}', 'X-Kavri-Cart-TotalItems': '1' }, line, { message: expect.any(String) }, undefined, undefined],
+      ['a total that is a word', { 'X-Kavri-Cart-Totals': '{"total":"lots"}', 'X-Kavri-Cart-TotalItems': '1' }, line, { message: expect.any(String) }, undefined, undefined],
+      ['totals that are a list', { 'X-Kavri-Cart-Totals': '[15]', 'X-Kavri-Cart-TotalItems': '1' }, line, { message: expect.any(String) }, undefined, undefined],
+      ['lines without a key', both, [{ product_id: 201 }], { message: expect.any(String) }, undefined, undefined],
       ['a refusal with readable headers', both, refusal, undefined, { code: refusal.code, mesage: refusal.message }, undefined],
       ['a refusal without headers', {}, refusal, { message: expect.any(String) }, { code: refusal.code, mesage: refusal.message }, undefined],
     ])('%s: read, add, change', async (_label, headers, body, onRead, onAdd, onChange) => {

@@ -9,12 +9,13 @@ import {
   APP_HEADERS,
   enc,
   failureValue,
-  hasCode,
   isRecord,
   JSON_HEADERS,
   readJson,
   RequestError,
   send,
+  settled,
+  TIMEOUTS,
   withoutCode,
   type JsonRecord,
 } from './http';
@@ -24,6 +25,7 @@ import {
   CartBatchReplySchema,
   CartCouponSchema,
   CartItemSchema,
+  CartCountSchema,
   CartTotalsSchema,
   CategorySchema,
   CustomerSchema,
@@ -50,6 +52,8 @@ import {
   type Store,
   type StoreReview,
   type WooCommerceApiVersion,
+  keyed,
+  looseRecord,
 } from './records';
 import { checked, isSiteError, type FailureResult, type FailureValue, type Maybe, type SiteResult } from './result';
 
@@ -74,27 +78,28 @@ export interface VendorContactMessage {
 
 /** A refused cart addition: the site's code and its message, under `mesage`. */
 export interface CartAddRefusal {
-  code: unknown;
-  mesage: unknown;
+  code: string;
+  mesage: string;
 }
 
 const ProductList = v.array(ProductSchema);
 const StoreList = v.array(StoreSchema);
 const CartItemList = v.array(CartItemSchema);
+/** The body of a reply to changing the cart: the changed line, or the lines left. */
+const LinesReply = v.union([CartItemSchema, CartItemList]);
 const PackageList = v.array(ShippingPackageSchema);
 const CouponList = v.array(CartCouponSchema);
 
 /** The current bid of an auction, keyed by the product id. */
-const CurrentBidSchema = v.record(
-  v.string(),
-  v.looseObject({ current_bidder: v.optional(v.unknown()), bid_value: v.optional(v.unknown()) }),
+const CurrentBidSchema = keyed(
+  looseRecord({ current_bidder: v.optional(v.unknown()), bid_value: v.optional(v.unknown()) }),
 );
 export type CurrentBid = v.InferOutput<typeof CurrentBidSchema>;
 /** The reply to a bid; `product_id` when the bid was accepted. */
-const PlacedBidSchema = v.looseObject({ product_id: v.optional(v.unknown()) });
+const PlacedBidSchema = looseRecord({ product_id: v.optional(v.unknown()) });
 export type PlacedBid = v.InferOutput<typeof PlacedBidSchema>;
 /** A reply handed on unread. */
-const AnyRecord = v.looseObject({});
+const AnyRecord = looseRecord({});
 
 function siteUrl(): string {
   return String(Config.WooCommerce.url);
@@ -117,8 +122,8 @@ function jsonInit(method: string, body?: unknown, headers: Record<string, string
 }
 
 /** Sends and parses; throws on a failed transport or a reply that is not JSON. */
-async function fetchJson(path: string, init?: RequestInit): Promise<unknown> {
-  return readJson(await send(address(path), init));
+async function fetchJson(path: string, init?: RequestInit, timeoutMs?: number): Promise<unknown> {
+  return readJson(await send(address(path), init, timeoutMs));
 }
 
 /** The common rule: the reply read as the schema's records, or nothing when it could not be read. */
@@ -126,9 +131,10 @@ async function request<S extends v.GenericSchema>(
   schema: S,
   path: string,
   init?: RequestInit,
+  timeoutMs?: number,
 ): Promise<SiteResult<v.InferOutput<S>>> {
   try {
-    return checked(schema, await fetchJson(path, init));
+    return checked(schema, await fetchJson(path, init, timeoutMs));
   } catch {
     return undefined;
   }
@@ -139,10 +145,11 @@ async function requestOrError<S extends v.GenericSchema>(
   schema: S,
   path: string,
   init?: RequestInit,
+  timeoutMs?: number,
 ): Promise<FailureResult<v.InferOutput<S>>> {
   let reply: unknown;
   try {
-    reply = await fetchJson(path, init);
+    reply = await fetchJson(path, init, timeoutMs);
   } catch (e) {
     return failureValue(e);
   }
@@ -173,19 +180,19 @@ function headerJson(response: Response, name: string, required: boolean): unknow
   }
 }
 
+/** The totals and the item count of a cart reply; values that are not finite numbers make them unreadable. */
 function readTotals(response: Response): { totals: CartTotals; count: number | undefined } {
-  const totals = headerJson(response, TOTALS_HEADER, true);
-  if (!isRecord(totals)) throw new RequestError('The cart reply has unreadable totals');
-  const count = headerJson(response, COUNT_HEADER, false);
-  void CartTotalsSchema;
-  return { totals: totals as CartTotals, count: count as number | undefined };
+  const totals = v.safeParse(CartTotalsSchema, headerJson(response, TOTALS_HEADER, true));
+  const count = v.safeParse(v.optional(CartCountSchema), headerJson(response, COUNT_HEADER, false));
+  if (!totals.success || !count.success) throw new RequestError('The cart reply has unreadable totals');
+  return { totals: totals.output, count: count.output };
 }
 
-/** The short cart contents of a reply to changing the cart: its body and the two headers. */
-function changedCart(response: Response, body: unknown): ShortCartContents {
+/** The short cart contents of a reply to changing the cart: its checked body and the two headers. */
+function changedCart(response: Response, body: ShortCartContents['cartProduct'] | undefined): ShortCartContents {
   const { totals, count } = readTotals(response);
-  const lines = checked(v.union([CartItemSchema, CartItemList]), body) as ShortCartContents['cartProduct'];
-  return { cartProduct: lines, cartTotalPrice: totals.total, cartTotalItems: count };
+  if (body === undefined) throw new RequestError('The cart reply could not be read');
+  return { cartProduct: body, cartTotalPrice: totals.total, cartTotalItems: count };
 }
 
 /**
@@ -193,11 +200,10 @@ function changedCart(response: Response, body: unknown): ShortCartContents {
  * or nothing when the reply has none. Any other reply is handed back.
  */
 function couponResult(reply: SiteResult<CartCoupon[]>): Maybe<string | CartCoupon[]> {
-  if (!isRecord(reply) || reply.message === undefined) return reply as Maybe<CartCoupon[]>;
-  const data = reply.data;
+  if (!isSiteError(reply)) return reply;
   // A refusal that names no refused code is still a refusal: keep the site's text.
-  const code = isRecord(data) && isRecord(data.params) ? data.params.code : undefined;
-  return typeof code === 'string' ? code : (reply.message as string);
+  const code = reply.data?.params?.code;
+  return typeof code === 'string' ? code : reply.message;
 }
 
 /**
@@ -207,10 +213,10 @@ function couponResult(reply: SiteResult<CartCoupon[]>): Maybe<string | CartCoupo
 async function cartLineChange(path: string, init: RequestInit): Promise<Maybe<ShortCartContents>> {
   try {
     const response = await send(address(path), init);
-    const body = await readJson(response);
+    const body = checked(LinesReply, await readJson(response));
     // A refusal is shown even when its reply carries no cart headers.
-    if (hasCode(body)) {
-      AppUtils.toast(String(body.message ?? ''), 4000);
+    if (isSiteError(body)) {
+      AppUtils.toast(body.message, 4000);
       return undefined;
     }
     return changedCart(response, body);
@@ -300,13 +306,15 @@ const KavriWorker = {
   },
 
   updateCustomerProfile(changes: JsonRecord = {}, token?: string): Promise<SiteResult<Customer>> {
-    return request(CustomerSchema, withToken('customers/me', token), jsonInit('POST', changes));
+    // The changes may carry a new profile picture.
+    return request(CustomerSchema, withToken('customers/me', token), jsonInit('POST', changes), TIMEOUTS.long);
   },
 
   /** The HTTP status of the reply (200 once the account is deleted), or nothing. */
   async deleteCustomerProfile(token: string): Promise<number | undefined> {
     try {
       const response = await send(address(withToken('customers/me', token)), jsonInit('DELETE'));
+      settled(response);
       return response.status;
     } catch {
       return undefined;
@@ -318,18 +326,18 @@ const KavriWorker = {
   },
 
   async getAppSettings(): Promise<SiteResult<AppSettings>> {
-    return codeAndMessage(await request(AppSettingsSchema, 'kavri-app/settings/'));
+    return codeAndMessage(await request(AppSettingsSchema, 'kavri-app/settings/', undefined, TIMEOUTS.startUp));
   },
 
   async getPluginModuleStatus(): Promise<SiteResult<Module[]>> {
-    return codeAndMessage(await request(v.array(ModuleSchema), 'modules'));
+    return codeAndMessage(await request(v.array(ModuleSchema), 'modules', undefined, TIMEOUTS.startUp));
   },
 
   /** "wc/v3" when the REST index lists it, else "wc/v2". */
   async getWooCommerceApiVersion(): Promise<SiteResult<WooCommerceApiVersion>> {
     let index: unknown;
     try {
-      index = await readJson(await send(`${siteUrl()}/wp-json`));
+      index = await readJson(await send(`${siteUrl()}/wp-json`, {}, TIMEOUTS.startUp));
     } catch {
       return undefined;
     }
@@ -382,8 +390,8 @@ const KavriWorker = {
     else body = { product_id: productId, quantity };
 
     const response = await send(address(withToken('cart/items', token)), jsonInit('POST', body, APP_HEADERS));
-    const reply = await readJson(response);
-    if (hasCode(reply)) return { code: reply.code, mesage: reply.message };
+    const reply = checked(LinesReply, await readJson(response));
+    if (isSiteError(reply)) return { code: reply.code, mesage: reply.message };
     try {
       return changedCart(response, reply);
     } catch {
@@ -455,7 +463,12 @@ const KavriWorker = {
   },
 
   stripePayment(token: string, cardToken: string, orderId: Id): Promise<FailureResult<SiteRecord>> {
-    return requestOrError(AnyRecord, withToken('payment/process', token), jsonInit('POST', { stripe_token: cardToken, order_id: orderId }));
+    return requestOrError(
+      AnyRecord,
+      withToken('payment/process', token),
+      jsonInit('POST', { stripe_token: cardToken, order_id: orderId }),
+      TIMEOUTS.long,
+    );
   },
 };
 

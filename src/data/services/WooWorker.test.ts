@@ -1,3 +1,4 @@
+import { Tools } from '../../foundation/Tools';
 import { WooWorker } from './WooWorker';
 import { closedPortUrl, pathOf, queryOf, recordFetch, recordOf, resetSite, siteUrl, startCutOffServer, startTextServer } from './testing/siteHelpers';
 
@@ -33,6 +34,11 @@ describe('without a client', () => {
 
 describe('against the local site', () => {
   beforeEach(() => init(siteUrl()));
+
+  test("the foundation's state-name look-up reads the country through this service", async () => {
+    await expect(Tools.findStateNameFromStateCode({ country: 'US', state: 'OR' })).resolves.toBe('Oregon');
+    expect(rec.calls.map((call) => pathOf(call.url))).toEqual(['/wp-json/wc/v3/data/countries/US/']);
+  });
 
   test('a failed init keeps the client in place', async () => {
     WooWorker.init({ url: siteUrl(), consumerKey: KEY, consumerSecret: '' });

@@ -1,6 +1,7 @@
 // The app's service for the site's WooCommerce REST API. Every operation
 // resolves to the records it asked for, the site's refusal, or nothing when
 // there is no client, the transport fails or the reply is not JSON.
+import { registerCountryFetcher } from '../../foundation/Tools';
 import { WooRestClient, type WooParams, type WooRestClientOptions } from './WooRestClient';
 import * as v from 'valibot';
 
@@ -28,6 +29,7 @@ import {
   type SiteError,
   type SiteRecord,
   type Variation,
+  looseRecord,
 } from './records';
 import { checked, isSiteError, type FailureResult, type Maybe, type SiteResult } from './result';
 
@@ -52,7 +54,7 @@ type RefusalCallback = (reply: SiteError) => void;
 const ProductList = v.array(ProductSchema);
 const OrderList = v.array(OrderSchema);
 /** The methods of a shipping zone, handed on unread. */
-const ZoneMethodList = v.array(v.looseObject({}));
+const ZoneMethodList = v.array(looseRecord({}));
 
 const PUBLISH = { status: 'publish' } as const;
 
@@ -286,6 +288,9 @@ const WooWorker = {
     return WooWorker._put(OrderSchema, `orders/${enc(orderId)}`, { status: 'cancelled' });
   },
 };
+
+// The foundation's state-name look-up reads countries through this service.
+registerCountryFetcher((countryCode) => WooWorker.fetchAllStates(countryCode));
 
 export { WooWorker };
 export default WooWorker;

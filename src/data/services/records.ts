@@ -8,6 +8,22 @@
 // unusable. Texts arrive as texts or numbers and are read as texts.
 import * as v from 'valibot';
 
+import { Languages } from '../../foundation/Languages';
+
+const plainObject = v.custom<Record<string, unknown>>(
+  (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+);
+
+/** A record (never a list) with the named fields, keeping the others. */
+export function looseRecord<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(plainObject, v.looseObject(entries));
+}
+
+/** A record of values by key (never a list). */
+export function keyed<T extends v.GenericSchema>(value: T) {
+  return v.pipe(plainObject, v.record(v.string(), value));
+}
+
 /** A field that may be missing; a value of another type reads as missing. */
 function opt<T extends v.GenericSchema>(schema: T) {
   return v.fallback(v.optional(schema), undefined);
@@ -42,20 +58,20 @@ const amount = opt(amountValue);
 const id = v.pipe(v.number(), v.integer());
 const optId = opt(id);
 
-export const SiteErrorSchema = v.looseObject({
+export const SiteErrorSchema = looseRecord({
   code: textValue,
   message: v.fallback(textValue, ''),
   data: opt(
-    v.looseObject({
+    looseRecord({
       status: count,
-      params: opt(v.record(v.string(), v.unknown())),
+      params: opt(keyed(v.unknown())),
     }),
   ),
 });
 /** The site's refusal: its error record. */
 export type SiteError = v.InferOutput<typeof SiteErrorSchema>;
 
-export const ImageSchema = v.looseObject({
+export const ImageSchema = looseRecord({
   id: optId,
   src: text,
   name: text,
@@ -64,15 +80,15 @@ export const ImageSchema = v.looseObject({
 });
 export type Image = v.InferOutput<typeof ImageSchema>;
 
-export const MetaEntrySchema = v.looseObject({ id: optId, key: v.string(), value: v.unknown() });
+export const MetaEntrySchema = looseRecord({ id: optId, key: v.string(), value: v.unknown() });
 export type MetaEntry = v.InferOutput<typeof MetaEntrySchema>;
 const metaData = opt(listOf(MetaEntrySchema));
 
-const TermSchema = v.looseObject({ id: optId, name: text, slug: text });
-const ChosenAttributeSchema = v.looseObject({ id: optId, name: text, option: text });
+const TermSchema = looseRecord({ id: optId, name: text, slug: text });
+const ChosenAttributeSchema = looseRecord({ id: optId, name: text, option: text });
 
 /** A store's address; the site sends an empty list for a store without one. */
-export const StoreAddressSchema = v.looseObject({
+export const StoreAddressSchema = looseRecord({
   street_1: text,
   street_2: text,
   city: text,
@@ -84,7 +100,7 @@ export type StoreAddress = v.InferOutput<typeof StoreAddressSchema>;
 const storeAddress = opt(v.union([StoreAddressSchema, v.pipe(v.array(v.unknown()), v.transform(() => ({}) as StoreAddress))]));
 
 /** The short store record a product or an order names. */
-export const StoreRefSchema = v.looseObject({
+export const StoreRefSchema = looseRecord({
   id: optId,
   name: text,
   shop_name: text,
@@ -94,7 +110,7 @@ export const StoreRefSchema = v.looseObject({
 });
 export type StoreRef = v.InferOutput<typeof StoreRefSchema>;
 
-export const ProductSchema = v.looseObject({
+export const ProductSchema = looseRecord({
   id,
   name: text,
   slug: text,
@@ -124,7 +140,7 @@ export const ProductSchema = v.looseObject({
   tags: opt(listOf(TermSchema)),
   attributes: opt(
     listOf(
-      v.looseObject({
+      looseRecord({
         id: optId,
         name: text,
         position: count,
@@ -141,11 +157,11 @@ export const ProductSchema = v.looseObject({
   store: opt(StoreRefSchema),
   vendor: opt(StoreRefSchema),
   /** Present on the auction product of the auction reads. */
-  auction_details: opt(v.looseObject({ last_activity: v.unknown() })),
+  auction_details: opt(looseRecord({ last_activity: v.unknown() })),
 });
 export type Product = v.InferOutput<typeof ProductSchema>;
 
-export const VariationSchema = v.looseObject({
+export const VariationSchema = looseRecord({
   id,
   parent_id: optId,
   permalink: text,
@@ -164,14 +180,14 @@ export const VariationSchema = v.looseObject({
 });
 export type Variation = v.InferOutput<typeof VariationSchema>;
 
-const OpeningDaySchema = v.looseObject({
+const OpeningDaySchema = looseRecord({
   status: text,
   opening_time: opt(listOf(textValue)),
   closing_time: opt(listOf(textValue)),
 });
 
 /** A store as the plugin's `stores` endpoints send it. */
-export const StoreSchema = v.looseObject({
+export const StoreSchema = looseRecord({
   id,
   store_name: text,
   first_name: text,
@@ -188,11 +204,11 @@ export const StoreSchema = v.looseObject({
   enabled: flag,
   description: text,
   /** `rating` is the average stars, or a text such as "No Ratings found yet". */
-  rating: opt(v.looseObject({ rating: opt(v.union([finite, v.string()])), count: count })),
+  rating: opt(looseRecord({ rating: opt(v.union([finite, v.string()])), count: count })),
   store_open_close: opt(
-    v.looseObject({
+    looseRecord({
       enabled: flag,
-      time: opt(v.record(v.string(), OpeningDaySchema)),
+      time: opt(keyed(OpeningDaySchema)),
       open_notice: text,
       close_notice: text,
     }),
@@ -204,7 +220,7 @@ export type Store = v.InferOutput<typeof StoreSchema>;
  * A product category. A store's popular categories carry `term_id` in place
  * of `id` and an image address in place of the image record.
  */
-export const CategorySchema = v.looseObject({
+export const CategorySchema = looseRecord({
   id: optId,
   term_id: optId,
   name: text,
@@ -222,18 +238,18 @@ export const CategorySchema = v.looseObject({
 export type Category = v.InferOutput<typeof CategorySchema>;
 
 /** One line of the server cart. */
-export const CartItemSchema = v.looseObject({
+export const CartItemSchema = looseRecord({
   key: v.string(),
   product_id: optId,
   variation_id: optId,
   /** The chosen attribute values by attribute key, or null. */
-  variation: opt(v.nullable(v.record(v.string(), v.unknown()))),
+  variation: opt(v.nullable(keyed(v.unknown()))),
   quantity: count,
   line_subtotal: amount,
   line_total: amount,
   /** The product's data; `price` is the unit price. */
   data: opt(
-    v.looseObject({
+    looseRecord({
       id: optId,
       name: text,
       type: text,
@@ -247,21 +263,36 @@ export const CartItemSchema = v.looseObject({
       virtual: flag,
     }),
   ),
-  vendor: opt(v.nullable(v.looseObject({ id: optId, store_name: text, shop_url: text }))),
-  addons: opt(listOf(v.looseObject({ name: text, value: text, price: text }))),
+  vendor: opt(v.nullable(looseRecord({ id: optId, store_name: text, shop_url: text }))),
+  addons: opt(listOf(looseRecord({ name: text, value: text, price: text }))),
   /** A booking line's booking; `_persons` counts the persons by person type. */
-  booking: opt(v.looseObject({ _persons: opt(v.record(v.string(), finite)) })),
+  booking: opt(looseRecord({ _persons: opt(keyed(finite)) })),
 });
 export type CartItem = v.InferOutput<typeof CartItemSchema>;
 
-/** The cart totals of the reply header, each a finite number. */
-export const CartTotalsSchema = v.looseObject({
-  subtotal: opt(finite),
-  total_tax: opt(finite),
-  shipping_total: opt(finite),
-  discount_total: opt(finite),
-  total: opt(finite),
+/** An amount of a cart header: a finite number, or a text holding one. */
+const headerAmount = v.union([
+  finite,
+  v.pipe(
+    v.string(),
+    v.trim(),
+    v.regex(/^-?\d+(\.\d+)?$/),
+    v.transform(Number),
+    finite,
+  ),
+]);
+
+/** The cart totals of the reply header; a value that is not a finite amount makes the totals unreadable. */
+export const CartTotalsSchema = looseRecord({
+  subtotal: v.optional(headerAmount),
+  total_tax: v.optional(headerAmount),
+  shipping_total: v.optional(headerAmount),
+  discount_total: v.optional(headerAmount),
+  total: v.optional(headerAmount),
 });
+
+/** The item count of the reply header: a whole number from 0. */
+export const CartCountSchema = v.pipe(headerAmount, v.integer(), v.minValue(0));
 export type CartTotals = v.InferOutput<typeof CartTotalsSchema>;
 
 /** What a cart read resolves to: the lines and the totals of the headers. */
@@ -283,7 +314,7 @@ export interface ShortCartContents {
 }
 
 /** One store's shipping package of the cart. */
-export const ShippingPackageSchema = v.looseObject({
+export const ShippingPackageSchema = looseRecord({
   package_id: opt(v.union([finite, v.string()])),
   store_id: optId,
   store_name: text,
@@ -291,7 +322,7 @@ export const ShippingPackageSchema = v.looseObject({
   chosen_method: opt(v.union([v.string(), v.boolean()])),
   available_methods: opt(
     listOf(
-      v.looseObject({
+      looseRecord({
         id: v.string(),
         method_id: text,
         instance_id: opt(v.union([finite, v.string()])),
@@ -300,12 +331,12 @@ export const ShippingPackageSchema = v.looseObject({
       }),
     ),
   ),
-  destination: opt(v.looseObject({ country: text, state: text, postcode: text, city: text })),
+  destination: opt(looseRecord({ country: text, state: text, postcode: text, city: text })),
 });
 export type ShippingPackage = v.InferOutput<typeof ShippingPackageSchema>;
 
 /** A coupon applied to the server cart. */
-export const CartCouponSchema = v.looseObject({
+export const CartCouponSchema = looseRecord({
   id: optId,
   code: text,
   amount: amount,
@@ -317,7 +348,7 @@ export const CartCouponSchema = v.looseObject({
 export type CartCoupon = v.InferOutput<typeof CartCouponSchema>;
 
 /** A coupon of the shop, as WooCommerce lists it. */
-export const CouponSchema = v.looseObject({
+export const CouponSchema = looseRecord({
   id: optId,
   code: text,
   amount: amount,
@@ -331,7 +362,7 @@ export const CouponSchema = v.looseObject({
 export type Coupon = v.InferOutput<typeof CouponSchema>;
 
 /** An address of a customer or an order. */
-export const AddressSchema = v.looseObject({
+export const AddressSchema = looseRecord({
   first_name: text,
   last_name: text,
   company: text,
@@ -346,7 +377,7 @@ export const AddressSchema = v.looseObject({
 });
 export type Address = v.InferOutput<typeof AddressSchema>;
 
-export const OrderLineSchema = v.looseObject({
+export const OrderLineSchema = looseRecord({
   id: optId,
   name: text,
   product_id: optId,
@@ -361,7 +392,7 @@ export const OrderLineSchema = v.looseObject({
 });
 export type OrderLine = v.InferOutput<typeof OrderLineSchema>;
 
-export const OrderSchema = v.looseObject({
+export const OrderSchema = looseRecord({
   id,
   parent_id: optId,
   number: text,
@@ -383,9 +414,9 @@ export const OrderSchema = v.looseObject({
   payment_method_title: text,
   line_items: opt(listOf(OrderLineSchema)),
   shipping_lines: opt(
-    listOf(v.looseObject({ id: optId, method_title: text, method_id: text, total: amount, meta_data: metaData })),
+    listOf(looseRecord({ id: optId, method_title: text, method_id: text, total: amount, meta_data: metaData })),
   ),
-  coupon_lines: opt(listOf(v.looseObject({ id: optId, code: text, discount: amount }))),
+  coupon_lines: opt(listOf(looseRecord({ id: optId, code: text, discount: amount }))),
   /** The stores of a marketplace order. */
   stores: opt(listOf(StoreRefSchema)),
   store: opt(v.nullable(StoreRefSchema)),
@@ -395,7 +426,7 @@ export const OrderSchema = v.looseObject({
 export type Order = v.InferOutput<typeof OrderSchema>;
 
 /** The shopper's customer record. */
-export const CustomerSchema = v.looseObject({
+export const CustomerSchema = looseRecord({
   id,
   email: text,
   first_name: text,
@@ -407,13 +438,13 @@ export const CustomerSchema = v.looseObject({
   shipping: opt(AddressSchema),
   avatar_url: text,
   /** A picture address, or a record with `uri`. */
-  profile_picture: opt(v.union([v.string(), v.looseObject({ uri: v.string() })])),
+  profile_picture: opt(v.union([v.string(), looseRecord({ uri: v.string() })])),
   is_paying_customer: flag,
 });
 export type Customer = v.InferOutput<typeof CustomerSchema>;
 
 /** A product review (v3 names the author `reviewer`, v2 `name`). */
-export const ReviewSchema = v.looseObject({
+export const ReviewSchema = looseRecord({
   id: optId,
   product_id: optId,
   date_created: text,
@@ -427,9 +458,9 @@ export const ReviewSchema = v.looseObject({
 });
 export type Review = v.InferOutput<typeof ReviewSchema>;
 
-export const StoreReviewSchema = v.looseObject({
+export const StoreReviewSchema = looseRecord({
   id: optId,
-  author: opt(v.looseObject({ id: optId, name: text, email: text, url: text, avatar: text })),
+  author: opt(looseRecord({ id: optId, name: text, email: text, url: text, avatar: text })),
   title: text,
   content: text,
   rating: count,
@@ -437,10 +468,10 @@ export const StoreReviewSchema = v.looseObject({
 });
 export type StoreReview = v.InferOutput<typeof StoreReviewSchema>;
 
-const rendered = opt(v.looseObject({ rendered: text }));
+const rendered = opt(looseRecord({ rendered: text }));
 
 /** A WordPress post or page. */
-export const PostSchema = v.looseObject({
+export const PostSchema = looseRecord({
   id,
   date: text,
   slug: text,
@@ -453,10 +484,10 @@ export const PostSchema = v.looseObject({
   featured_media: optId,
   better_featured_image: opt(
     v.nullable(
-      v.looseObject({
+      looseRecord({
         source_url: text,
         media_details: opt(
-          v.looseObject({ sizes: opt(v.record(v.string(), v.looseObject({ source_url: text }))) }),
+          looseRecord({ sizes: opt(keyed(looseRecord({ source_url: text }))) }),
         ),
       }),
     ),
@@ -464,12 +495,15 @@ export const PostSchema = v.looseObject({
 });
 export type Post = v.InferOutput<typeof PostSchema>;
 
-const languageEntry = v.looseObject({ code: v.string() });
+/** A language code of one of the app's string tables. */
+const languageCode = v.custom<string>(
+  (code) => typeof code === 'string' && Languages.getAvailableLanguages().includes(code),
+);
 
-/** The settings the plugin publishes for the app. */
-export const AppSettingsSchema = v.looseObject({
-  default_app_language: opt(v.nullable(v.looseObject({ code: text }))),
-  app_languages: opt(listOf(languageEntry)),
+/** The settings the plugin publishes for the app; a language code the app has no table for reads as missing. */
+export const AppSettingsSchema = looseRecord({
+  default_app_language: opt(v.nullable(looseRecord({ code: opt(languageCode) }))),
+  app_languages: opt(listOf(looseRecord({ code: languageCode }))),
   app_logo: text,
   tag_line: text,
   primary_button_color_1: text,
@@ -488,7 +522,7 @@ export const AppSettingsSchema = v.looseObject({
 export type AppSettings = v.InferOutput<typeof AppSettingsSchema>;
 
 /** One slide of the app's banner. */
-export const BannerItemSchema = v.looseObject({
+export const BannerItemSchema = looseRecord({
   id: optId,
   image: text,
   is_clickable: flag,
@@ -500,10 +534,10 @@ export const BannerItemSchema = v.looseObject({
 export type BannerItem = v.InferOutput<typeof BannerItemSchema>;
 
 /** One plugin module and whether it is on. */
-export const ModuleSchema = v.looseObject({ name: v.string(), active: v.boolean() });
+export const ModuleSchema = looseRecord({ name: v.string(), active: v.boolean() });
 export type Module = v.InferOutput<typeof ModuleSchema>;
 
-export const PaymentGatewaySchema = v.looseObject({
+export const PaymentGatewaySchema = looseRecord({
   id: v.string(),
   title: text,
   description: text,
@@ -512,26 +546,26 @@ export const PaymentGatewaySchema = v.looseObject({
 });
 export type PaymentGateway = v.InferOutput<typeof PaymentGatewaySchema>;
 
-export const CountrySchema = v.looseObject({
+export const CountrySchema = looseRecord({
   code: v.string(),
   name: text,
-  states: opt(listOf(v.looseObject({ code: v.string(), name: text }))),
+  states: opt(listOf(looseRecord({ code: v.string(), name: text }))),
 });
 export type Country = v.InferOutput<typeof CountrySchema>;
 
 /** A WooCommerce setting, such as the shop's currency (`value` the code). */
-export const SettingSchema = v.looseObject({ id: text, label: text, value: text });
+export const SettingSchema = looseRecord({ id: text, label: text, value: text });
 export type Setting = v.InferOutput<typeof SettingSchema>;
 
 /**
  * The follow state of a store: `status` is a truth value for the read and
  * "following" once the follow request made the shopper follow it.
  */
-export const FollowStatusSchema = v.looseObject({ status: opt(v.union([v.boolean(), v.string()])) });
+export const FollowStatusSchema = looseRecord({ status: opt(v.union([v.boolean(), v.string()])) });
 export type FollowStatus = v.InferOutput<typeof FollowStatusSchema>;
 
 /** The reply to a batch add: the lines added. */
-export const CartBatchReplySchema = v.looseObject({ create: opt(v.array(v.unknown())) });
+export const CartBatchReplySchema = looseRecord({ create: opt(v.array(v.unknown())) });
 export type CartBatchReply = v.InferOutput<typeof CartBatchReplySchema>;
 
 /** A reply the app hands on unread (auction replies, shipping changes). */

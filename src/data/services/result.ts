@@ -1,9 +1,9 @@
 // What a call to the site resolves to: the record it asked for, the site's
 // refusal, or no result. A few operations report their failure as a value
 // (`FailureValue`) instead of no result, as their own comments say.
-import type { GenericSchema, InferOutput } from 'valibot';
+import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
 
-import type { SiteError } from './records';
+import { SiteErrorSchema, type SiteError } from './records';
 
 /** No reply could be read: no client yet, a failed transport, or a body that is not JSON. */
 export type NoResult = undefined;
@@ -32,8 +32,31 @@ export function isNoResult(result: unknown): result is NoResult | null | false {
   return result === undefined || result === null || result === false;
 }
 
-/** A parsed reply read as the records the schema describes, or the site's refusal. */
+/**
+ * A reply that reads as the site's refusal: a record with a `code` and a
+ * `message` (a country or a coupon has a `code` of its own, but no message).
+ */
+function looksRefused(reply: unknown): boolean {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    !Array.isArray(reply) &&
+    (reply as { code?: unknown }).code != null &&
+    'message' in reply
+  );
+}
+
+/**
+ * A parsed reply checked against the schema: the records it describes, the
+ * site's refusal, or no result when the reply is neither (a wrong-shaped
+ * reply counts as one that could not be read).
+ */
 export function checked<S extends GenericSchema>(schema: S, reply: unknown): SiteResult<InferOutput<S>> {
-  void schema;
-  return reply as SiteResult<InferOutput<S>>;
+  if (reply === undefined) return undefined;
+  if (looksRefused(reply)) {
+    const refusal = safeParse(SiteErrorSchema, reply);
+    return refusal.success ? refusal.output : undefined;
+  }
+  const record = safeParse(schema, reply);
+  return record.success ? record.output : undefined;
 }

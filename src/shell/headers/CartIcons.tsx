@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../data/redux/hooks';
 import type { AppState } from '../../data/redux/store';
 import { Images } from '../common';
-import NavigationBarIcon from './NavigationBarIcon';
+import { NavigationBarIcon } from '../../ui/NavigationBarIcon';
 import { colors } from '../../foundation/theme';
 
 type Navigator = { navigate: (name: 'CartScreen' | 'WishListScreen') => void };

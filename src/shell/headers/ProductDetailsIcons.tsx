@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useAppSelector } from '../../data/redux/hooks';
 import { Events, Images } from '../common';
 import { selectCartCount } from './CartIcons';
-import NavigationBarIcon from './NavigationBarIcon';
+import { NavigationBarIcon } from '../../ui/NavigationBarIcon';
 import { colors } from '../../foundation/theme';
 
 type Navigator = { navigate: (name: 'Search' | 'CartScreen') => void };
