@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { urldecode } from './php';
 import type { Obj } from './types';
 
 /** A refusal in WordPress's REST form: {code, message, data: {status, ...}}. */
@@ -162,14 +163,37 @@ export function paginate<T>(list: T[], page: number, perPage: number): T[] {
   return list.slice((page - 1) * perPage, page * perPage);
 }
 
-export function setTotals(reply: FastifyReply, total: number, perPage: number): void {
+// Credentials never go back out in a paging link.
+const UNLINKED = /^(oauth_.*|consumer_key|consumer_secret|kavri_app_token|page)$/;
+
+/** This request's address at another page, on the configured site address. */
+function pageLink(reply: FastifyReply, page: number): string {
+  const req = reply.request;
+  const origin = (req.server as unknown as { site: { origin(): string } }).site.origin();
+  const q = req.url.indexOf('?');
+  const path = q < 0 ? req.url : req.url.slice(0, q);
+  const kept = (q < 0 ? '' : req.url.slice(q + 1)).split('&').filter((part) => {
+    if (!part) return false;
+    const eq = part.indexOf('=');
+    return !UNLINKED.test(urldecode(eq < 0 ? part : part.slice(0, eq)));
+  });
+  return `${origin}${path}?${[...kept, `page=${page}`].join('&')}`;
+}
+
+/** WordPress's paging headers: X-WP-Total, X-WP-TotalPages and the prev / next links. */
+export function setTotals(reply: FastifyReply, total: number, perPage: number, page: number): void {
+  const pages = Math.ceil(total / perPage);
   reply.header('X-WP-Total', String(total));
-  reply.header('X-WP-TotalPages', String(Math.max(1, Math.ceil(total / perPage))));
+  reply.header('X-WP-TotalPages', String(pages));
+  const links: string[] = [];
+  if (page > 1) links.push(`<${pageLink(reply, Math.min(page - 1, Math.max(pages, 1)))}>; rel="prev"`);
+  if (pages > page) links.push(`<${pageLink(reply, page + 1)}>; rel="next"`);
+  if (links.length) reply.header('Link', links.join(', '));
 }
 
 /** The asked page of a list, the list's size and page count in the X-WP-Total headers. */
 export function pageOf<T>(reply: FastifyReply, list: T[], args: { page: unknown; per_page: unknown }): T[] {
   const perPage = args.per_page as number;
-  setTotals(reply, list.length, perPage);
+  setTotals(reply, list.length, perPage, args.page as number);
   return paginate(list, args.page as number, perPage);
 }
