@@ -9,6 +9,7 @@ import { loadFonts } from '../foundation/fonts';
 import { Languages } from '../foundation/Languages';
 import { applyDirection } from '../platform/direction';
 import { AlertHost } from '../ui/Alert';
+import { DirectionView } from '../ui/direction';
 import AppStatusBar from './AppStatusBar';
 import { Color } from './common';
 import Router from './Router';
@@ -77,10 +78,10 @@ export default function App() {
                 <ActivityIndicator size="large" color={colors.black} />
               </View>
             ) : (
-              <View style={styles.fill} testID="app-root">
+              <DirectionView style={styles.fill} testID="app-root">
                 <AppStatusBar backgroundColor={Color?.main} barStyle="dark-content" />
                 <Router />
-              </View>
+              </DirectionView>
             )}
           </PersistGate>
         )}
