@@ -1,5 +1,5 @@
 // E-mail and password checks with their messages.
-import { Languages } from '../../foundation';
+import { t } from '../../foundation';
 
 /**
  * The e-mail pattern: a local part of one or more dot-separated runs, "@",
@@ -11,7 +11,7 @@ const EMAIL_PATTERN =
 const MIN_PASSWORD_LENGTH = 6;
 
 function emptyError(): string {
-  return String(Languages.EmptyError);
+  return t('EmptyError');
 }
 
 function isBlank(text: unknown): boolean {
