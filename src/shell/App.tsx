@@ -9,8 +9,10 @@ import { loadFonts } from '../foundation/fonts';
 import { Languages } from '../foundation/Languages';
 import { applyDirection } from '../platform/direction';
 import { AlertHost } from '../ui/Alert';
+import { ModalReview } from '../ui/ModalReview';
 import { DirectionView } from '../ui/direction';
 import AppStatusBar from './AppStatusBar';
+import MyToast from './overlays/MyToast';
 import { Color } from './common';
 import Router from './Router';
 import { chooseLanguage, startPush } from './startUp';
@@ -70,6 +72,8 @@ export default function App() {
         {Demo ? (
           <React.Suspense fallback={null}>
             <Demo />
+            <ModalReview />
+            <MyToast />
           </React.Suspense>
         ) : (
           <PersistGate persistor={persistor}>
