@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { firstImage, moneyText, sizedImage, type ProductRecord } from '../../ui/cards';
 import { Constants, Images, Styles } from '../../ui/common';
 import { colors } from '../../foundation/theme';
+import { LinearGradient } from '../../platform/PlatformShims';
 import { Tools } from '../../foundation/Tools';
 import { ImageCache } from '../../ui/ImageCache';
 import { ProductPrice } from '../../ui/ProductPrice';
