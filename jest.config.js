@@ -4,7 +4,11 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/site'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  setupFiles: ['<rootDir>/test/jest-setup.ts'],
+  setupFiles: [
+    '<rootDir>/test/jest-setup.ts',
+    // Google sign-in's own mock of its native module (its exports field hides the subpath).
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+  ],
   globalSetup: '<rootDir>/test/jest-global-setup.ts',
   globalTeardown: '<rootDir>/test/jest-global-teardown.ts',
   transformIgnorePatterns: [
