@@ -12,4 +12,22 @@ module.exports = defineConfig([
     languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // Colours come from the theme tokens of src/foundation/theme.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/foundation/**', 'src/images/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Name a colour token of src/foundation/theme.ts instead of a colour value.',
+        },
+        {
+          selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/]',
+          message: 'Name a colour token of src/foundation/theme.ts instead of a colour name.',
+        },
+      ],
+    },
+  },
 ]);

@@ -48,10 +48,24 @@ async function startSite(port) {
     child.kill('SIGKILL');
     throw e;
   }
+  const hook = async (name, body) => {
+    const res = await fetch(`${url}__test/${name}`, {
+      method: 'POST',
+      headers: { 'X-Site-Test': '1', 'Content-Type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    const json = await res.json();
+    if (!res.ok) throw new Error(`${name} refused: ${JSON.stringify(json)}`);
+    return json;
+  };
   return {
     url,
     port: sitePort,
     child,
+    /** Puts the shop back to its seed. */
+    reset: () => hook('reset'),
+    /** Adds or changes records until the next reset (see site/README.md). */
+    fixture: (body) => hook('fixture', body),
     stop: () =>
       new Promise((resolve) => {
         if (child.exitCode !== null) return resolve();

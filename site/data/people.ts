@@ -97,6 +97,13 @@ export const STORE_REVIEWS: StoreReview[] = [
   storeReview(5011, 16, 'Emily Chen', 5, '2024-08-28T19:00:00', 'Tent survived a storm. Happy camper.'),
   storeReview(5012, 17, 'Jane Cooper', 5, '2024-10-19T18:00:00', 'Marco is a wonderful therapist.'),
   storeReview(5013, 17, 'Sofia Rossi', 4, '2025-01-05T10:00:00', 'The cabin was cosy but the road is rough.'),
+  // Atlas Outdoor Gear has enough reviews to page through.
+  storeReview(5014, 16, 'Jane Cooper', 4, '2024-09-14T08:30:00', 'Good advice on which stove to take.'),
+  storeReview(5015, 16, 'Omar Haddad', 5, '2024-10-02T17:45:00', 'The backpack fits perfectly after they adjusted it.'),
+  storeReview(5016, 16, 'Marcus Brown', 2, '2024-10-27T12:00:00', 'My helmet arrived two weeks late.'),
+  storeReview(5017, 16, 'Sofia Rossi', 4, '2024-11-19T09:15:00', 'Sturdy gear, honest prices.'),
+  storeReview(5018, 16, 'Kwame Mensah', 5, '2024-12-08T14:00:00', 'Sleeping bag kept me warm at minus five.'),
+  storeReview(5019, 16, 'Jane Cooper', 3, '2025-01-21T11:30:00', 'Fine, but the repair kit was missing a patch.'),
 ];
 
 function line(id: number, product: Product, quantity: number, variationId = 0): OrderLine {

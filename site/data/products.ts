@@ -7,13 +7,17 @@ const SIZE = { id: 1, name: 'Size', slug: 'pa_size' };
 // Colour options are standard colour names: the app's filter draws them as swatches.
 const COLOR = { id: 2, name: 'Color', slug: 'pa_color' };
 const STORAGE = { id: 3, name: 'Storage', slug: 'pa_storage' };
+const LENGTH = { id: 4, name: 'Length', slug: 'pa_length' };
 
 interface VarSpec {
   attrs: { def: typeof SIZE; options: string[] }[];
+  /** Options chosen when the product opens; empty for none. */
   defaults: string[];
   /** Extra price per option of the first attribute. */
   step?: number;
   outOfStock?: string[];
+  /** Combinations ("L|Navy") that have no variation at all. */
+  missing?: string[];
 }
 
 interface Spec {
@@ -36,6 +40,10 @@ interface Spec {
   booking?: Booking;
   pictures?: number;
   status?: 'draft';
+  /** Sold out but taken on back-order. */
+  backorder?: boolean;
+  /** HTML description in place of the standard one. */
+  description?: string;
 }
 
 export interface RelDates {
@@ -66,7 +74,9 @@ function specs(addonImages: [string, string, string]): Spec[] {
     { id: 201, name: 'Organic Honeycrisp Apples', store: 11, cats: [43, 44], price: '4.99', stock: 120, sales: 340, created: '2024-02-10T09:00:00', color: '#C62828', short: 'Crisp and sweet, sold by the kilo.', tags: [62], featured: true },
     { id: 202, name: 'Heirloom Tomatoes', store: 11, cats: [43, 44], price: '6.50', sale: '4.99', stock: 60, sales: 210, created: '2024-03-02T09:00:00', color: '#E53935', short: 'Mixed colours, picked ripe.', tags: [25, 62] },
     { id: 203, name: 'Farm Fresh Eggs (12)', store: 11, cats: [43, 46], price: '5.25', stock: 'out', sales: 510, created: '2024-01-15T09:00:00', color: '#FFF3E0', short: 'Free-range eggs from local farms.' },
-    { id: 204, name: 'Wildflower Honey', store: 11, cats: [43, 46], price: '12.00', stock: 40, sales: 95, created: '2024-04-11T09:00:00', color: '#FFB300', short: 'Raw honey in a 500 g jar.', tags: [61], addons: [giftWrap(addonImages)] },
+    { id: 204, name: 'Wildflower Honey', store: 11, cats: [43, 46], price: '12.00', stock: 40, sales: 95, created: '2024-04-11T09:00:00', color: '#FFB300', short: 'Raw honey in a 500 g jar.', tags: [61], addons: [giftWrap(addonImages)],
+      // 241 to 360 characters once stripped, with character references.
+      description: '<p>Our bees forage on clover, fireweed &amp; wild blackberry in the hills above the valley. We spin the frames by hand and pour the honey straight into the jar &ndash; never heated, never filtered beyond a coarse sieve, so the pollen stays in.</p><p>It sets slowly in the cold: stand the jar in warm water and it&#8217;s &quot;runny&quot; again.</p>' },
     { id: 205, name: 'Artisan Cheese Box', store: 11, cats: [43, 46], price: '24.00', sales: 77, created: '2024-05-20T09:00:00', color: '#FDD835', short: 'A selection of local cheeses.', variable: { attrs: [{ def: SIZE, options: ['Small', 'Large'] }], defaults: ['Small'], step: 14 } },
     { id: 206, name: 'Cold-Pressed Orange Juice', store: 11, cats: [43, 46], price: '7.99', stock: 30, sales: 150, created: '2024-06-01T09:00:00', color: '#FB8C00', short: 'One litre, pressed this morning.' },
     { id: 207, name: 'Hass Avocados (4 pack)', store: 11, cats: [43, 44], price: '6.00', sale: '4.50', stock: 80, sales: 260, created: '2024-06-18T09:00:00', color: '#558B2F', short: 'Ready to eat.', tags: [25] },
@@ -97,7 +107,9 @@ function specs(addonImages: [string, string, string]): Spec[] {
     // Maple & Oak Home (14)
     { id: 231, name: 'Oak Coffee Table', store: 14, cats: [39, 40], price: '420.00', stock: 4, sales: 22, created: '2024-04-22T12:00:00', color: '#A1887F', short: 'Solid white oak, oiled finish.', featured: true },
     { id: 232, name: 'Ceramic Dinner Set', store: 14, cats: [39, 41], price: '120.00', sale: '89.00', stock: 15, sales: 88, created: '2024-05-03T12:00:00', color: '#CFD8DC', short: 'Sixteen pieces, stoneware glaze.', tags: [61] },
-    { id: 233, name: 'Cast Iron Skillet', store: 14, cats: [39, 41], price: '48.00', stock: 40, sales: 190, created: '2024-02-14T12:00:00', color: '#424242', short: 'Pre-seasoned, 26 cm.' },
+    { id: 233, name: 'Cast Iron Skillet', store: 14, cats: [39, 41], price: '48.00', stock: 40, sales: 190, created: '2024-02-14T12:00:00', color: '#424242', short: 'Pre-seasoned, 26 cm.',
+      // Over 360 characters once stripped, with character references.
+      description: '<p>Cast iron is the pan your grandparents cooked with, and this one is made the same way: poured into a sand mould, ground smooth &amp; seasoned with three coats of flaxseed oil before it leaves the foundry.</p><p>It goes from the stove top to the oven to the campfire. Heat it slowly, give it a thin film of oil after washing, and it only gets better &ndash; the seasoning builds with every steak, every cornbread &amp; every fried egg.</p><ul><li>26 cm across, 5 cm deep, 2.4 kg</li><li>Works on gas, electric, induction &amp; open fire</li><li>Helper handle for a safe two&#8209;hand lift</li></ul><p>&quot;The last pan you&#8217;ll buy,&quot; as our customers say.</p>' },
     { id: 234, name: 'Linen Throw Pillow', store: 14, cats: [39, 42], price: '38.00', sales: 140, created: '2024-06-09T12:00:00', color: '#D7CCC8', short: 'Washed linen cover with insert.',
       variable: { attrs: [{ def: COLOR, options: ['Tan', 'Olive', 'Sienna'] }], defaults: ['Tan'], step: 0 } },
     { id: 235, name: 'Bamboo Cutting Board', store: 14, cats: [39, 41], price: '32.00', stock: 60, sales: 210, created: '2024-07-19T12:00:00', color: '#C0CA33', short: 'Large board with juice groove.', addons: [engraving(0)] },
@@ -170,6 +182,19 @@ function specs(addonImages: [string, string, string]): Spec[] {
     { id: 278, name: 'Typewriter Ribbon', store: 18, cats: [53, 54], price: '9.00', stock: 'out', sales: 75, created: '2024-03-03T15:00:00', color: '#424242', short: 'Black and red, fits most models.' },
     // A draft that never shows in published lists.
     { id: 279, name: 'Unreleased Lamp Prototype', store: 14, cats: [39, 42], price: '999.00', stock: 1, sales: 0, created: '2025-02-12T12:00:00', color: '#9E9E9E', short: 'Not for sale yet.', status: 'draft' },
+    // Three attributes, no default choice, and one combination with no variation.
+    { id: 281, name: 'Merino Wool Socks', store: 12, cats: [31, 32, 33], price: '16.00', sales: 140, created: '2024-11-12T10:00:00', color: '#78909C', short: 'Soft merino, reinforced heel and toe.',
+      variable: { attrs: [{ def: SIZE, options: ['S', 'M', 'L'] }, { def: COLOR, options: ['Gray', 'Navy'] }, { def: LENGTH, options: ['Ankle', 'Crew'] }], defaults: [], step: 0, missing: ['L|Navy|Ankle'], outOfStock: ['S|Gray|Crew'] } },
+    // A variable product with paid add-ons.
+    { id: 282, name: 'Leather Card Wallet', store: 12, cats: [31, 32], price: '42.00', sales: 65, created: '2024-12-03T10:00:00', color: '#6D4C41', short: 'Vegetable-tanned leather, four card slots.', tags: [61],
+      variable: { attrs: [{ def: COLOR, options: ['Brown', 'Black'] }], defaults: ['Brown'], step: 0 }, addons: [engraving(0), { ...giftWrap(addonImages), position: 1 }] },
+    // No pictures at all.
+    { id: 283, name: 'Olive Oil Soap Bar', store: 17, cats: [50, 51], price: '7.50', stock: 80, sales: 45, created: '2024-09-14T09:00:00', color: '#9E9D24', short: 'Cold-process soap, unscented.', pictures: 0 },
+    // Sold out, taken on back-order.
+    { id: 284, name: 'Burr Coffee Grinder', store: 14, cats: [39, 41], price: '145.00', sales: 30, created: '2024-12-18T12:00:00', color: '#3E2723', short: 'Conical steel burrs, 40 grind settings.', backorder: true },
+    // Paper Lantern Prints (20), a store with no phone and no location.
+    { id: 285, name: 'Harbour at Dusk Print', store: 20, cats: [39, 42], price: '28.00', stock: 30, sales: 22, created: '2024-09-01T10:00:00', color: '#3949AB', short: 'Two-colour risograph, A3.' },
+    { id: 286, name: 'Botanical Postcard Set', store: 20, cats: [39, 42], price: '12.00', stock: 60, sales: 48, created: '2024-10-05T10:00:00', color: '#7CB342', short: 'Eight postcards of wild plants.', tags: [61] },
   ];
 }
 
@@ -191,13 +216,14 @@ export function buildProducts(media: MediaLibrary, rel: RelDates): { products: P
   let variationId = 400;
   const products = specs(addonImages).map((s): Product => {
     const slug = slugify(s.name);
-    const images = [media.add(slug, s.name, s.color)];
-    for (let i = 1; i < (s.pictures ?? (s.variable ? 2 : 1)); i++) images.push(media.add(`${slug}-${i + 1}`, s.name, s.color));
+    const images: number[] = [];
+    for (let i = 0; i < (s.pictures ?? (s.variable ? 2 : 1)); i++) images.push(media.add(i ? `${slug}-${i + 1}` : slug, s.name, s.color));
     const attributes: Attribute[] = (s.variable?.attrs ?? []).map((a) => ({ ...a.def, options: a.options, variation: true }));
     const variations: Variation[] = [];
     if (s.variable) {
       const v = s.variable;
       for (const combo of cross(v.attrs.map((a) => a.options))) {
+        if ((v.missing ?? []).includes(combo.join('|'))) continue;
         const firstIndex = v.attrs[0].options.indexOf(combo[0]);
         const base = Number(s.price) + (v.step ?? 0) * firstIndex;
         const sale = s.sale ? Number(s.sale) + (v.step ?? 0) * firstIndex : null;
@@ -209,11 +235,11 @@ export function buildProducts(media: MediaLibrary, rel: RelDates): { products: P
           sale_price: sale === null ? '' : sale.toFixed(2),
           stock_status: out ? 'outofstock' : 'instock',
           stock_quantity: out ? 0 : 25,
-          image: images[0],
+          image: images[0] ?? 0,
         });
       }
     }
-    const defaults = s.variable ? s.variable.attrs.map((a, i) => ({ id: a.def.id, name: a.def.name, option: s.variable!.defaults[i] })) : [];
+    const defaults = s.variable?.defaults.length ? s.variable.attrs.map((a, i) => ({ id: a.def.id, name: a.def.name, option: s.variable!.defaults[i] })) : [];
     const type: Product['type'] = s.auction ? 'auction' : s.booking ? 'booking' : s.variable ? 'variable' : 'simple';
     return {
       id: s.id,
@@ -223,13 +249,14 @@ export function buildProducts(media: MediaLibrary, rel: RelDates): { products: P
       status: s.status ?? 'publish',
       featured: !!s.featured,
       date_created: s.created,
-      description: `<p>${s.short}</p><p>Sold by an independent store on our marketplace. Every order is packed with care and shipped by the store itself.</p><ul><li>Ships from the store's own address</li><li>Returns within 30 days</li></ul>`,
+      description: s.description ?? `<p>${s.short}</p><p>Sold by an independent store on our marketplace. Every order is packed with care and shipped by the store itself.</p><ul><li>Ships from the store's own address</li><li>Returns within 30 days</li></ul>`,
       short_description: `<p>${s.short}</p>`,
       sku: `KV-${s.id}`,
       regular_price: Number(s.price).toFixed(2),
       sale_price: s.sale ? Number(s.sale).toFixed(2) : '',
-      stock_status: s.stock === 'out' ? 'outofstock' : 'instock',
-      stock_quantity: s.stock === 'out' ? 0 : typeof s.stock === 'number' ? s.stock : null,
+      stock_status: s.backorder ? 'onbackorder' : s.stock === 'out' ? 'outofstock' : 'instock',
+      stock_quantity: s.backorder ? 0 : s.stock === 'out' ? 0 : typeof s.stock === 'number' ? s.stock : null,
+      backorders: s.backorder ? 'notify' : 'no',
       virtual: type === 'booking' || s.id === 268,
       total_sales: s.sales,
       categories: s.cats,

@@ -93,11 +93,70 @@ const SPECS: StoreSpec[] = [
     description: 'Hand-knitted sweaters and blankets. Opening soon.',
     hours: hours('10:00 am', '05:00 pm'), shipping: { flat_rate: 6, free_shipping_min: null, local_pickup: null, countries: ['US'] },
   },
+  {
+    // No phone and no location: shown without a call button or a map pin.
+    id: 20, name: 'Paper Lantern Prints', owner: ['Mei', 'Wong'], phone: '',
+    address: { street_1: '', street_2: '', city: 'Vancouver', zip: '', state: 'BC', country: 'CA' },
+    location: '', color: '#5C6BC0', featured: false, registered: '2024-08-19T10:00:00',
+    description: 'Risograph prints and postcards, sold online only.',
+    hours: null, shipping: { flat_rate: 4, free_shipping_min: 30, local_pickup: null, countries: ['CA', 'US'] },
+  },
 ];
 
+// [city, state, country, zip, latitude, longitude]
+const CITIES: [string, string, string, string, number, number][] = [
+  ['Boise', 'ID', 'US', '83702', 43.615, -116.2023], ['Tucson', 'AZ', 'US', '85701', 32.2226, -110.9747], ['Omaha', 'NE', 'US', '68102', 41.2565, -95.9345],
+  ['Richmond', 'VA', 'US', '23219', 37.5407, -77.436], ['Madison', 'WI', 'US', '53703', 43.0731, -89.4012], ['Savannah', 'GA', 'US', '31401', 32.0809, -81.0912],
+  ['Asheville', 'NC', 'US', '28801', 35.5951, -82.5515], ['Spokane', 'WA', 'US', '99201', 47.6588, -117.426], ['Albuquerque', 'NM', 'US', '87102', 35.0844, -106.6504],
+  ['Burlington', 'VT', 'US', '05401', 44.4759, -73.2121], ['Charleston', 'SC', 'US', '29401', 32.7765, -79.9311], ['Louisville', 'KY', 'US', '40202', 38.2527, -85.7585],
+  ['Sacramento', 'CA', 'US', '95814', 38.5816, -121.4944], ['Tulsa', 'OK', 'US', '74103', 36.154, -95.9928], ['Providence', 'RI', 'US', '02903', 41.824, -71.4128],
+  ['Salt Lake City', 'UT', 'US', '84111', 40.7608, -111.891], ['Kansas City', 'MO', 'US', '64105', 39.0997, -94.5786], ['Pittsburgh', 'PA', 'US', '15222', 40.4406, -79.9959],
+  ['Nashville', 'TN', 'US', '37203', 36.1627, -86.7816], ['New Orleans', 'LA', 'US', '70112', 29.9511, -90.0715], ['Milwaukee', 'WI', 'US', '53202', 43.0389, -87.9065],
+  ['Cincinnati', 'OH', 'US', '45202', 39.1031, -84.512], ['Raleigh', 'NC', 'US', '27601', 35.7796, -78.6382], ['Anchorage', 'AK', 'US', '99501', 61.2181, -149.9003],
+  ['Honolulu', 'HI', 'US', '96813', 21.3069, -157.8583], ['Portland', 'ME', 'US', '04101', 43.6591, -70.2568], ['Santa Fe', 'NM', 'US', '87501', 35.687, -105.9378],
+  ['Missoula', 'MT', 'US', '59802', 46.8721, -113.994], ['Ann Arbor', 'MI', 'US', '48104', 42.2808, -83.743], ['Eugene', 'OR', 'US', '97401', 44.0521, -123.0868],
+  ['Des Moines', 'IA', 'US', '50309', 41.5868, -93.625], ['Fargo', 'ND', 'US', '58102', 46.8772, -96.7898], ['Lexington', 'KY', 'US', '40507', 38.0406, -84.5037],
+  ['Montreal', 'QC', 'CA', 'H2Y 1C6', 45.5017, -73.5673], ['Calgary', 'AB', 'CA', 'T2P 1J9', 51.0447, -114.0719], ['Ottawa', 'ON', 'CA', 'K1P 1J1', 45.4215, -75.6972],
+  ['Halifax', 'NS', 'CA', 'B3J 1S9', 44.6488, -63.5752], ['Winnipeg', 'MB', 'CA', 'R3C 0V8', 49.8951, -97.1384], ['Victoria', 'BC', 'CA', 'V8W 1N6', 48.4284, -123.3656],
+  ['Quebec City', 'QC', 'CA', 'G1R 4P5', 46.8139, -71.208], ['Edmonton', 'AB', 'CA', 'T5J 0N3', 53.5461, -113.4938], ['Saskatoon', 'SK', 'CA', 'S7K 0J5', 52.1332, -106.67],
+  ['Kingston', 'ON', 'CA', 'K7L 2Z1', 44.2312, -76.486], ['Regina', 'SK', 'CA', 'S4P 3Y2', 50.4452, -104.6189],
+];
+
+const KINDS: [string, string, string][] = [
+  ['Book Nook', 'Used and new books, read by the staff first.', '#8E24AA'],
+  ['Plant Shop', 'House plants, pots and soil.', '#43A047'],
+  ['Tea House', 'Loose-leaf teas and teaware.', '#6D4C41'],
+  ['Record Store', 'Vinyl, new and second-hand.', '#212121'],
+  ['Pet Supply', 'Food, toys and beds for cats and dogs.', '#FB8C00'],
+  ['Toy Chest', 'Wooden toys and board games.', '#E53935'],
+  ['Art Supply', 'Paints, paper and brushes.', '#1E88E5'],
+  ['Coffee Roasters', 'Small-batch beans, roasted weekly.', '#4E342E'],
+  ['Pottery Studio', 'Mugs, bowls and vases thrown by hand.', '#A1887F'],
+  ['Cycle Works', 'Bikes, parts and repairs.', '#00897B'],
+  ['Candle Co.', 'Soy candles poured in small batches.', '#F06292'],
+];
+
+const FIRST = ['Ava', 'Noah', 'Lena', 'Ravi', 'Grace', 'Mateo', 'Hana', 'Owen', 'Zoe', 'Felix', 'Iris', 'Jonas', 'Nadia'];
+const LAST = ['Park', 'Novak', 'Reyes', 'Fischer', 'Okafor', 'Larsen', 'Costa', 'Dubois', 'Ibrahim', 'Walsh', 'Moreau'];
+
+/** Small stores across North America, so that the store list runs to more than one page of 50. */
+function smallStores(): StoreSpec[] {
+  return CITIES.map(([city, state, country, zip, lat, lng], i) => {
+    const [kind, description, color] = KINDS[i % KINDS.length];
+    const id = 21 + i;
+    return {
+      id, name: `${city} ${kind}`, owner: [FIRST[i % FIRST.length], LAST[(i * 7) % LAST.length]], phone: `+1 555 555 ${String(1000 + id)}`,
+      address: { street_1: `${100 + id} Main Street`, street_2: '', city, zip, state, country },
+      location: `${lat.toFixed(4)},${lng.toFixed(4)}`, color, featured: false, registered: `2023-${String(1 + (i % 12)).padStart(2, '0')}-15T10:00:00`,
+      description, hours: i % 3 === 0 ? null : hours('10:00 am', '06:00 pm', i % 2 ? ['sunday'] : []),
+      shipping: { flat_rate: 5 + (i % 4), free_shipping_min: i % 2 ? 60 : null, local_pickup: i % 3 ? 0 : null, countries: country === 'US' ? ['US'] : ['CA', 'US'] },
+    };
+  });
+}
+
 export function buildStores(media: MediaLibrary): Store[] {
-  return SPECS.map((s) => {
-    const slug = s.name.toLowerCase().replace(/&/g, 'and').replace(/[^a-z0-9]+/g, '-');
+  return [...SPECS, ...smallStores()].map((s) => {
+    const slug = s.name.toLowerCase().replace(/&/g, 'and').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
     return {
       id: s.id,
       store_name: s.name,

@@ -125,7 +125,8 @@ export function prepareLine(state: State, customer: Customer, body: AddRequest, 
   if ((p.type === 'auction' || p.type === 'booking') && existing) {
     throw cartError('kavri_cart_sold_individually', `You cannot add another “${p.name}” to your cart.`);
   }
-  const stock = v ? v.stock_quantity : p.stock_quantity;
+  // A product taken on back-order has no stock limit.
+  const stock = v ? v.stock_quantity : p.backorders === 'no' ? p.stock_quantity : null;
   const wanted = quantity + (existing?.quantity ?? 0);
   if (stock !== null && wanted > stock) {
     throw cartError('kavri_cart_not_enough_stock', `You cannot add that amount to the cart — we have ${stock} in stock and you already have ${existing?.quantity ?? 0} in your cart.`);
@@ -162,7 +163,8 @@ export function setQuantity(state: State, customerId: number, key: string, quant
     return line;
   }
   const v = p.variations.find((x) => x.id === line.variation_id);
-  const stock = v ? v.stock_quantity : p.stock_quantity;
+  // A product taken on back-order has no stock limit.
+  const stock = v ? v.stock_quantity : p.backorders === 'no' ? p.stock_quantity : null;
   if (stock !== null && quantity > stock) throw cartError('kavri_cart_not_enough_stock', `Sorry, we do not have enough “${p.name}” in stock (${stock} left).`);
   line.quantity = quantity;
   refreshCoupons(state, cart);

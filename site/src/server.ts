@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { customerOfToken, WooAuth, type WooKeys } from './auth';
+import { applyFixture } from './fixture';
 import { registerAccount } from './routes/account';
 import { registerAssets } from './routes/assets';
 import { registerCart } from './routes/cart';
@@ -13,7 +14,10 @@ import { registerWp } from './routes/wp';
 import type { Ctx } from './shape';
 import { State } from './state';
 import type { Customer, Obj } from './types';
-import { escapeHtml, notFoundRoute, WpError } from './util';
+import { bodyObject, escapeHtml, notFoundRoute, WpError } from './util';
+
+/** The header every request to a test hook carries, with the value 1. */
+export const TEST_HEADER = 'x-site-test';
 
 export const DEFAULT_WC_KEY = 'ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d';
 export const DEFAULT_WC_SECRET = 'cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
@@ -142,14 +146,21 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
     };
   });
 
-  app.post('/__test/reset', (req, reply) => {
-    const addr = req.socket.remoteAddress ?? '';
-    if (!(addr === '127.0.0.1' || addr === '::1' || addr === '::ffff:127.0.0.1')) {
-      return reply.code(403).send(new WpError('rest_forbidden', 'Sorry, you are not allowed to do that.', 403).body());
-    }
+  // Test hooks: loopback only, never from a web page (no Origin), and only with the test header.
+  const testHook = {
+    preHandler: async (req: FastifyRequest) => {
+      const addr = req.socket.remoteAddress ?? '';
+      const loopback = addr === '127.0.0.1' || addr === '::1' || addr === '::ffff:127.0.0.1';
+      if (!loopback || req.headers.origin !== undefined || req.headers[TEST_HEADER] !== '1') {
+        throw new WpError('rest_forbidden', 'Sorry, you are not allowed to do that.', 403);
+      }
+    },
+  };
+  app.post('/__test/reset', testHook, () => {
     state.reset();
     return { reset: true };
   });
+  app.post('/__test/fixture', testHook, (req) => ({ fixture: applyFixture(state, bodyObject(req.body)) }));
 
   registerWoo(app, deps, options.withoutWcV3 ? ['wc/v2'] : ['wc/v3', 'wc/v2']);
   registerKavri(app, deps);

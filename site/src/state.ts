@@ -58,6 +58,21 @@ export class State {
   reset(): void {
     this.data = structuredClone(this.seedFactory());
     const d = this.data;
+    this.carts = new Map();
+    this.contactMessages = [];
+    this.passwordResets = [];
+    this.ids = { order: d.orders.reduce((m, x) => Math.max(m, x.id), 900), orderLine: 20000, review: 3000, storeReview: 5000, customer: 100 };
+    this.reindex();
+    for (const [token, id] of this.tokens) if (!this.customers.has(id)) this.tokens.delete(token);
+    this.orders = new Map();
+    const seeded = d.orders;
+    d.orders = [];
+    for (const o of seeded) this.addOrder(o);
+  }
+
+  /** Rebuilds the look-ups by id from the records in `data`. */
+  reindex(): void {
+    const d = this.data;
     this.products = new Map(d.products.map((p) => [p.id, p]));
     this.stores = new Map(d.stores.map((s) => [s.id, s]));
     this.categories = new Map(d.categories.map((c) => [c.id, c]));
@@ -66,22 +81,12 @@ export class State {
     this.customers = new Map(d.customers.map((c) => [c.id, c]));
     this.reviewsByProduct = new Map();
     for (const r of d.productReviews) this.addReviewToIndex(r);
-    this.carts = new Map();
-    this.contactMessages = [];
-    this.passwordResets = [];
-    for (const [token, id] of this.tokens) if (!this.customers.has(id)) this.tokens.delete(token);
-    const maxId = (list: { id: number }[], floor: number) => list.reduce((m, x) => Math.max(m, x.id), floor);
-    this.ids = {
-      order: maxId(d.orders, 900),
-      orderLine: 20000,
-      review: maxId(d.productReviews, 3000),
-      storeReview: maxId(d.storeReviews, 5000),
-      customer: maxId(d.customers, 100),
+    const atLeast = (kind: string, list: { id: number }[]) => {
+      this.ids[kind] = list.reduce((m, x) => Math.max(m, x.id), this.ids[kind]);
     };
-    this.orders = new Map();
-    const seeded = d.orders;
-    d.orders = [];
-    for (const o of seeded) this.addOrder(o);
+    atLeast('review', d.productReviews);
+    atLeast('storeReview', d.storeReviews);
+    atLeast('customer', d.customers);
   }
 
   nextId(kind: 'order' | 'orderLine' | 'review' | 'storeReview' | 'customer'): number {

@@ -97,6 +97,16 @@ export async function kavri(site: TestSite, method: string, path: string, opts: 
   return { status: res.status, headers: res.headers, body: body as any };
 }
 
+/** A request to a test hook (`reset`, `fixture`) with the test header, or with the given headers. */
+export async function testHook(site: TestSite, name: string, body: unknown = {}, headers: Record<string, string> = { 'X-Site-Test': '1' }) {
+  const res = await http(`${site.url}__test/${name}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
 export async function login(site: TestSite, username = 'jane@example.com', password = 'Shopper#2024'): Promise<string> {
   const r = await kavri(site, 'POST', 'kavri-app/jwt-auth/token', { body: { username, password } });
   if (typeof r.body?.token !== 'string') throw new Error(`log-in failed: ${JSON.stringify(r.body)}`);

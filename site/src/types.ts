@@ -174,8 +174,10 @@ export interface Product {
   sku: string;
   regular_price: string;
   sale_price: string;
-  stock_status: 'instock' | 'outofstock';
+  stock_status: 'instock' | 'outofstock' | 'onbackorder';
   stock_quantity: number | null;
+  /** Whether the product may be ordered beyond its stock. */
+  backorders: 'no' | 'notify' | 'yes';
   virtual: boolean;
   total_sales: number;
   categories: number[];

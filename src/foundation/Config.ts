@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Constants } from './Constants';
 import { Icons } from './Icons';
 import { Images } from './Images';
+import type { StringKey } from './languages/en';
 import * as settings from './settings';
 
 /** One home page section (or any product list configuration). */
@@ -36,7 +37,7 @@ export interface MenuEntry {
 export interface LayoutChoice {
   layout: number;
   image: ImageSourcePropType;
-  text: string;
+  text: StringKey;
 }
 
 export interface IntroPage {

@@ -1,4 +1,4 @@
-import { Languages } from './Languages';
+import { isStringKey, Languages, t } from './Languages';
 import de from './languages/de';
 import en from './languages/en';
 import tr from './languages/tr';
@@ -97,5 +97,48 @@ describe('English table', () => {
       ].sort(),
     );
     expect(Object.values(en).every((text) => text.trim() !== '' && !/[\n<>]/.test(text))).toBe(true);
+  });
+});
+
+describe('t', () => {
+  test.each([
+    ['en', 'Cancel', 'Cancel'],
+    ['de', 'Cancel', de.Cancel],
+    ['uk', 'Order List', uk['Order List']],
+    ['de', 'deleteAccount', 'Delete account'],
+    ['fa', 'signIn', 'Sign In'],
+    ['xx', 'Cancel', 'Cancel'],
+    ['en', 'cardView', 'Card '],
+  ] as const)('%s: %j gives %j', (code, key, expected) => {
+    Languages.setLanguage(code);
+    expect(t(key)).toBe(expected);
+  });
+
+  test('follows a change of language', () => {
+    expect(t('newArrival')).toBe(en.newArrival);
+    Languages.setLanguage('tr');
+    expect(t('newArrival')).toBe(tr.newArrival);
+  });
+
+  test('takes only keys of the English table', () => {
+    // @ts-expect-error not a key of the English table
+    expect(t('signin')).toBeUndefined();
+  });
+});
+
+describe('isStringKey', () => {
+  test.each([
+    ['Cancel', true],
+    ['Order List', true],
+    ['signin', false],
+    ['', false],
+    ['setLanguage', false],
+    ['getAvailableLanguages', false],
+    ['constructor', false],
+    ['__proto__', false],
+    [undefined, false],
+    [42, false],
+  ])('%j is a key: %s', (key, expected) => {
+    expect(isStringKey(key)).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@
 // fallback for any key the current language lacks.
 import ar from './languages/ar';
 import de from './languages/de';
-import en, { type StringKey } from './languages/en';
+import en, { type StringKey, type Translation } from './languages/en';
 import es from './languages/es';
 import fa from './languages/fa';
 import fr from './languages/fr';
@@ -12,9 +12,9 @@ import ru from './languages/ru';
 import tr from './languages/tr';
 import uk from './languages/uk';
 
-export type { StringKey };
+export type { StringKey, Translation };
 
-type Texts = Readonly<Record<string, unknown>>;
+type Texts = Translation;
 
 /** The tables in their fixed order, English first. */
 const tables: readonly (readonly [string, Texts])[] = [
@@ -78,7 +78,7 @@ for (const [name, fn] of Object.entries(api)) {
 }
 
 function copyTexts(texts: Texts) {
-  for (const key of Object.keys(texts)) {
+  for (const key of Object.keys(texts) as StringKey[]) {
     if (hasOwn(api, key)) continue;
     const text = texts[key];
     if (typeof text === 'string') table[key] = text;
@@ -95,5 +95,15 @@ function fill() {
 fill();
 
 export const Languages = table as unknown as LanguagesTable;
+
+/** Whether `key` names a text of the English table (and so of every table). */
+export function isStringKey(key: unknown): key is StringKey {
+  return typeof key === 'string' && hasOwn(en, key);
+}
+
+/** The current language's text for `key`, English where that table lacks it. */
+export function t(key: StringKey): string {
+  return table[key] as string;
+}
 
 export default Languages;

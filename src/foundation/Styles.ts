@@ -5,6 +5,7 @@ import { Color } from './Color';
 import { Config } from './Config';
 import { Constants } from './Constants';
 import { Device } from './Device';
+import { colors, typography } from './theme';
 
 const window = Dimensions.get('window');
 
@@ -101,14 +102,14 @@ export const Styles = {
   height: Platform.OS === 'ios' ? window.height - 20 : window.height,
   headerHeight: Platform.OS === 'ios' ? 60 : 56,
   thumbnailRatio: 1.2,
-  app: { flex: 1, backgroundColor: '#F8F8FA' } as ViewStyle,
+  app: { flex: 1, backgroundColor: colors.page } as ViewStyle,
   FontSize: {
-    tiny: 12,
-    small: 14,
-    xsmall: 15,
-    medium: 16,
-    big: 18,
-    large: 20,
+    tiny: typography.size.tiny,
+    small: typography.size.small,
+    xsmall: typography.size.xsmall,
+    medium: typography.size.medium,
+    big: typography.size.big,
+    large: typography.size.large,
   },
   IconSize: {
     TextInput: 25,

@@ -12,6 +12,7 @@ import AppStatusBar from './AppStatusBar';
 import { Color } from './common';
 import Router from './Router';
 import { chooseLanguage, startPush } from './startUp';
+import { colors } from '../foundation/theme';
 
 function wantsKitDemo(): boolean {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
@@ -50,7 +51,7 @@ export default function App() {
           <PersistGate persistor={persistor}>
             {loading ? (
               <View style={styles.loading} testID="app-loading">
-                <ActivityIndicator size="large" color="#000" />
+                <ActivityIndicator size="large" color={colors.black} />
               </View>
             ) : (
               <View style={styles.fill} testID="app-root">

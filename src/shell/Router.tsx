@@ -19,6 +19,7 @@ import NavigationService from './navigation/NavigationService';
 import { probeNetwork } from './netProbe';
 import { FIRST_TIME_KEY } from './startUp';
 import FirstTimeScreen from './welcome/FirstTimeScreen';
+import { colors } from '../foundation/theme';
 
 // Native screen containers, switched on before the first frame.
 enableScreens();
@@ -209,7 +210,7 @@ export default function Router() {
   if (!isAppConfigured) {
     return (
       <View style={styles.fill} testID="router-spinner">
-        <Spinner mode="overlay" color="#000" backgroundColor="#fff" />
+        <Spinner mode="overlay" color={colors.black} backgroundColor={colors.surface} />
       </View>
     );
   }
@@ -234,7 +235,7 @@ export default function Router() {
       <SafeAreaView edges={['top']} style={{ flex: 0, backgroundColor: Color?.main }} />
       <SafeAreaView
         edges={['left', 'right', 'bottom']}
-        style={[styles.fill, { backgroundColor: menuOpen ? Color?.main : '#fff' }]}
+        style={[styles.fill, { backgroundColor: menuOpen ? colors.page : colors.surface }]}
       >
         {shell}
       </SafeAreaView>

@@ -13,6 +13,7 @@ import { ShippingMethod } from './ShippingMethod';
 import { Spinkit } from './Spinkit';
 import { Text } from './Text';
 import { ToolbarIcon } from './ToolbarIcon';
+import { colors } from '../foundation/theme';
 
 const REVIEW = { name: 'Ann Lee', review: 'Sturdy and well made.', rating: 4, date_created: '2024-03-05T10:00:00' };
 
@@ -65,12 +66,12 @@ export function KitDemo() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8F8FA' },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { padding: 16, alignItems: 'center' },
   gap: { marginVertical: 12 },
-  answer: { marginVertical: 8, color: '#333' },
+  answer: { marginVertical: 8, color: colors.text },
   wide: { width: 260, marginVertical: 6 },
-  dark: { color: '#000' },
+  dark: { color: colors.textStrong },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   empty: { height: 60, width: '100%' },
 });

@@ -36,7 +36,7 @@ async function main() {
     for (const file of files) {
       const tests = require(path.join(__dirname, file));
       for (const t of tests) {
-        await fetch(`${site.url}__test/reset`, { method: 'POST' }).catch(() => {});
+        await site.reset().catch(() => {});
         const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
         const page = await context.newPage();
         const errors = [];

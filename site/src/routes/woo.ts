@@ -138,7 +138,10 @@ export function setOrderStatus(ctx: Ctx, o: Order, status: Order['status']): voi
       p.total_sales += l.quantity;
       const v = p.variations.find((x) => x.id === l.variation_id);
       const target = v ?? p;
-      if (target.stock_quantity !== null) {
+      if (!v && p.backorders !== 'no') {
+        // Back-orders take the stock below zero and leave the product on back-order.
+        if (p.stock_quantity !== null) p.stock_quantity -= l.quantity;
+      } else if (target.stock_quantity !== null) {
         target.stock_quantity = Math.max(0, target.stock_quantity - l.quantity);
         if (target.stock_quantity === 0) target.stock_status = 'outofstock';
       }

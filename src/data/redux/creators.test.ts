@@ -114,12 +114,15 @@ describeSite('home sections', () => {
 describeSite('stores', () => {
   beforeAll(() => initWoo());
 
-  test('page 1 replaces the list; an empty later page keeps it and sets finish', async () => {
+  test('page 1 replaces the list; a later page is appended; an empty later page keeps it and sets finish', async () => {
     await vendorsActions.fetchVendors(dispatch);
-    const list = state().vendors.vendorList;
-    expect(list.length).toBeGreaterThanOrEqual(6);
+    expect(state().vendors.vendorList.length).toBe(50);
     expect(state().vendors).toMatchObject({ finish: false, isFetching: false, error: null });
     await vendorsActions.fetchVendors(dispatch, 2);
+    const list = state().vendors.vendorList;
+    expect(list.length).toBeGreaterThan(50);
+    expect(state().vendors.finish).toBe(false);
+    await vendorsActions.fetchVendors(dispatch, 3);
     expect(state().vendors).toMatchObject({ finish: true, vendorList: list });
   });
 

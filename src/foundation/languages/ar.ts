@@ -1,3 +1,5 @@
+import type { Translation } from './en';
+
 export default {
   seeLess: 'عرض أقل',
   wait: 'يرجى الانتظار...',
@@ -455,4 +457,4 @@ export default {
   orderAgain: 'اطلب مرة أخرى',
   noAddress: 'لم يتم العثور على عنوان فوترة أو شحن!',
   contact_vendor: 'تواصل مع البائع',
-};
+} satisfies Translation;

@@ -1,3 +1,5 @@
+import type { Translation } from './en';
+
 export default {
   seeLess: 'Ver menos',
   wait: 'Espera, por favor...',
@@ -461,4 +463,4 @@ export default {
   orderAgain: 'Volver a pedir',
   noAddress: '¡No se encontró ninguna dirección de facturación ni de envío!',
   contact_vendor: 'Contactar con el vendedor',
-};
+} satisfies Translation;

@@ -1,3 +1,5 @@
+import type { Translation } from './en';
+
 export default {
   seeLess: 'نمایش کمتر',
   wait: 'لطفاً صبر کنید...',
@@ -429,4 +431,4 @@ export default {
   orderAgain: 'سفارش دوباره',
   noAddress: 'هیچ آدرس صورتحساب یا ارسالی یافت نشد!',
   contact_vendor: 'تماس با فروشنده',
-};
+} satisfies Translation;

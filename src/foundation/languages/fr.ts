@@ -1,3 +1,5 @@
+import type { Translation } from './en';
+
 export default {
   seeLess: 'Voir moins',
   wait: 'Veuillez patienter...',
@@ -461,4 +463,4 @@ export default {
   orderAgain: 'Commander à nouveau',
   noAddress: 'Aucune adresse de facturation ou de livraison trouvée !',
   contact_vendor: 'Contacter le vendeur',
-};
+} satisfies Translation;

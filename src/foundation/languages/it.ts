@@ -1,3 +1,5 @@
+import type { Translation } from './en';
+
 export default {
   seeLess: 'Mostra meno',
   wait: 'Attendere prego...',
@@ -461,4 +463,4 @@ export default {
   orderAgain: 'Ordina di nuovo',
   noAddress: 'Nessun indirizzo di fatturazione o spedizione trovato!',
   contact_vendor: 'Contatta il venditore',
-};
+} satisfies Translation;

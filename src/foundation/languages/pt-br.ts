@@ -1,3 +1,5 @@
+import type { Translation } from './en';
+
 export default {
   seeLess: 'Ver menos',
   wait: 'Aguarde...',
@@ -461,4 +463,4 @@ export default {
   orderAgain: 'Pedir novamente',
   noAddress: 'Nenhum endereço de cobrança ou de entrega encontrado!',
   contact_vendor: 'Falar com o vendedor',
-};
+} satisfies Translation;

@@ -1,3 +1,5 @@
+import type { Translation } from './en';
+
 export default {
   seeLess: 'Свернуть',
   wait: 'Пожалуйста, подождите...',
@@ -461,4 +463,4 @@ export default {
   orderAgain: 'Повторить заказ',
   noAddress: 'Не найден ни платёжный адрес, ни адрес доставки!',
   contact_vendor: 'Связаться с продавцом',
-};
+} satisfies Translation;

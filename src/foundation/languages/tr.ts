@@ -1,3 +1,5 @@
+import type { Translation } from './en';
+
 export default {
   seeLess: 'Daha az göster',
   wait: 'Lütfen bekleyin...',
@@ -468,4 +470,4 @@ export default {
   orderAgain: 'Tekrar Sipariş Ver',
   noAddress: 'Fatura veya teslimat adresi bulunamadı!',
   contact_vendor: 'Satıcıyla İletişime Geç',
-};
+} satisfies Translation;

@@ -1,3 +1,5 @@
+import type { Translation } from './en';
+
 export default {
   seeLess: 'Згорнути',
   wait: 'Зачекайте, будь ласка...',
@@ -461,4 +463,4 @@ export default {
   orderAgain: 'Замовити ще раз',
   noAddress: 'Не знайдено ні платіжної адреси, ні адреси доставки!',
   contact_vendor: 'Зв’язатися з продавцем',
-};
+} satisfies Translation;

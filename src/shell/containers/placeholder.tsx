@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../foundation/theme';
 
 const cache = new Map<string, React.ComponentType<any>>();
 
@@ -25,6 +26,6 @@ export function placeholder(name: string): React.ComponentType<any> {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333' },
-  sub: { marginTop: 6, color: '#7F8894' },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text },
+  sub: { marginTop: 6, color: colors.textSubtle },
 });

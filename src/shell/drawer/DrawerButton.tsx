@@ -2,8 +2,9 @@ import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { I18nManager, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Color, Constants } from '../common';
-import { label } from '../i18n';
+import { Constants } from '../common';
+import { isStringKey, t } from '../../foundation/Languages';
+import { colors } from '../../foundation/theme';
 
 export type DrawerButtonProps = {
   text: string;
@@ -15,12 +16,12 @@ export type DrawerButtonProps = {
   [other: string]: unknown;
 };
 
-const ACTIVE = '#F2557D';
+const ACTIVE = colors.drawerActive;
 
 /** One row of the side menu: its icon and its label. */
 export default function DrawerButton({ text, onPress, iconLeft, uppercase = false, isActive, colorText }: DrawerButtonProps) {
-  const shown = label(text);
-  const grey = Color?.qngray ?? '#818995';
+  const shown = isStringKey(text) ? t(text) : text;
+  const grey = colors.textMuted;
   const textColor = colorText ?? (isActive ? ACTIVE : grey);
   const iconColor = isActive ? ACTIVE : grey;
   const feather = text === 'Categories' || text === 'Contact Us';

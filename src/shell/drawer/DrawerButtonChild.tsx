@@ -2,15 +2,16 @@ import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Color, Constants, Styles } from '../common';
-import { label } from '../i18n';
+import { Constants, Styles } from '../common';
+import { isStringKey, t } from '../../foundation/Languages';
+import { colors } from '../../foundation/theme';
 
 type Props = { text: string; iconRight?: string; uppercase?: boolean; colorText?: string };
 
 /** A header row of the category accordion (the accordion handles the tap). */
 export default function DrawerButtonChild({ text, iconRight, uppercase = false, colorText }: Props) {
-  const color = colorText ?? Color?.blackTextPrimary ?? 'rgba(0,0,0,1)';
-  const shown = label(text);
+  const color = colorText ?? colors.textPrimary;
+  const shown = isStringKey(text) ? t(text) : text;
   return (
     <View style={styles.row}>
       <Text style={{ color, fontFamily: Constants?.fontFamily, fontSize: Styles?.FontSize?.tiny ?? 12 }}>

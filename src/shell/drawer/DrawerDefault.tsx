@@ -3,10 +3,11 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Color, Config, Tools } from '../common';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import DrawerButton from './DrawerButton';
 import { signOut } from './signOut';
 import type { GoToScreen } from './DrawerShell';
+import { colors } from '../../foundation/theme';
 
 export type MenuRow = {
   index?: number;
@@ -69,7 +70,7 @@ export default function DrawerDefault({ goToScreen }: { goToScreen: GoToScreen }
 const styles = StyleSheet.create({
   container: { flex: 1, paddingTop: 50 },
   avatar: { width: 74, height: 74, borderRadius: 37, marginLeft: 20, marginBottom: 12 },
-  name: { fontWeight: 'bold', fontSize: 24, color: 'black', marginLeft: 20 },
-  view: { fontSize: 14, color: '#535353', marginLeft: 20, marginBottom: 20 },
+  name: { fontWeight: 'bold', fontSize: 24, color: colors.textStrong, marginLeft: 20 },
+  view: { fontSize: 14, color: colors.textDrawer, marginLeft: 20, marginBottom: 20 },
   list: { flex: 1 },
 });

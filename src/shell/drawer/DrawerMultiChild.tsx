@@ -6,19 +6,20 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import AppUtils from '../../data/AppUtils';
 import { categoriesActions } from '../../data/redux';
 import { Color, Icons, Tools } from '../common';
-import { label, t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { Empty } from '../../ui/Empty';
 import DrawerButton from './DrawerButton';
 import DrawerButtonChild from './DrawerButtonChild';
 import { menuRows, type MenuRow } from './DrawerDefault';
 import type { GoToScreen } from './DrawerShell';
+import { colors } from '../../foundation/theme';
 
 type Props = { goToScreen: GoToScreen; backgroundMenu?: string; colorTextMenu?: string };
 type Category = { id: number; name: string; parent: number; [k: string]: any };
 
 /** The side menu with a categories accordion. */
-export default function DrawerMultiChild({ goToScreen, backgroundMenu = '#FFF', colorTextMenu }: Props) {
-  const textColor = colorTextMenu ?? Color?.blackTextPrimary ?? 'rgba(0,0,0,1)';
+export default function DrawerMultiChild({ goToScreen, backgroundMenu = colors.surface, colorTextMenu }: Props) {
+  const textColor = colorTextMenu ?? colors.textPrimary;
   const userProfile = useSelector((s: any) => s?.user);
   const netInfo = useSelector((s: any) => s?.netInfo);
   const categories = useSelector((s: any) => s?.categories);
@@ -71,7 +72,7 @@ export default function DrawerMultiChild({ goToScreen, backgroundMenu = '#FFF', 
         <Empty />
       ) : top.length > 0 ? (
         <View>
-          <Text style={[styles.heading, { color: textColor }]}>{label('Category').toUpperCase()}</Text>
+          <Text style={[styles.heading, { color: textColor }]}>{t('Category').toUpperCase()}</Text>
           <Accordion
             sections={top}
             activeSections={openSections}

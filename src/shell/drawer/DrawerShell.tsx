@@ -14,6 +14,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { sideMenuActions } from '../../data/redux';
 import { Color } from '../common';
 import Drawer from './Drawer';
+import { colors } from '../../foundation/theme';
 
 export type GoToScreen = (routeName: string, params?: object) => void;
 
@@ -101,7 +102,7 @@ export default function DrawerShell({ goToScreen, routes }: Props) {
     ? {
         backgroundColor: Color?.main,
         borderRadius: 30,
-        shadowColor: '#000',
+        shadowColor: colors.shadow,
         shadowRadius: shadow.radius,
         shadowOpacity: shadow.opacity,
         shadowOffset: { width: rtl ? 30 : -30, height: 0 },

@@ -2,8 +2,9 @@ import React from 'react';
 import { Animated, I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Config, Constants, Device } from '../common';
-import { label as labelText } from '../i18n';
+import { isStringKey, t } from '../../foundation/Languages';
 import HeaderIcons from './HeaderIcons';
+import { colors } from '../../foundation/theme';
 
 type Props = { scrollY?: Animated.Value; label?: string; hideIcon?: boolean };
 
@@ -24,7 +25,7 @@ function menuTop(): number {
 
 /** A page header whose title can shrink and slide as a list scrolls. */
 export default function AnimatedHeader({ scrollY, label, hideIcon }: Props) {
-  const title = label ? labelText(label) : undefined;
+  const title = label ? (isStringKey(label) ? t(label) : label) : undefined;
   const showStatusBar = Boolean((Config as any)?.showStatusBar);
   const menu = hideIcon ? null : (
     <View style={[styles.menu, { top: menuTop() }]}>{HeaderIcons.Menu()}</View>
@@ -64,9 +65,9 @@ export default function AnimatedHeader({ scrollY, label, hideIcon }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: 'white' },
-  title: { position: 'absolute', start: 55, fontWeight: 'bold', fontSize: 20, color: '#333' },
+  row: { backgroundColor: colors.surface },
+  title: { position: 'absolute', start: 55, fontWeight: 'bold', fontSize: 20, color: colors.text },
   band: { width: '100%', height: 70 },
-  scrollTitle: { position: 'absolute', start: 22, top: 60, fontSize: 28, color: '#333' },
+  scrollTitle: { position: 'absolute', start: 22, top: 60, fontSize: 28, color: colors.text },
   menu: { position: 'absolute', start: 16, zIndex: 10 },
 });

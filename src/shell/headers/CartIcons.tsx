@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { Images } from '../common';
 import NavigationBarIcon from './NavigationBarIcon';
+import { colors } from '../../foundation/theme';
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -20,7 +21,7 @@ export default function CartIcons({ navigation }: { navigation: Navigator }) {
       <NavigationBarIcon
         icon={Images.IconCart}
         size={24}
-        color="#A0A9BD"
+        color={colors.tabInactiveTint}
         number={totalItems}
         onPress={() => navigation.navigate('CartScreen')}
         testID="header-cart"
@@ -28,7 +29,7 @@ export default function CartIcons({ navigation }: { navigation: Navigator }) {
       <NavigationBarIcon
         icon={Images.IconWishList}
         size={22}
-        color="#A0A9BD"
+        color={colors.tabInactiveTint}
         number={wishCount}
         onPress={() => navigation.navigate('WishListScreen')}
         testID="header-wishlist"

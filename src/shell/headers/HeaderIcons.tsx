@@ -7,6 +7,7 @@ import { Config, Events, Images, Styles } from '../common';
 import CartIcons from './CartIcons';
 import NavigationBarIcon from './NavigationBarIcon';
 import ProductDetailsIcons from './ProductDetailsIcons';
+import { colors } from '../../foundation/theme';
 
 type Navigator = {
   navigate: (name: string, params?: object) => void;
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
   },
   backIcon: { width: 10, height: 18 },
   detailsBack: {
-    backgroundColor: '#8A8782',
+    backgroundColor: colors.iconButton,
     borderRadius: 20,
     width: 40,
     height: 40,

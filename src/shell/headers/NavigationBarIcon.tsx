@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 
 import AppUtils from '../../data/AppUtils';
-import { Color, Styles } from '../common';
+import { Styles } from '../common';
 import styles from './NavigationBarIconStyles';
+import { colors } from '../../foundation/theme';
 
 export type NavigationBarIconProps = {
   icon?: ImageSourcePropType | string;
@@ -70,7 +71,7 @@ function Glyph({ icon, type, size, color }: NavigationBarIconProps) {
 
 /** A header icon button with an optional count badge. */
 export default function NavigationBarIcon(props: NavigationBarIconProps) {
-  const { number = 0, onPress, color = '#000', testID } = props;
+  const { number = 0, onPress, color = colors.black, testID } = props;
   const previous = useRef<number | undefined>(props.number);
   const [entrance] = useState(() => new Animated.Value(1));
 
@@ -90,7 +91,7 @@ export default function NavigationBarIcon(props: NavigationBarIconProps) {
     <TouchableOpacity onPress={onPress} style={styles.touch} testID={testID} accessibilityRole="button">
       <Glyph {...props} color={color} />
       {number !== 0 && (
-        <Animated.View style={[styles.badge, { backgroundColor: Color?.error ?? '#f44336', opacity: entrance, transform: [{ translateY }] }]} testID={testID ? `${testID}-badge` : undefined}>
+        <Animated.View style={[styles.badge, { backgroundColor: colors.badge, opacity: entrance, transform: [{ translateY }] }]} testID={testID ? `${testID}-badge` : undefined}>
           <Text style={styles.badgeText}>{number}</Text>
         </Animated.View>
       )}

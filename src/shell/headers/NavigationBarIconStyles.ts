@@ -1,4 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
+import { colors } from '../../foundation/theme';
 
 const headerHeight = Platform.OS === 'ios' ? 60 : 56;
 
@@ -18,9 +19,9 @@ export default StyleSheet.create({
     minWidth: 20.8,
     minHeight: 20.8,
     borderRadius: 10,
-    backgroundColor: '#f44336',
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 3 },
+  badgeText: { color: colors.textOnColor, fontSize: 12, marginHorizontal: 3 },
 });

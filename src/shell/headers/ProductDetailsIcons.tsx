@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { Events, Images } from '../common';
 import { selectCartCount } from './CartIcons';
 import NavigationBarIcon from './NavigationBarIcon';
+import { colors } from '../../foundation/theme';
 
 type Navigator = { navigate: (name: string, params?: object) => void };
 
@@ -15,7 +16,7 @@ export default function ProductDetailsIcons({ navigation }: { navigation: Naviga
     <View style={styles.row}>
       <TouchableOpacity style={styles.touch} onPress={() => navigation.navigate('Search')}>
         <View style={styles.circle}>
-          <NavigationBarIcon icon={Images.IconSearch} size={20} color="white" onPress={() => navigation.navigate('Search')} />
+          <NavigationBarIcon icon={Images.IconSearch} size={20} color={colors.white} onPress={() => navigation.navigate('Search')} />
         </View>
       </TouchableOpacity>
       <TouchableOpacity style={styles.touch} onPress={() => navigation.navigate('CartScreen')}>
@@ -23,7 +24,7 @@ export default function ProductDetailsIcons({ navigation }: { navigation: Naviga
           <NavigationBarIcon
             icon={Images.IconCart}
             size={20}
-            color="#fff"
+            color={colors.white}
             number={totalItems}
             onPress={() => navigation.navigate('CartScreen')}
           />
@@ -35,7 +36,7 @@ export default function ProductDetailsIcons({ navigation }: { navigation: Naviga
             type="newIcon"
             icon="dots-three-horizontal"
             size={22}
-            color="white"
+            color={colors.white}
             onPress={() => Events.togglePopover()}
           />
         </View>
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#02020230',
+    backgroundColor: colors.iconHalo,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

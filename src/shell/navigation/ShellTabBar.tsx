@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TabBar } from '../kit';
 import { isTabBarVisible } from './routeTable';
+import { colors } from '../../foundation/theme';
 
 type IconArgs = { route: { key: string }; index: number; focused: boolean; tintColor: string };
 
@@ -39,7 +40,7 @@ export default function ShellTabBar({ state, descriptors, navigation }: BottomTa
         state={{ ...state, routes }}
         renderIcon={renderIcon}
         jumpTo={jumpTo}
-        inactiveTintColor="#A0A9BD"
+        inactiveTintColor={colors.tabInactiveTint}
       />
     );
   }
@@ -63,7 +64,7 @@ function PlainTabBar({
       {state.routes.map((r, index) =>
         SHOWN.includes(r.name) ? (
           <TouchableOpacity key={r.key} style={styles.cell} onPress={() => jumpTo(r.name)} testID={`tab-${r.name}`}>
-            {renderIcon({ route: { key: r.name }, index, focused: index === state.index, tintColor: index === state.index ? '#FF708A' : '#A0A9BD' })}
+            {renderIcon({ route: { key: r.name }, index, focused: index === state.index, tintColor: index === state.index ? colors.tabActiveTint : colors.tabInactiveTint })}
           </TouchableOpacity>
         ) : null,
       )}
@@ -72,6 +73,6 @@ function PlainTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', height: 45, backgroundColor: 'white' },
+  bar: { flexDirection: 'row', height: 45, backgroundColor: colors.surface },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

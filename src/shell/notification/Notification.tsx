@@ -5,10 +5,11 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { categoriesActions, productsActions } from '../../data/redux';
 import { WooWorker } from '../../data/services/WooWorker';
 import Containers from '../containers';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { Empty, ProductList, Spinner } from '../kit';
 import type { ShellNavigation } from '../navigation/shellNavigation';
 import { isRecord, readPush, type PushTarget } from './notificationData';
+import { colors } from '../../foundation/theme';
 
 type Props = { navigation: ShellNavigation };
 
@@ -94,7 +95,7 @@ export default function Notification({ navigation }: Props) {
   if (isLoading) {
     return (
       <View style={{ flex: 1 }} testID="notification-screen">
-        <Spinner mode="overlay" color="#000" backgroundColor="#fff" />
+        <Spinner mode="overlay" color={colors.black} backgroundColor={colors.surface} />
       </View>
     );
   }

@@ -5,8 +5,9 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import AppUtils from '../../data/AppUtils';
 import { netInfoActions } from '../../data/redux';
-import { Color, Styles } from '../common';
-import { t } from '../i18n';
+import { Styles } from '../common';
+import { t } from '../../foundation/Languages';
+import { colors } from '../../foundation/theme';
 
 /** Keeps the connectivity slice current, shows the offline bar and toasts on return. */
 export default function MyNetInfo() {
@@ -30,7 +31,7 @@ export default function MyNetInfo() {
 
   if (isConnected === true) return null;
   return (
-    <View style={[styles.bar, { width: Styles?.width, backgroundColor: Color?.error ?? '#f44336' }]} testID="offline-bar">
+    <View style={[styles.bar, { width: Styles?.width, backgroundColor: colors.error }]} testID="offline-bar">
       <Text style={[styles.text, { fontSize: Styles?.FontSize?.tiny ?? 12 }]}>{t('noConnection')}</Text>
     </View>
   );
@@ -38,5 +39,5 @@ export default function MyNetInfo() {
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', bottom: 0, height: 25, alignItems: 'center', justifyContent: 'center' },
-  text: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  text: { color: colors.textOnColor, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { EventEmitter, Timer } from '../../data/AppUtils';
 import { toastActions } from '../../data/redux';
 import { Constants, Styles } from '../common';
+import { colors } from '../../foundation/theme';
 
 type ToastEntry = { msg: string; key: number | string };
 
@@ -57,10 +58,10 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', alignItems: 'center' },
   bubble: {
     borderRadius: 20,
-    backgroundColor: 'rgba(60,60,60,0.9)',
+    backgroundColor: colors.toast,
     paddingHorizontal: 16,
     paddingVertical: 10,
     marginTop: 6,
   },
-  text: { color: '#FFFFFF' },
+  text: { color: colors.textOnColor },
 });

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { filterMenuActions } from '../../data/redux';
 import Drawer from '../drawer/Drawer';
 import type { GoToScreen } from '../drawer/DrawerShell';
+import { colors } from '../../foundation/theme';
 
 type Props = { routes: React.ReactNode; goToScreen?: GoToScreen };
 
@@ -40,6 +41,6 @@ export default function FilterDrawerShell({ routes, goToScreen }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  uncovered: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.2)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: 'white' },
+  uncovered: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.scrimLight },
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: colors.surface },
 });

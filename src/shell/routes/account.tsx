@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Containers from '../containers';
 import AnimatedHeader from '../headers/AnimatedHeader';
 import HeaderIcons from '../headers/HeaderIcons';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { LanguagePicker } from '../kit';
 import { type RouteScreenProps, useShellNavigation } from '../navigation/shellNavigation';
 import { back, barPage, noHeader, type Options, params, type RouteScreen, titledPage } from './routeKit';
@@ -14,6 +14,7 @@ import FirstTimeScreen from '../welcome/FirstTimeScreen';
 import { commonStyle, standardLook } from './headerLook';
 import PageWebView from './PageWebView';
 import { isWebAddress } from './safeUrl';
+import { colors } from '../../foundation/theme';
 
 /** What the log-in screen is told by its route's record. */
 export function loginInputs(record: Record<string, any> | undefined) {
@@ -81,7 +82,7 @@ UserProfileRoute.options = ({ navigation }) => {
     title: t('myAccount'),
     headerLeft: back(navigation),
     headerStyle: {
-      backgroundColor: '#F7E3E5',
+      backgroundColor: colors.accountHeader,
       shadowOpacity: 0,
       elevation: 0,
       borderBottomWidth: 0,

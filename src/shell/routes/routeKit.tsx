@@ -4,7 +4,7 @@ import type React from 'react';
 
 import { Images } from '../common';
 import HeaderIcons from '../headers/HeaderIcons';
-import { t } from '../i18n';
+import { type StringKey, t } from '../../foundation/Languages';
 import type { RouteScreenProps } from '../navigation/shellNavigation';
 import { standardLook } from './headerLook';
 
@@ -24,7 +24,7 @@ export const params = (route: RouteScreenProps['route']): Record<string, any> | 
  * and on the right nothing or the cart and wish-list icons.
  */
 export const titledPage =
-  (titleKey: string, right: 'empty' | 'cart' = 'empty'): Options =>
+  (titleKey: StringKey, right: 'empty' | 'cart' = 'empty'): Options =>
   ({ navigation }) => ({
     ...standardLook(),
     title: t(titleKey),

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import Containers from '../containers';
 import HeaderIcons, { siteLogoUri } from '../headers/HeaderIcons';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { ProductList, SafeAreaView, Search, VendorList } from '../kit';
 import { useShellNavigation } from '../navigation/shellNavigation';
 import { back, barPage, noHeader, params, type RouteScreen } from './routeKit';

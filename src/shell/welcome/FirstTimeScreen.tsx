@@ -13,9 +13,10 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { KavriWorker } from '../../data/services/KavriWorker';
 import { Images } from '../common';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { asRecord, isColor } from '../../ui/appSettings';
 import { ImageCache } from '../kit';
+import { colors } from '../../foundation/theme';
 
 // The light decoration over the welcome header.
 const FILL = require('../../images/banner/Fill.png');
@@ -31,11 +32,11 @@ type Settings = Record<string, any>;
 const { width: W, height: H } = Dimensions.get('window');
 
 export const WELCOME_FALLBACKS = {
-  welcome_screen_color_1: '#FF9472',
-  welcome_screen_color_2: '#FF4B7A',
+  welcome_screen_color_1: colors.welcomeGradient[0],
+  welcome_screen_color_2: colors.welcomeGradient[1],
   welcome_screen_text_1: 'Welcome',
   welcome_screen_text_2: 'To Mobile App',
-  secondary_button_color: '#F75F55',
+  secondary_button_color: colors.buttonDefault,
 };
 
 /** Settings count once the reply is a non-empty record without `code`. */
@@ -127,7 +128,7 @@ export default function FirstTimeScreen({ _onLoginDone, _onSignUpDone, _onSkip }
             _onLoginDone?.();
           }}
         >
-          {signinPressed ? <ActivityIndicator color="#fff" /> : <Text style={styles.signinText}>{t('signIn')}</Text>}
+          {signinPressed ? <ActivityIndicator color={colors.white} /> : <Text style={styles.signinText}>{t('signIn')}</Text>}
         </TouchableOpacity>
         <TouchableOpacity
           testID="welcome-signup"
@@ -155,15 +156,15 @@ export default function FirstTimeScreen({ _onLoginDone, _onSignUpDone, _onSkip }
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#fff' },
-  content: { minHeight: H, backgroundColor: '#fff' },
+  screen: { backgroundColor: colors.surface },
+  content: { minHeight: H, backgroundColor: colors.surface },
   shape: { position: 'absolute', top: 0, left: 0 },
   column: { alignItems: 'center', justifyContent: 'flex-start', height: H / 1.6 },
   abs: { position: 'absolute', top: 0 },
   busy: { position: 'absolute', top: H / 4 },
   texts: { width: '80%', position: 'absolute', top: H / 2.9, alignItems: 'center' },
-  text1: { fontSize: 36, fontWeight: 'bold', color: 'white', textAlign: 'center' },
-  text2: { fontSize: 17, color: 'white', lineHeight: 27, textAlign: 'center' },
+  text1: { fontSize: 36, fontWeight: 'bold', color: colors.textOnColor, textAlign: 'center' },
+  text2: { fontSize: 17, color: colors.textOnColor, lineHeight: 27, textAlign: 'center' },
   buttons: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 30 },
   button: {
     height: 60,
@@ -172,9 +173,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  signinText: { color: 'white', fontWeight: 'bold', fontSize: 17 },
-  signup: { marginTop: 18, backgroundColor: 'white', borderWidth: 1, borderColor: '#E0E1E0' },
-  signupText: { color: 'black', fontSize: 16, fontWeight: '600' },
+  signinText: { color: colors.textOnColor, fontWeight: 'bold', fontSize: 17 },
+  signup: { marginTop: 18, backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.outlineLight },
+  signupText: { color: colors.textStrong, fontSize: 16, fontWeight: '600' },
   skip: { marginTop: 30, padding: 6 },
-  skipText: { fontSize: 14, color: '#7E8C8D' },
+  skipText: { fontSize: 14, color: colors.textSkip },
 });

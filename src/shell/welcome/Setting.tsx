@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import AnimatedHeader from '../headers/AnimatedHeader';
 import LanguagePickerStyles from '../../ui/LanguagePicker/styles';
 import { LanguagePicker } from '../kit';
+import { colors } from '../../foundation/theme';
 
 /** The settings view: the page header above the language picker. */
 export default function Setting() {
@@ -16,4 +17,4 @@ export default function Setting() {
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: 'white' } });
+const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: colors.surface } });

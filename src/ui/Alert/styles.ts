@@ -1,27 +1,28 @@
 import { StyleSheet } from 'react-native';
+import { colors, spacing, typography } from '../../foundation/theme';
 
 export default StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.sm,
     minWidth: 260,
     maxWidth: 400,
     elevation: 6,
   },
-  title: { fontSize: 18, fontWeight: '600', color: '#000', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 12 },
+  title: { fontSize: typography.size.big, fontWeight: '600', color: colors.textStrong, marginBottom: spacing.sm },
+  message: { fontSize: typography.size.xsmall, color: colors.text, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 10, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#0091ea' },
-  destructive: { color: '#f44336' },
+  button: { paddingVertical: spacing.md, paddingHorizontal: 12 },
+  buttonText: { fontSize: typography.size.xsmall, fontWeight: '600', color: colors.link },
+  destructive: { color: colors.error },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { spacing, typography } from '../../foundation/theme';
 
 export default StyleSheet.create({
   row: {
@@ -7,9 +8,9 @@ export default StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingLeft: 17,
-    paddingRight: 5,
+    paddingRight: spacing.xs,
   },
   back: { width: 60, height: 60, justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold' },
+  title: { fontSize: typography.size.large, fontWeight: 'bold' },
   end: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -59,10 +59,10 @@ describe('Button while loading', () => {
 
   test('the border type adds a white indicator, the default type a black one unless loaderColor', () => {
     render(<Button type="border" text="Go" isLoading />);
-    expect(screen.getByTestId('button-loader').props.color).toBe('#FFF');
+    expect(processColor(screen.getByTestId('button-loader').props.color)).toBe(processColor('#FFF'));
     screen.unmount();
     render(<Button text="Go" isLoading />);
-    expect(screen.getByTestId('button-loader').props.color).toBe('#000');
+    expect(processColor(screen.getByTestId('button-loader').props.color)).toBe(processColor('#000'));
     screen.unmount();
     render(<Button text="Go" isLoading loaderColor="#abc" />);
     expect(screen.getByTestId('button-loader').props.color).toBe('#abc');

@@ -21,6 +21,7 @@ import { primaryGradient } from '../appSettings';
 import { MaterialGlyph } from '../Icons';
 import { TouchableScale } from '../TouchableScale';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 export type ButtonProps = {
   type?: string;
@@ -53,7 +54,7 @@ export type ButtonProps = {
   [extra: string]: unknown;
 };
 
-export const GRADIENT_FALLBACK: [string, string] = ['#FF9472', '#F2709C'];
+export const GRADIENT_FALLBACK: [string, string] = colors.primaryGradient;
 
 export function gradientColors(): [string, string] {
   return primaryGradient(GRADIENT_FALLBACK);
@@ -89,7 +90,7 @@ function framed(props: ButtonProps, box: StyleProp<ViewStyle>, content: React.Re
     <TouchableHighlight
       testID={testID}
       accessibilityRole="button"
-      underlayColor="#ccc"
+      underlayColor={colors.pressed}
       activeOpacity={0.9}
       disabled={!!disabled || !!isLoading}
       onPress={() => onPress && onPress()}
@@ -97,7 +98,7 @@ function framed(props: ButtonProps, box: StyleProp<ViewStyle>, content: React.Re
         box,
         style,
         inactive ? styles.inactive : null,
-        isDefault && selected ? { backgroundColor: selectedBackgroundColor || 'red' } : null,
+        isDefault && selected ? { backgroundColor: selectedBackgroundColor || colors.buttonSelected } : null,
       ]}>
       <View style={styles.row}>{content}</View>
     </TouchableHighlight>
@@ -106,7 +107,7 @@ function framed(props: ButtonProps, box: StyleProp<ViewStyle>, content: React.Re
 
 function TextButton(props: ButtonProps) {
   const content = props.isLoading ? (
-    <ActivityIndicator testID="button-loader" color={props.loaderColor || '#FFF'} />
+    <ActivityIndicator testID="button-loader" color={props.loaderColor || colors.white} />
   ) : (
     <>
       {props.icon ? (
@@ -127,7 +128,7 @@ function BorderButton(props: ButtonProps) {
     <>
       <LeadingImage props={props} />
       <Text style={[styles.label, props.textStyle]}>{props.text}</Text>
-      {props.isLoading ? <ActivityIndicator testID="button-loader" color="#FFF" /> : null}
+      {props.isLoading ? <ActivityIndicator testID="button-loader" color={colors.white} /> : null}
     </>
   );
   return framed(props, styles.borderBox, content, false);
@@ -138,14 +139,14 @@ function DefaultButton(props: ButtonProps) {
     <>
       <LeadingImage props={props} />
       {props.isLoading ? (
-        <ActivityIndicator testID="button-loader" color={props.loaderColor || '#000'} />
+        <ActivityIndicator testID="button-loader" color={props.loaderColor || colors.black} />
       ) : (
         <>
           <Text
             style={[
               styles.label,
               props.textStyle,
-              props.selected ? [{ color: props.selectedTextColor || '#ffffff' }, styles.selectedLabel] : null,
+              props.selected ? [{ color: props.selectedTextColor || colors.textOnColor }, styles.selectedLabel] : null,
             ]}>
             {props.text}
           </Text>
@@ -165,7 +166,7 @@ function ImageButton(props: ButtonProps) {
     <TouchableHighlight
       testID={testID}
       accessibilityRole="button"
-      underlayColor="#eeeeee"
+      underlayColor={colors.pressedLight}
       activeOpacity={0.8}
       style={buttonStyle}
       disabled={!!disabled}
@@ -209,7 +210,7 @@ function GradientButton(props: ButtonProps) {
           shadow ? styles.gradientShadow : null,
         ]}>
         {isLoading ? (
-          <ActivityIndicator testID="button-loader" color={loaderColor || '#fff'} />
+          <ActivityIndicator testID="button-loader" color={loaderColor || colors.white} />
         ) : (
           <Text style={styles.gradientLabel}>{text}</Text>
         )}

@@ -4,6 +4,7 @@ import { StyleProp, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'r
 import { Color } from '../common';
 import { MaterialGlyph } from '../Icons';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 export type ButtonIndexProps = {
   text?: string;
@@ -26,7 +27,7 @@ export function ButtonIndex({
   containerStyle = {},
   textStyle = {},
   containerColor = (Color as unknown as Record<string, string | undefined>).theme2,
-  textColor = 'white',
+  textColor = colors.textOnColor,
   icon,
   button,
   testID,

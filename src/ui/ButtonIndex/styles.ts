@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
+import { spacing } from '../../foundation/theme';
 
 export default StyleSheet.create({
   container: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 10,
+    padding: spacing.md,
     minHeight: 60,
     height: 10,
   },
-  icon: { marginRight: 10 },
+  icon: { marginRight: spacing.md },
   text: { fontWeight: 'bold' },
 });

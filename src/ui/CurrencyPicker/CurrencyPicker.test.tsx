@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { reducer as wishListReducer } from '../../data/redux/WishListRedux';
 import { FontAwesomeIcon } from '../Icons';
@@ -15,7 +15,7 @@ describe('CurrencyPicker', () => {
     const changeCurrency = jest.fn();
     render(<CurrencyPicker currency={{ code: 'EUR' }} changeCurrency={changeCurrency} />);
     expect(screen.getByTestId('currency-EUR').props.accessibilityState).toEqual({ selected: true });
-    expect(StyleSheet.flatten(screen.getByText('EUR').props.style).color).toBe('white');
+    expect(processColor(StyleSheet.flatten(screen.getByText('EUR').props.style).color)).toBe(processColor('white'));
     fireEvent.press(screen.getByTestId('currency-GBP'));
     expect(changeCurrency).toHaveBeenCalledWith(CURRENCIES.find((c) => c.code === 'GBP'));
     expect(screen.getByTestId('currency-picker')).toBeTruthy();

@@ -6,6 +6,7 @@ import { RadioList } from '../RadioList';
 import { Color } from '../common';
 import { CURRENCIES, Currency } from './currencies';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 export type CurrencyPickerProps = {
   currency?: Partial<Currency> | null;
@@ -33,14 +34,14 @@ export function CurrencyPicker({ currency, changeCurrency, options = CURRENCIES 
               accessibilityState={{ selected: isSelected }}
               style={[styles.row, isLast ? styles.last : null]}
               onPress={onSelect}>
-              <Text style={[styles.text, { color: isSelected ? 'white' : Color.blackTextPrimary }]}>{option.code}</Text>
+              <Text style={[styles.text, { color: isSelected ? colors.textOnColor : colors.textPrimary }]}>{option.code}</Text>
               <Text style={isSelected ? styles.nameSelected : [styles.name, { color: Color.blackTextPrimary }]}>
                 {`(${option.name})`}
               </Text>
             </TouchableOpacity>
           );
           return isSelected ? (
-            <LinearGradient key={option.code} colors={['#FF9472', '#F2709C']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }}>
+            <LinearGradient key={option.code} colors={colors.primaryGradient} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }}>
               {row}
             </LinearGradient>
           ) : (

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
+import { colors, spacing } from '../../foundation/theme';
 
 export default StyleSheet.create({
   scroll: { width: '100%' },
-  row: { flexDirection: 'row', padding: 10, width: '100%' },
+  row: { flexDirection: 'row', padding: spacing.md, width: '100%' },
   last: { marginBottom: 200 },
-  plain: { backgroundColor: 'white' },
-  text: { fontWeight: 'bold', marginLeft: 10 },
-  name: { fontWeight: 'normal', marginLeft: 10 },
-  nameSelected: { fontWeight: 'bold', color: 'white', marginLeft: 10 },
+  plain: { backgroundColor: colors.surface },
+  text: { fontWeight: 'bold', marginLeft: spacing.md },
+  name: { fontWeight: 'normal', marginLeft: spacing.md },
+  nameSelected: { fontWeight: 'bold', color: colors.textOnColor, marginLeft: spacing.md },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '../../foundation/theme';
 
 export default StyleSheet.create({
-  line: { height: 1, width: '97%', alignSelf: 'center', backgroundColor: '#D8D8D870' },
+  line: { height: 1, width: '97%', alignSelf: 'center', backgroundColor: colors.divider },
 });

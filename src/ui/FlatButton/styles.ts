@@ -1,19 +1,20 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { Constants } from '../common';
+import { colors, spacing, typography } from '../../foundation/theme';
 
 export default StyleSheet.create({
   pill: {
     flexDirection: 'row',
-    backgroundColor: '#eee',
+    backgroundColor: colors.surfaceMuted,
     borderRadius: 40,
-    paddingTop: 10,
-    paddingBottom: 8,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.sm,
     paddingHorizontal: 28,
   },
   label: {
-    color: '#666',
-    fontSize: 12,
+    color: colors.textSecondary,
+    fontSize: typography.size.tiny,
     fontWeight: '600',
     fontFamily: Platform.OS === 'android' ? Constants.fontHeaderAndroid : Constants.fontHeader,
   },

@@ -5,6 +5,7 @@ import Modal from 'react-native-modal';
 import { Icons } from '../common';
 import { IonGlyph } from '../Icons';
 import { ModalStyles } from '../ModalBox/ModalStyles';
+import { colors } from '../../foundation/theme';
 
 export type KavriModalProps = {
   children?: React.ReactNode;
@@ -40,7 +41,7 @@ export class KavriModal extends React.Component<KavriModalProps, KavriModalState
         <View testID={testID} style={{ alignItems: 'center', width: '100%' }}>
           <View style={ModalStyles.kavriModalClose}>
             <TouchableOpacity testID={`${testID}-close`} accessibilityRole="button" hitSlop={HIT} onPress={this.closeModal}>
-              <IonGlyph name={closeName} size={26} color="red" />
+              <IonGlyph name={closeName} size={26} color={colors.wishListed} />
             </TouchableOpacity>
           </View>
           <View style={[ModalStyles.kavriModalContent, customStyle]}>{children}</View>

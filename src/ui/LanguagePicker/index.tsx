@@ -10,7 +10,7 @@ import { actions as languageActions } from '../../data/redux/LanguageRedux';
 import { BackTitleHeader } from '../BackTitleHeader';
 import { Button } from '../Button';
 import { Events } from '../common';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { RadioButton } from '../RadioButton';
 import { RadioList } from '../RadioList';
 import { currentLanguage, languageRow, offeredCodes, PROPER_LANGUAGE_KEY, RTL_CODES } from './languages';
@@ -64,7 +64,7 @@ export function LanguagePicker() {
   return (
     <View testID="language-picker" style={styles.container}>
       <BackTitleHeader
-        title={t('Language', 'Language')}
+        title={t('Language')}
         onBackPress={() => navigation?.goBack?.()}
         onSearchPress={() => undefined}
       />
@@ -95,7 +95,7 @@ export function LanguagePicker() {
       <View style={styles.buttonArea}>
         <Button
           testID="language-apply"
-          text={t('APPLY', 'Switch Language')}
+          text={t('APPLY')}
           textStyle={styles.buttonText}
           isLoading={isLoading}
           onPress={confirm}

@@ -5,6 +5,7 @@ import Modal from 'react-native-modal';
 import { SimpleLineIcon } from '../Icons';
 import { ModalStyles } from './ModalStyles';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 export type ModalBoxProps = {
   children?: React.ReactNode;
@@ -48,7 +49,7 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
         <View testID={testID} style={[type ? ModalStyles.modalReadlater : ModalStyles.modalBoxWrap, atBottom ? styles.frameBottom : null, css]}>
           <View style={ModalStyles.wrap}>{children}</View>
           <TouchableOpacity testID={`${testID}-close`} accessibilityRole="button" style={ModalStyles.iconZoom} onPress={this.closeModal}>
-            <SimpleLineIcon name="close" size={22} color="rgba(0,0,0, 0.4)" style={styles.closeIcon} />
+            <SimpleLineIcon name="close" size={22} color={colors.closeIcon} style={styles.closeIcon} />
           </TouchableOpacity>
         </View>
       </Modal>

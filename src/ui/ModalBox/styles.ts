@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '../../foundation/theme';
 
 export default StyleSheet.create({
   modal: { margin: 0 },
@@ -6,5 +7,5 @@ export default StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   // The cart's sheet sits on the bottom edge, whatever top its frame gives.
   frameBottom: { top: undefined, bottom: 0 },
-  closeIcon: { backgroundColor: 'transparent' },
+  closeIcon: { backgroundColor: colors.transparent },
 });

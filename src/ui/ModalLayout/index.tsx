@@ -1,22 +1,19 @@
 import React, { useEffect, useRef } from 'react';
-import { Image, ImageSourcePropType, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { actions as productsActions } from '../../data/redux/ProductRedux';
+import type { LayoutChoice } from '../../foundation/Config';
 import { Config, Events } from '../common';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { ModalBox } from '../ModalBox';
 import { ModalStyles } from '../ModalBox/ModalStyles';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 export const ADVANCE_LAYOUT = 5;
 
-export type LayoutOptionProps = {
-  layout: number;
-  image: ImageSourcePropType;
-  text: string;
-  close: () => void;
-};
+export type LayoutOptionProps = LayoutChoice & { close: () => void };
 
 type LayoutState = { products?: { layoutHome?: number | null } };
 
@@ -37,14 +34,12 @@ export function LayoutOption({ layout, image, text, close }: LayoutOptionProps) 
         close();
       }}>
       <View style={[styles.row, active ? styles.rowActive : null]}>
-        <Image source={image} style={[styles.imageIcon, active ? { tintColor: '#fff' } : null]} />
+        <Image source={image} style={[styles.imageIcon, active ? { tintColor: colors.white } : null]} />
         <Text style={[styles.text, active ? styles.imageIconActive : null]}>{` ${t(text)} `}</Text>
       </View>
     </TouchableOpacity>
   );
 }
-
-type LayoutEntry = { layout: number; image: ImageSourcePropType; text: string };
 
 // The home page's layout chooser, opened by the "modal.layout.open" event.
 export function ModalLayout() {
@@ -56,7 +51,7 @@ export function ModalLayout() {
   }, []);
 
   const close = () => box.current?.closeModal();
-  const layouts = ((Config as unknown as { layouts?: LayoutEntry[] }).layouts ?? []) as LayoutEntry[];
+  const layouts: LayoutChoice[] = Config.layouts ?? [];
   return (
     <ModalBox ref={box} testID="modal-layout">
       <View style={ModalStyles.layoutBox}>

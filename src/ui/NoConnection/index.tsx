@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 
 import { Images } from '../common';
 import { Button } from '../Button';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import styles from './styles';
 
 // The full page shown when start-up finds no network.
@@ -13,8 +13,8 @@ export function NoConnection({ onPress }: { onPress?: () => void }) {
       <Image source={Images.NoConnection} style={styles.picture} />
       <View style={styles.column}>
         <Text style={styles.oops}>Oops!</Text>
-        <Text style={styles.line}>{t('NoConnection', 'No internet connection')}</Text>
-        <Text style={styles.line}>{t('checkConnection', 'Please check your internet connetion')}</Text>
+        <Text style={styles.line}>{t('NoConnection')}</Text>
+        <Text style={styles.line}>{t('checkConnection')}</Text>
       </View>
       <Button
         testID="no-connection-retry"
@@ -22,7 +22,7 @@ export function NoConnection({ onPress }: { onPress?: () => void }) {
         size="sm"
         shadow
         style={styles.retry}
-        text={t('tryAgain', 'Try again')}
+        text={t('tryAgain')}
         onPress={() => onPress && onPress()}
       />
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
+import { colors, spacing, typography } from '../../foundation/theme';
 
 export default StyleSheet.create({
-  box: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#818995', fontSize: 13 },
+  box: { padding: spacing.sm, alignItems: 'center', justifyContent: 'center' },
+  text: { color: colors.textMuted, fontSize: typography.size.caption },
 });

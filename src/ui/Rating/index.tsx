@@ -4,6 +4,7 @@ import { I18nManager, StyleProp, View, ViewStyle } from 'react-native';
 import { Color, Icons } from '../common';
 import { MaterialGlyph } from '../Icons';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 export type RatingProps = {
   rating?: number | string | null;
@@ -13,7 +14,7 @@ export type RatingProps = {
   color?: string;
 };
 
-const GREY = '#D3D8E5';
+const GREY = colors.ratingEmpty;
 
 // Five stars from a rating value; a value that is not a number leaves them grey.
 export function Rating({ rating = 5, style, color = Color.accent }: RatingProps) {

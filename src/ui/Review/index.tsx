@@ -7,10 +7,11 @@ import { KavriWorker } from '../../data/services/KavriWorker';
 import { WooWorker } from '../../data/services/WooWorker';
 import { Button } from '../Button';
 import { Color } from '../common';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import { FontAwesomeIcon } from '../Icons';
 import { Spinkit } from '../Spinkit';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 type Product = { id?: number | string };
 type UserRecord = { first_name?: string; last_name?: string; email?: string };
@@ -48,7 +49,7 @@ function StarInput({ count, onChange, disabled }: { count: number; onChange: (n:
           disabled={disabled}
           style={styles.star}
           onPress={() => onChange(k)}>
-          <FontAwesomeIcon name={k <= count ? 'star' : 'star-o'} size={26} color={k <= count ? Color.starRating : '#ccc'} />
+          <FontAwesomeIcon name={k <= count ? 'star' : 'star-o'} size={26} color={k <= count ? colors.star : colors.starEmpty} />
         </TouchableOpacity>
       ))}
     </View>
@@ -74,11 +75,11 @@ export function Review({ post, vendorReview, vendorID, onNewReview }: ReviewProp
   const submit = async () => {
     if (isLoading) return;
     if (txtComment === '') {
-      AppUtils.toast(t('errInputComment', 'Please input your content to submit'));
+      AppUtils.toast(t('errInputComment'));
       return;
     }
     if (starCount === 0) {
-      AppUtils.toast(t('errRatingComment', 'Please rating to submit'));
+      AppUtils.toast(t('errRatingComment'));
       return;
     }
     setLoading(true);
@@ -129,7 +130,7 @@ export function Review({ post, vendorReview, vendorID, onNewReview }: ReviewProp
           testID="review-message"
           multiline
           style={[styles.textBox1, { color: Color.formTextInputColor }]}
-          placeholder={t('Message', 'Message')}
+          placeholder={t('Message')}
           placeholderTextColor={Color.formPlaceholderColor}
           autoCorrect={false}
           value={txtComment}
@@ -141,7 +142,7 @@ export function Review({ post, vendorReview, vendorID, onNewReview }: ReviewProp
         type="gradientBtn"
         size="sm"
         style={styles.submit}
-        text={t('submit', 'Submit')}
+        text={t('submit')}
         onPress={submit}
       />
       {isLoading ? <Spinkit size="large" /> : null}

@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { Color, Config } from '../common';
+import { Config } from '../common';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 export type ShippingMethodItem = {
   method_id?: string;
@@ -27,12 +28,12 @@ export function shippingTexts(item: ShippingMethodItem) {
 export function ShippingMethod({ item, selected = false, onPress }: ShippingMethodProps) {
   const { time, price, name } = shippingTexts(item);
   if (time === undefined) return <View />;
-  const colors: [string, string, string] = selected ? [Color.blue2, Color.blue1, Color.blue] : ['white', '#fefefe', 'white'];
-  const textColor = { color: selected ? 'white' : Color.blue };
+  const gradient: [string, string, string] = selected ? colors.shippingSelected : colors.shippingIdle;
+  const textColor = { color: selected ? colors.textOnColor : colors.link };
   return (
     <View style={styles.holder}>
       <TouchableOpacity testID={`shipping-${item.method_id}`} activeOpacity={0.8} onPress={() => onPress && onPress(item)}>
-        <LinearGradient colors={colors} style={[styles.card, selected ? styles.selected : styles.unselected]}>
+        <LinearGradient colors={gradient} style={[styles.card, selected ? styles.selected : styles.unselected]}>
           <Text style={[styles.price, textColor]}>{price}</Text>
           <Text style={[styles.name, textColor]}>{name}</Text>
           <Text style={[styles.time, textColor]}>{time}</Text>

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Button } from '../Button';
-import { t } from '../i18n';
+import { t } from '../../foundation/Languages';
 import styles from './styles';
 
 export type ShopButtonProps = { text?: string; onPress?: () => void; testID?: string };
@@ -14,7 +14,7 @@ export function ShopButton({ text, onPress, testID }: ShopButtonProps) {
       <Button
         testID={testID ?? 'shop-button'}
         type="gradientBtn"
-        text={text || t('ShopNow', 'Shop Now')}
+        text={text || t('ShopNow')}
         style={styles.button}
         onPress={() => onPress && onPress()}
       />

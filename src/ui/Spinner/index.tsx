@@ -3,6 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { Color } from '../common';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 export const Mode = { normal: 'normal', full: 'full', overlay: 'overlay' } as const;
 
@@ -18,7 +19,7 @@ export function Spinner({
   mode = Mode.normal,
   size = 'large',
   color = (Color as unknown as Record<string, string | undefined>).theme,
-  backgroundColor = 'rgba(255, 255, 255, 0.6)',
+  backgroundColor = colors.busyVeil,
 }: SpinnerProps) {
   const holder = mode === Mode.full ? styles.full : mode === Mode.overlay ? styles.overlay : styles.normal;
   return (

@@ -4,6 +4,7 @@ import { Dimensions, Image, ImageSourcePropType, Platform, Text, View } from 're
 
 
 import styles, { circleShadow } from './styles';
+import { colors } from '../../foundation/theme';
 
 export type Step = {
   label?: string;
@@ -66,7 +67,7 @@ export function StepIndicator({ steps = [], currentIndex = 0, customStyles }: St
       <Image
         source={step.icon as ImageSourcePropType}
         testID={`step-${k}-icon`}
-        style={[styles.icon, flat ? { tintColor: '#fff' } : null]}
+        style={[styles.icon, flat ? { tintColor: colors.white } : null]}
       />
     );
     row.push(
@@ -74,7 +75,7 @@ export function StepIndicator({ steps = [], currentIndex = 0, customStyles }: St
         <LinearGradient
           key={`c${k}`}
           testID={`step-${k}`}
-          colors={[step.gradientColorFrom ?? '#D3DADF', step.gradientColorTo ?? '#D3DADF']}
+          colors={[step.gradientColorFrom ?? colors.stepIdle, step.gradientColorTo ?? colors.stepIdle]}
           style={circle}>
           {icon}
         </LinearGradient>

@@ -6,6 +6,7 @@ import * as Animatable from 'react-native-animatable';
 import { primaryGradient, settingColor } from '../appSettings';
 import { IonGlyph } from '../Icons';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 export const HIDDEN_ROUTES = [
   'DetailScreen',
@@ -29,8 +30,8 @@ export const HIDDEN_ROUTES = [
   'Home',
 ];
 
-export const ACTIVE_TINT_FALLBACK = '#FF708A';
-export const SEARCH_GRADIENT_FALLBACK: [string, string] = ['#FF679B', '#FF7B51'];
+export const ACTIVE_TINT_FALLBACK = colors.tabActiveTint;
+export const SEARCH_GRADIENT_FALLBACK: [string, string] = colors.searchGradient;
 const SEARCH_POSITION = 2;
 
 type TabRoute = { key: string; name?: string };
@@ -67,7 +68,7 @@ function SearchButton() {
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={styles.searchButton}>
-        <IonGlyph name="ios-search" size={30} color="#fff" />
+        <IonGlyph name="ios-search" size={30} color={colors.white} />
       </LinearGradient>
     </View>
   );
@@ -101,7 +102,7 @@ export function TabBar(props: TabBarProps) {
               ref={(ref: unknown) => {
                 cells.current[route.key] = ref as FlipRef;
               }}
-              style={[styles.cell, { backgroundColor: focused && activeBackgroundColor ? activeBackgroundColor : 'transparent' }]}>
+              style={[styles.cell, { backgroundColor: focused && activeBackgroundColor ? activeBackgroundColor : colors.transparent }]}>
               {position === SEARCH_POSITION ? (
                 <SearchButton />
               ) : (

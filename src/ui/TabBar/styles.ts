@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
+import { colors, spacing } from '../../foundation/theme';
 
 export default StyleSheet.create({
   bar: {
     flexDirection: 'row',
     height: 45,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: -1 },
@@ -16,7 +17,7 @@ export default StyleSheet.create({
     justifyContent: 'center',
   },
   hidden: { width: 0, height: 0 },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.md },
   searchHolder: { width: 56, height: 25, zIndex: 10 },
   searchButton: {
     position: 'absolute',
@@ -35,7 +36,7 @@ export default StyleSheet.create({
     top: -20,
     width: 68,
     height: 34,
-    backgroundColor: '#EAEAEA',
+    backgroundColor: colors.tabBarEdge,
     borderBottomLeftRadius: 34,
     borderBottomRightRadius: 34,
   },
@@ -45,7 +46,7 @@ export default StyleSheet.create({
     left: -8,
     width: 10,
     height: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomRightRadius: 10,
   },
   shoulderRight: {
@@ -54,9 +55,9 @@ export default StyleSheet.create({
     right: -8,
     width: 10,
     height: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomLeftRadius: 10,
   },
-  stripLeft: { position: 'absolute', top: 0, left: -4, width: 4, height: 2, backgroundColor: '#EAEAEA' },
-  stripRight: { position: 'absolute', top: 0, right: -4, width: 4, height: 2, backgroundColor: '#EAEAEA' },
+  stripLeft: { position: 'absolute', top: 0, left: -4, width: 4, height: 2, backgroundColor: colors.tabBarEdge },
+  stripRight: { position: 'absolute', top: 0, right: -4, width: 4, height: 2, backgroundColor: colors.tabBarEdge },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Color } from '../common';
+import { colors, typography } from '../../foundation/theme';
 
 export default StyleSheet.create({
   icon: { width: 20, height: 20, resizeMode: 'contain' },
@@ -15,5 +16,5 @@ export default StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: 12, marginHorizontal: 3 },
+  badgeText: { color: colors.textOnColor, fontSize: typography.size.tiny, marginHorizontal: 3 },
 });

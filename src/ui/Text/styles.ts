@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { Color, Styles } from '../common';
+import { colors } from '../../foundation/theme';
 
 export default StyleSheet.create({
   text: {
     textAlign: 'left',
     fontWeight: '600',
     color: Color.blackTextPrimary,
-    backgroundColor: 'transparent',
+    backgroundColor: colors.transparent,
     fontSize: Styles.FontSize.big,
   },
 });

@@ -1,14 +1,15 @@
 import { StyleSheet } from 'react-native';
+import { colors, spacing } from '../../foundation/theme';
 
 export default StyleSheet.create({
   input: {
     height: 40,
     textAlign: 'left',
     borderWidth: 1,
-    borderColor: '#d4dce1',
-    paddingLeft: 20,
-    paddingRight: 20,
+    borderColor: colors.fieldBorder,
+    paddingLeft: spacing.xl,
+    paddingRight: spacing.xl,
     borderRadius: 20,
-    backgroundColor: '#F6F7F9',
+    backgroundColor: colors.field,
   },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Color } from '../common';
+import { colors, typography } from '../../foundation/theme';
 
 export default StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
@@ -16,5 +17,5 @@ export default StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontSize: 10 },
+  badgeText: { color: colors.textOnColor, fontSize: typography.size.micro },
 });

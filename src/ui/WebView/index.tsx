@@ -5,18 +5,19 @@ import RenderHTML, { CustomBlockRenderer, MixedStyleRecord } from 'react-native-
 import { ImageCache } from '../ImageCache';
 import { isAllowedLink, sanitizeHtml, sanitizerOptions } from './sanitize';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 const START_WIDTH = Dimensions.get('window').width;
 
 export const tagsStyles: MixedStyleRecord = {
-  h1: { color: '#000' },
-  h2: { color: '#000' },
-  h3: { color: '#000' },
-  h4: { color: '#000' },
-  h5: { color: '#000' },
-  h6: { color: '#000' },
-  p: { margin: 0, padding: 0, color: '#000' },
-  li: { color: '#333' },
+  h1: { color: colors.textStrong },
+  h2: { color: colors.textStrong },
+  h3: { color: colors.textStrong },
+  h4: { color: colors.textStrong },
+  h5: { color: colors.textStrong },
+  h6: { color: colors.textStrong },
+  p: { margin: 0, padding: 0, color: colors.textStrong },
+  li: { color: colors.text },
 };
 
 // Height over width of a picture whose attributes give no usable size.

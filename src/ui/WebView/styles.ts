@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
+import { spacing } from '../../foundation/theme';
 
 export default StyleSheet.create({
-  holder: { padding: 10 },
+  holder: { padding: spacing.md },
 });

@@ -7,6 +7,7 @@ import type { Dispatch } from '../../data/redux/types';
 import { actions as wishListActions } from '../../data/redux/WishListRedux';
 import { FontAwesomeIcon } from '../Icons';
 import styles from './styles';
+import { colors } from '../../foundation/theme';
 
 type Product = { id?: unknown; [field: string]: unknown };
 type WishState = { wishList?: { wishListItems?: { product?: Product }[] } };
@@ -29,7 +30,7 @@ export function WishListIcon({ product, iconSize = 18, style }: WishListIconProp
         if (listed) wishListActions.removeWishListItem(dispatch, product);
         else wishListActions.addWishListItem(dispatch, product);
       }}>
-      <FontAwesomeIcon name={listed ? 'heart' : 'heart-o'} size={iconSize} color={listed ? 'red' : '#b5b8c1'} />
+      <FontAwesomeIcon name={listed ? 'heart' : 'heart-o'} size={iconSize} color={listed ? colors.wishListed : colors.wishListIdle} />
     </TouchableOpacity>
   );
 }

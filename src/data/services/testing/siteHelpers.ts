@@ -115,7 +115,19 @@ export async function startCutOffServer() {
 
 /** Puts the local site back to its seed state. */
 export async function resetSite(): Promise<void> {
-  await nodeFetch(`${siteUrl()}__test/reset`, { method: 'POST' });
+  await nodeFetch(`${siteUrl()}__test/reset`, { method: 'POST', headers: { 'X-Site-Test': '1' } });
+}
+
+/** Adds or changes records of the local site until the next reset (see site/README.md). */
+export async function siteFixture(fixture: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const res = await nodeFetch(`${siteUrl()}__test/fixture`, {
+    method: 'POST',
+    headers: { 'X-Site-Test': '1', 'Content-Type': 'application/json' },
+    body: JSON.stringify(fixture),
+  });
+  const json = (await res.json()) as Record<string, unknown>;
+  if (!res.ok) throw new Error(`fixture refused: ${JSON.stringify(json)}`);
+  return json;
 }
 
 /** Logs a seed shopper in and returns the app token. */

@@ -1,0 +1,122 @@
+// Design tokens: colours by role, spacing steps and type sizes. The kit, the
+// shell and the screens name these instead of writing colour values or sizes;
+// the values are the app's fixed look, so a change here changes every screen.
+import { Color } from './Color';
+import { Constants } from './Constants';
+
+export const colors = {
+  // plain values
+  white: '#fff',
+  black: '#000',
+  transparent: 'transparent',
+
+  // surfaces
+  page: Color.main,
+  surface: '#fff',
+  surfaceSunken: '#F8F8F8',
+  surfaceMuted: '#eee',
+  pressed: '#ccc',
+  pressedLight: '#eeeeee',
+  field: '#F6F7F9',
+  fieldBorder: '#d4dce1',
+  cardBorder: '#E1E4E8',
+  outline: '#D2DBE0',
+  outlineLight: '#E0E1E0',
+  divider: '#D8D8D870',
+  shadow: '#000',
+  shadowSoft: 'rgba(0, 0, 0, .6)',
+  scrim: 'rgba(0, 0, 0, 0.4)',
+  scrimLight: 'rgba(0,0,0,0.2)',
+  veil: 'rgba(255, 255, 255, 0.9)',
+  busyVeil: 'rgba(255, 255, 255, 0.6)',
+  toast: 'rgba(60,60,60,0.9)',
+  iconHalo: '#02020230',
+  iconButton: '#8A8782',
+  closeIcon: 'rgba(0,0,0, 0.4)',
+
+  // texts
+  text: '#333',
+  textStrong: '#000',
+  textPrimary: Color.blackTextPrimary,
+  textSecondary: '#666',
+  textSoft: '#9BA1AC',
+  textMuted: Color.placeholderTextColor,
+  textSubtle: Color.textGray,
+  textDrawer: '#535353',
+  textSkip: '#7E8C8D',
+  textOnColor: '#fff',
+  link: Color.blue,
+  date: '#1750FF',
+  error: Color.error,
+
+  // brand: the fallbacks of the colours the site's settings may set
+  primaryGradient: ['#FF9472', '#F2709C'] as [string, string],
+  welcomeGradient: ['#FF9472', '#FF4B7A'] as [string, string],
+  buttonDefault: '#F75F55',
+  buttonInactive: '#C6D8E4',
+  buttonSelected: 'red',
+  tabIndicator: '#F9497C',
+  drawerActive: '#F2557D',
+  accountHeader: '#F7E3E5',
+
+  // tab bar
+  tabActiveTint: '#FF708A',
+  tabInactiveTint: '#A0A9BD',
+  searchGradient: ['#FF679B', '#FF7B51'] as [string, string],
+  tabBarEdge: '#EAEAEA',
+
+  // badges, ratings and the wish-list heart
+  badge: Color.error,
+  star: Color.starRating,
+  starEmpty: '#ccc',
+  ratingEmpty: '#D3D8E5',
+  wishListed: 'red',
+  wishListIdle: '#b5b8c1',
+
+  // pickers, sheets and steps
+  selectedRow: 'rgba(42, 181, 179, 0.8)',
+  sheetHandle: '#FFD3DD',
+  shippingIdle: ['white', '#fefefe', 'white'] as [string, string, string],
+  shippingSelected: [Color.blue2, Color.blue1, Color.blue] as [string, string, string],
+  stepIdle: '#D3DADF',
+  stepLine: '#D8D8D8',
+  stepLabel: '#97A2A8',
+} as const;
+
+/** Spacing steps for margins and paddings. */
+export const spacing = {
+  xxs: 3,
+  xs: 5,
+  sm: 8,
+  md: 10,
+  lg: 15,
+  xl: 20,
+  xxl: 30,
+} as const;
+
+/** Type: the font sizes and the font families the app ships. */
+export const typography = {
+  size: {
+    micro: 10,
+    tiny: 12,
+    caption: 13,
+    small: 14,
+    xsmall: 15,
+    medium: 16,
+    body: 17,
+    big: 18,
+    large: 20,
+    title: 24,
+    display: 28,
+    hero: 36,
+  },
+  family: {
+    text: Constants.fontFamily,
+    title: Constants.fontFamilyLato,
+    header: Constants.fontHeader,
+  },
+} as const;
+
+export const theme = { colors, spacing, typography };
+
+export default theme;
