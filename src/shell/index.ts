@@ -5,12 +5,7 @@ export { default as Router } from './Router';
 export { default as Containers } from './containers';
 export { default as AppNavigator } from './navigation/AppNavigator';
 export { default as NavigationService } from './navigation/NavigationService';
-export {
-  NavigationActions,
-  type ShellNavigation,
-  useShellNavigation,
-  withNavigationFocus,
-} from './navigation/shellNavigation';
+export { type ShellNavigation, useShellNavigation, withNavigationFocus } from './navigation/shellNavigation';
 export { Drawer, DrawerShell, DrawerButtons } from './drawer';
 export { AnimatedHeader, CartIcon, CartIcons, HeaderIcons, NavigationBarIcon, ProductDetailsIcons } from './headers';
 export { default as FilterDrawerShell } from './routes/FilterDrawerShell';

@@ -3,7 +3,7 @@
 import React from 'react';
 
 import { Components } from '../ui';
-import { placeholder } from './containers/placeholder';
+import { placeholder } from '../ui/Placeholders';
 
 export { Empty } from '../ui/Empty';
 export { ImageCache } from '../ui/ImageCache';

@@ -6,7 +6,7 @@ import { Images } from '../common';
 import NavigationBarIcon from './NavigationBarIcon';
 import { colors } from '../../foundation/theme';
 
-type Navigator = { navigate: (name: string, params?: object) => void };
+type Navigator = { navigate: (name: 'CartScreen' | 'WishListScreen') => void };
 
 /** The cart's item count the header badges show; 0 when the cart holds none or no number. */
 export const selectCartCount = (s: any): number => Number(s?.carts?.totalItems) || 0;

@@ -10,7 +10,7 @@ import ProductDetailsIcons from './ProductDetailsIcons';
 import { colors } from '../../foundation/theme';
 
 type Navigator = {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: 'Search' | 'CartScreen' | 'WishListScreen') => void;
   goBack: () => void;
   canGoBack?: () => boolean;
 };

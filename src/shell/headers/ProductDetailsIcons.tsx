@@ -7,7 +7,7 @@ import { selectCartCount } from './CartIcons';
 import NavigationBarIcon from './NavigationBarIcon';
 import { colors } from '../../foundation/theme';
 
-type Navigator = { navigate: (name: string, params?: object) => void };
+type Navigator = { navigate: (name: 'Search' | 'CartScreen') => void };
 
 /** Search, cart and more buttons for a header drawn over the product picture. */
 export default function ProductDetailsIcons({ navigation }: { navigation: Navigator }) {

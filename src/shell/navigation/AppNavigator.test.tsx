@@ -5,11 +5,11 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../../data/redux/store';
-import Containers from '../containers';
+import { containers as checkoutContainers } from '../../checkout/routes';
 import AppNavigator, { type AppNavigatorRef } from './AppNavigator';
 import NavigationService from './NavigationService';
 import { withNavigationFocus } from './shellNavigation';
-import { navigateAction } from './stackRules';
+import { navigateAction } from './actions';
 
 async function mount() {
   let ref: AppNavigatorRef | undefined;
@@ -122,8 +122,8 @@ describe('navigator rules', () => {
   });
 
   test('the focus wrapper tells a screen whether its route is focused and renders it again on each change', async () => {
-    const original = Containers.Cart;
-    (Containers as any).Cart = withNavigationFocus(({ isFocused }: { isFocused?: boolean }) => (
+    const original = checkoutContainers.Cart;
+    (checkoutContainers as any).Cart = withNavigationFocus(({ isFocused }: { isFocused?: boolean }) => (
       <Text testID="cart-focus">{String(isFocused)}</Text>
     ));
     try {
@@ -133,7 +133,7 @@ describe('navigator rules', () => {
       go(ref, 'Default');
       await waitFor(() => expect(screen.getByTestId('cart-focus', { includeHiddenElements: true })).toHaveTextContent('false'));
     } finally {
-      (Containers as any).Cart = original;
+      checkoutContainers.Cart = original;
     }
   });
 });

@@ -12,68 +12,19 @@ import React, { useMemo } from 'react';
 import { type ImageSourcePropType } from 'react-native';
 
 import { Color, Images } from '../common';
-import { placeholder } from '../containers/placeholder';
 import { TabBarIcon } from '../kit';
-import * as account from '../routes/account';
-import * as shopping from '../routes/shopping';
-import FirstTimeScreen from '../welcome/FirstTimeScreen';
+import type { Options, RouteDef } from './routeKit';
+import { ROUTES, type RouteName } from './routes';
 import { STACK_ROUTES, TAB_ROUTES, type StackName } from './routeTable';
 import { stackRouterFor, tabRouter } from './routers';
 import ShellTabBar from './ShellTabBar';
-import type { RouteScreenProps } from './shellNavigation';
 
-type Screen = React.ComponentType<any> & {
-  options?: (props: RouteScreenProps) => StackNavigationOptions;
-};
-
-function FirstTimeRoute() {
-  return <FirstTimeScreen />;
-}
-(FirstTimeRoute as Screen).options = () => ({ headerShown: false });
-
-// Route name -> route screen. Routes owned by later areas show a stand-in.
-export const ROUTE_SCREENS: Record<string, Screen> = {
-  Home: shopping.HomeRoute,
-  Search: shopping.SearchRoute,
-  ListAllScreen: shopping.ListAllScreen,
-  DetailScreen: shopping.DetailScreen,
-  VendorProfileScreen: shopping.VendorProfileScreen,
-  VendorProfile: shopping.VendorProfileScreen,
-  CategoryScreen: shopping.CategoryScreen,
-  ReviewsScreen: shopping.ReviewsScreen,
-  CategoriesScreen: shopping.CategoriesScreen,
-  Cart: shopping.CartRoute,
-  Checkout: shopping.CheckoutRoute,
-  Address: shopping.AddressRoute,
-  WishListScreen: shopping.WishListScreen,
-  VendorsScreen: shopping.VendorsScreen,
-  NotificationScreen: account.NotificationScreen,
-  Notification: account.NotificationScreen,
-  UserProfile: account.UserProfileRoute,
-  UserProfileEdit: account.UserProfileEditRoute,
-  LoginScreen: account.LoginScreen,
-  Login: account.LoginScreen,
-  SignUpScreen: account.SignUpScreen,
-  ForgetPasswordScreen: account.ForgetPasswordScreen,
-  MyOrders: account.MyOrdersRoute,
-  OrderDetail: account.OrderDetailRoute,
-  PayForOrder: account.PayForOrderRoute,
-  News: account.NewsRoute,
-  NewsDetailScreen: account.NewsDetailScreen,
-  SettingScreen: account.SettingScreen,
-  CustomPage: account.CustomPageRoute,
-  FirstTimeScreen: FirstTimeRoute,
-  FilterScreen: placeholder('FilterScreen'),
-  ContactUs: placeholder('ContactUs'),
-  AboutUs: placeholder('AboutUs'),
-  PrivacyPolicy: placeholder('PrivacyPolicy'),
-  PaymentSuccess: placeholder('PaymentSuccess'),
-  PaymentFailed: placeholder('PaymentFailed'),
-};
+// Route name -> its screen and header, from the areas' route lists.
+export const ROUTE_SCREENS = ROUTES as Record<RouteName, RouteDef<unknown>>;
 
 type TabIcon = { image: keyof typeof Images | string; width: number; height: number; cart?: boolean; wishlist?: boolean };
 
-const TAB_ICONS: Record<string, TabIcon> = {
+const TAB_ICON_IMAGES: Record<string, TabIcon> = {
   Default: { image: 'IconHome', width: 22, height: 22 },
   CategoriesScreen: { image: 'IconCategory', width: 20, height: 20 },
   Search: { image: 'IconSearch', width: 18, height: 18 },
@@ -85,17 +36,17 @@ const TAB_ICONS: Record<string, TabIcon> = {
 };
 
 function tabIcon(name: string) {
-  const spec = TAB_ICONS[name];
-  if (!spec) return undefined;
-  const icon = (Images as unknown as Record<string, ImageSourcePropType>)[spec.image as string];
+  const look = TAB_ICON_IMAGES[name];
+  if (!look) return undefined;
+  const icon = (Images as unknown as Record<string, ImageSourcePropType>)[look.image as string];
   function TabIcon({ color }: { color: string }) {
     return (
       <TabBarIcon
         icon={icon}
         tintColor={color}
-        css={{ width: spec.width, height: spec.height }}
-        cartIcon={spec.cart}
-        wishlistIcon={spec.wishlist}
+        css={{ width: look.width, height: look.height }}
+        cartIcon={look.cart}
+        wishlistIcon={look.wishlist}
       />
     );
   }
@@ -113,8 +64,15 @@ function makeStack(stack: StackName): React.ComponentType {
     return (
       <Stack.Navigator UNSTABLE_router={router as any} screenOptions={stackScreenOptions}>
         {STACK_ROUTES[stack].map((name) => {
-          const screen = ROUTE_SCREENS[name] ?? placeholder(name);
-          return <Stack.Screen key={name} name={name} component={screen} options={screen.options as any} />;
+          const { screen, options } = ROUTE_SCREENS[name];
+          return (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={screen as unknown as React.ComponentType}
+              options={options as Options<object | undefined> | undefined}
+            />
+          );
         })}
       </Stack.Navigator>
     );
@@ -137,7 +95,7 @@ function TabNavigator() {
       screenOptions={{ headerShown: false, lazy: true }}
     >
       {TAB_ROUTES.map((tab) => {
-        const component = 'stack' in tab ? STACK_COMPONENTS[tab.stack] : ROUTE_SCREENS[tab.screen];
+        const component = 'stack' in tab ? STACK_COMPONENTS[tab.stack] : (ROUTE_SCREENS[tab.screen].screen as unknown as React.ComponentType);
         return (
           <Tab.Screen
             key={tab.name}

@@ -1,30 +1,18 @@
 // The navigator's route table: tab routes in order, the stacks they hold,
-// which stacks refuse a second push of their top route, and when the tab
-// bar shows. The navigator, the routers and the tab bar all read it.
+// each stack's first route, which stacks refuse a second push of their top
+// route, and when the tab bar shows. Which routes a stack holds comes from
+// the areas' route lists (./routes.ts). The navigator, the routers and the
+// tab bar all read this table.
+import type { StackName } from './routeKit';
+import { routesOfStack, type RouteName } from './routes';
 
-export type StackName =
-  | 'HomeStack'
-  | 'CategoriesStack'
-  | 'SearchStack'
-  | 'CartStack'
-  | 'WishListStack'
-  | 'UserProfileStack'
-  | 'MyOrdersStack'
-  | 'NewsStack'
-  | 'LoginStackNavigator'
-  | 'CategoryDetailStack'
-  | 'ContactUsStack'
-  | 'AboutUsStack'
-  | 'PrivacyPolicyStack'
-  | 'NotificationStack'
-  | 'VendorsStack'
-  | 'VendorProfileStack';
+export type { StackName };
 
 export type TabEntry =
-  | { name: string; stack: StackName }
-  | { name: string; screen: 'SettingScreen' | 'CustomPage' | 'Home' };
+  | { readonly name: string; readonly stack: StackName }
+  | { readonly name: string; readonly screen: 'SettingScreen' | 'CustomPage' | 'Home' };
 
-export const TAB_ROUTES: readonly TabEntry[] = [
+export const TAB_ROUTES = [
   { name: 'Default', stack: 'HomeStack' },
   { name: 'CategoriesScreen', stack: 'CategoriesStack' },
   { name: 'Search', stack: 'SearchStack' },
@@ -42,58 +30,40 @@ export const TAB_ROUTES: readonly TabEntry[] = [
   { name: 'PrivacyPolicy', stack: 'PrivacyPolicyStack' },
   { name: 'Notification', stack: 'NotificationStack' },
   { name: 'Home', screen: 'Home' },
-];
+] as const satisfies readonly TabEntry[];
+
+export type TabName = (typeof TAB_ROUTES)[number]['name'];
 
 export const TAB_NAMES: readonly string[] = TAB_ROUTES.map((t) => t.name);
 
-// Routes of each stack, the first being its initial route.
-export const STACK_ROUTES: Record<StackName, readonly string[]> = {
-  HomeStack: [
-    'Home',
-    'Search',
-    'ListAllScreen',
-    'DetailScreen',
-    'VendorProfileScreen',
-    'CategoryScreen',
-    'ReviewsScreen',
-    'NotificationScreen',
-    'PaymentSuccess',
-    'PaymentFailed',
-  ],
-  CategoriesStack: ['CategoriesScreen', 'CategoryScreen', 'DetailScreen', 'NotificationScreen'],
-  SearchStack: ['Search', 'FilterScreen', 'NotificationScreen'],
-  CartStack: ['Cart', 'Checkout', 'DetailScreen', 'VendorProfileScreen', 'Address', 'NotificationScreen'],
-  WishListStack: ['WishListScreen', 'DetailScreen', 'VendorProfileScreen', 'NotificationScreen'],
-  UserProfileStack: ['UserProfile', 'UserProfileEdit', 'Login', 'Address', 'NotificationScreen'],
-  MyOrdersStack: ['MyOrders', 'OrderDetail', 'PayForOrder', 'NotificationScreen'],
-  NewsStack: ['News', 'NewsDetailScreen'],
-  LoginStackNavigator: [
-    'LoginScreen',
-    'SignUpScreen',
-    'ForgetPasswordScreen',
-    'NotificationScreen',
-    'FirstTimeScreen',
-  ],
-  CategoryDetailStack: ['CategoryScreen', 'NotificationScreen'],
-  ContactUsStack: ['ContactUs', 'NotificationScreen'],
-  AboutUsStack: ['AboutUs', 'NotificationScreen'],
-  PrivacyPolicyStack: ['PrivacyPolicy', 'NotificationScreen'],
-  NotificationStack: [
-    'Notification',
-    'ListAllScreen',
-    'DetailScreen',
-    'Cart',
-    'Checkout',
-    'Login',
-    'VendorProfile',
-    'CategoryScreen',
-    'ReviewsScreen',
-    'SettingScreen',
-  ],
+// The first route of each stack, where it starts.
+const INITIAL_ROUTES: Record<StackName, RouteName> = {
+  HomeStack: 'Home',
+  CategoriesStack: 'CategoriesScreen',
+  SearchStack: 'Search',
+  CartStack: 'Cart',
+  WishListStack: 'WishListScreen',
+  UserProfileStack: 'UserProfile',
+  MyOrdersStack: 'MyOrders',
+  NewsStack: 'News',
+  LoginStackNavigator: 'LoginScreen',
+  CategoryDetailStack: 'CategoryScreen',
+  ContactUsStack: 'ContactUs',
+  AboutUsStack: 'AboutUs',
+  PrivacyPolicyStack: 'PrivacyPolicy',
+  NotificationStack: 'Notification',
   // Built but held by no tab route, so nothing reaches them.
-  VendorsStack: ['VendorsScreen', 'NotificationScreen'],
-  VendorProfileStack: ['VendorProfile', 'NotificationScreen'],
+  VendorsStack: 'VendorsScreen',
+  VendorProfileStack: 'VendorProfile',
 };
+
+// Routes of each stack, the first being its initial route.
+export const STACK_ROUTES = Object.fromEntries(
+  (Object.keys(INITIAL_ROUTES) as StackName[]).map((stack) => {
+    const first = INITIAL_ROUTES[stack];
+    return [stack, [first, ...routesOfStack(stack).filter((name) => name !== first)]];
+  }),
+) as unknown as Record<StackName, readonly RouteName[]>;
 
 // Stacks that refuse a navigate to the route already on their top.
 export const GUARDED_STACKS: ReadonlySet<StackName> = new Set<StackName>([

@@ -10,7 +10,8 @@ import type {
 } from '@react-navigation/native';
 
 import { GUARDED_STACKS, type StackName } from './routeTable';
-import { navigateInStack, navigateInTabs, readNavigate } from './stackRules';
+import { readNavigate } from './actions';
+import { navigateInStack, navigateInTabs } from './stackRules';
 
 type StackState = StackNavigationState<ParamListBase>;
 type TabState = TabNavigationState<ParamListBase>;

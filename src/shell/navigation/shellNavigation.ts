@@ -1,114 +1,78 @@
-// The navigation handle that route screens give their containers: the
-// library's handle plus the older calls the containers use (state.params,
-// getParam, keyed navigate actions, focus listeners returning a subscription).
+// The navigation handle that route screens give their screens.
+//
+// Why an adapter: the screens are written against the older navigation
+// handle (the route's record as `state.params`, `getParam`, focus listeners
+// named `willFocus`/`didFocus` that return a subscription, a navigate that
+// may carry a page key). This module is the one place that maps those calls
+// onto the library's handle; nothing else imitates the older API.
 import {
-  type NavigationAction,
   NavigationContext,
+  type NavigationAction,
   type NavigationProp,
   type ParamListBase,
-  type RouteProp,
 } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 
-import { navigateAction } from './stackRules';
-
-export type Params = Record<string, any>;
-
-export type LegacyNavigate = { routeName: string; params?: object; key?: string };
-
-/** Action builders in the older style: `navigation.dispatch(NavigationActions.navigate({ routeName, key }))`. */
-export const NavigationActions = {
-  navigate({ routeName, params, key }: LegacyNavigate): NavigationAction {
-    return navigateAction(routeName, params, key);
-  },
-};
+import { navigateAction } from './actions';
+import type { NavigateTo, RouteScreenProps } from './routeKit';
 
 export type Subscription = { remove: () => void };
 
-type FocusEvent = 'didFocus' | 'willFocus' | 'focus' | 'willBlur' | 'didBlur' | 'blur';
+type FocusEvent = 'willFocus' | 'didFocus' | 'willBlur';
 
-export type ShellNavigation = {
-  state: { key: string; routeName: string; params?: Params };
-  navigate: (routeName: string, params?: object, key?: string) => void;
-  push: (routeName: string, params?: object) => void;
+export type ShellNavigation<P = object | undefined> = {
+  state: { key: string; routeName: string; params?: P };
+  navigate: NavigateTo;
   goBack: () => void;
   popToTop: () => void;
-  dispatch: (action: NavigationAction | (NavigationAction & LegacyNavigate)) => void;
-  setParams: (params: Params) => void;
-  getParam: <T = any>(name: string, fallback?: T) => T | undefined;
+  dispatch: (action: NavigationAction) => void;
+  setParams: (params: Partial<NonNullable<P>>) => void;
+  getParam: <K extends keyof NonNullable<P>>(name: K, fallback?: NonNullable<P>[K]) => NonNullable<P>[K] | undefined;
   addListener: (event: FocusEvent, listener: () => void) => Subscription;
   isFocused: () => boolean;
   /** Route name of the tab route that holds this screen's stack. */
   getParentRouteName: () => string | undefined;
-  dangerouslyGetParent: () => { state: { routeName?: string } } | undefined;
-  native: NavigationProp<ParamListBase>;
 };
 
 const EVENT_MAP: Record<FocusEvent, 'focus' | 'blur'> = {
-  didFocus: 'focus',
   willFocus: 'focus',
-  focus: 'focus',
+  didFocus: 'focus',
   willBlur: 'blur',
-  didBlur: 'blur',
-  blur: 'blur',
 };
 
-function legacyToAction(action: any): NavigationAction {
-  if (action && typeof action.routeName === 'string') {
-    return navigateAction(action.routeName, action.params, action.key);
-  }
-  return action as NavigationAction;
-}
-
-export function makeShellNavigation(
+export function makeShellNavigation<P>(
   navigation: NavigationProp<ParamListBase>,
-  route: Pick<RouteProp<ParamListBase>, 'key' | 'name' | 'params'>,
-): ShellNavigation {
-  const params = route.params as Params | undefined;
+  route: RouteScreenProps<P>['route'],
+): ShellNavigation<P> {
+  const params = route.params;
   const parentRouteName = (): string | undefined => {
     const parent = navigation.getParent?.();
-    if (!parent) return undefined;
-    const parentState = parent.getState?.();
-    const ownState = navigation.getState?.();
-    const holder = parentState?.routes.find((r: any) => r.state?.key === ownState?.key);
+    const ownKey = navigation.getState?.()?.key;
+    const holder = parent?.getState?.()?.routes.find((r) => r.state?.key === ownKey);
     return holder?.name;
   };
   return {
     state: { key: route.key, routeName: route.name, params },
-    navigate: (routeName, p, key) => navigation.dispatch(navigateAction(routeName, p, key)),
-    push: (routeName, p) => navigation.dispatch({ type: 'PUSH', payload: { name: routeName, params: p } }),
+    navigate: (routeName: string, p?: object, key?: string) => navigation.dispatch(navigateAction(routeName, p, key)),
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
     popToTop: () => navigation.dispatch({ type: 'POP_TO_TOP' }),
-    dispatch: (action) => navigation.dispatch(legacyToAction(action)),
+    dispatch: (action) => navigation.dispatch(action),
     setParams: (p) => navigation.setParams(p as never),
     getParam: (name, fallback) => {
-      const value = params?.[name];
+      const value = (params as NonNullable<P> | undefined)?.[name];
       return value === undefined ? fallback : value;
     },
-    addListener: (event, listener) => {
-      const unsubscribe = navigation.addListener(EVENT_MAP[event] ?? 'focus', listener);
-      return { remove: unsubscribe };
-    },
+    addListener: (event, listener) => ({ remove: navigation.addListener(EVENT_MAP[event], listener) }),
     isFocused: () => navigation.isFocused(),
     getParentRouteName: parentRouteName,
-    dangerouslyGetParent: () => ({ state: { routeName: parentRouteName() } }),
-    native: navigation,
   };
 }
 
-export function useShellNavigation(
-  navigation: NavigationProp<ParamListBase>,
-  route: Pick<RouteProp<ParamListBase>, 'key' | 'name' | 'params'>,
-): ShellNavigation {
+export function useShellNavigation<P>({ navigation, route }: RouteScreenProps<P>): ShellNavigation<P> {
   return useMemo(() => makeShellNavigation(navigation, route), [navigation, route]);
 }
-
-export type RouteScreenProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
-};
 
 /**
  * Gives a screen `isFocused` and renders it again whenever its route gains or

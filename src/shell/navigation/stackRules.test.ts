@@ -1,4 +1,5 @@
-import { isTabBarVisible } from './routeTable';
+import { ROUTE_SCREENS } from './AppNavigator';
+import { isTabBarVisible, STACK_ROUTES, type StackName } from './routeTable';
 import { navigateInStack, navigateInTabs } from './stackRules';
 
 type R = { key: string; name: string; params?: object };
@@ -111,5 +112,34 @@ describe('tab bar visibility', () => {
     ['Home', undefined, true],
   ])('%s with %s on top: %s', (tab, top, shown) => {
     expect(isTabBarVisible(tab, top)).toBe(shown);
+  });
+});
+
+describe('stacks derived from the areas\' route lists', () => {
+  test.each<[StackName, string[]]>([
+    ['HomeStack', ['Home', 'Search', 'ListAllScreen', 'DetailScreen', 'VendorProfileScreen', 'CategoryScreen', 'ReviewsScreen', 'NotificationScreen', 'PaymentSuccess', 'PaymentFailed']],
+    ['CategoriesStack', ['CategoriesScreen', 'CategoryScreen', 'DetailScreen', 'NotificationScreen']],
+    ['SearchStack', ['Search', 'FilterScreen', 'NotificationScreen']],
+    ['CartStack', ['Cart', 'Checkout', 'DetailScreen', 'VendorProfileScreen', 'Address', 'NotificationScreen']],
+    ['WishListStack', ['WishListScreen', 'DetailScreen', 'VendorProfileScreen', 'NotificationScreen']],
+    ['UserProfileStack', ['UserProfile', 'UserProfileEdit', 'Login', 'Address', 'NotificationScreen']],
+    ['MyOrdersStack', ['MyOrders', 'OrderDetail', 'PayForOrder', 'NotificationScreen']],
+    ['NewsStack', ['News', 'NewsDetailScreen']],
+    ['LoginStackNavigator', ['LoginScreen', 'SignUpScreen', 'ForgetPasswordScreen', 'NotificationScreen', 'FirstTimeScreen']],
+    ['CategoryDetailStack', ['CategoryScreen', 'NotificationScreen']],
+    ['ContactUsStack', ['ContactUs', 'NotificationScreen']],
+    ['AboutUsStack', ['AboutUs', 'NotificationScreen']],
+    ['PrivacyPolicyStack', ['PrivacyPolicy', 'NotificationScreen']],
+    ['NotificationStack', ['Notification', 'ListAllScreen', 'DetailScreen', 'Cart', 'Checkout', 'Login', 'VendorProfile', 'CategoryScreen', 'ReviewsScreen', 'SettingScreen']],
+    ['VendorsStack', ['VendorsScreen', 'NotificationScreen']],
+    ['VendorProfileStack', ['VendorProfile', 'NotificationScreen']],
+  ])('%s starts on its first route and holds exactly its routes', (stack, routes) => {
+    expect(STACK_ROUTES[stack][0]).toBe(routes[0]);
+    expect([...STACK_ROUTES[stack]].sort()).toEqual([...routes].sort());
+  });
+
+  test('every stack is listed, and every route has a screen', () => {
+    expect(Object.keys(STACK_ROUTES)).toHaveLength(16);
+    for (const name of Object.values(STACK_ROUTES).flat()) expect(ROUTE_SCREENS[name].screen).toBeTruthy();
   });
 });

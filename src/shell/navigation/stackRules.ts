@@ -1,7 +1,6 @@
 // The app's own navigate rules, applied by the stack and tab routers in
 // place of the library's defaults.
 import type {
-  NavigationAction,
   NavigationState,
   ParamListBase,
   PartialState,
@@ -20,12 +19,7 @@ import {
   type TabEntry,
   tabEntry,
 } from './routeTable';
-
-export type NavigatePayload = {
-  name: string;
-  params?: object;
-  key?: string;
-};
+import { type NavigatePayload } from './actions';
 
 let counter = 0;
 function pageKey(name: string): string {
@@ -35,22 +29,6 @@ function pageKey(name: string): string {
 
 type StackState = StackNavigationState<ParamListBase>;
 type AnyRoute = Route<string> & { state?: NavigationState | PartialState<NavigationState> };
-
-/** A navigate action that may carry a page key (the library's own navigate has none). */
-export function navigateAction(name: string, params?: object, key?: string): NavigationAction {
-  return { type: 'NAVIGATE', payload: { name, params, key } } as NavigationAction;
-}
-
-export function readNavigate(action: NavigationAction): NavigatePayload | null {
-  if (action.type !== 'NAVIGATE' && action.type !== 'NAVIGATE_DEPRECATED') return null;
-  const payload = (action.payload ?? {}) as Partial<NavigatePayload>;
-  if (typeof payload.name !== 'string') return null;
-  return {
-    name: payload.name,
-    params: payload.params,
-    key: typeof payload.key === 'string' ? payload.key : undefined,
-  };
-}
 
 function withParams(route: Route<string>, params: object | undefined): Route<string> {
   if (params === undefined) return route;
@@ -114,7 +92,7 @@ export function navigateInTabs(
   state: TabState,
   req: NavigatePayload,
 ): { state: TabState; tab: string; viaTab: boolean } | null {
-  const holds = (t: TabEntry | undefined) => !!t && 'stack' in t && STACK_ROUTES[t.stack].includes(req.name);
+  const holds = (t: TabEntry | undefined) => !!t && 'stack' in t && (STACK_ROUTES[t.stack] as readonly string[]).includes(req.name);
   const active = state.routes[state.index];
   const activeEntry = active ? tabEntry(active.name) : undefined;
   let entry: TabEntry | undefined;

@@ -7,11 +7,13 @@ import { WooWorker } from '../../data/services/WooWorker';
 import Containers from '../containers';
 import { t } from '../../foundation/Languages';
 import { Empty, ProductList, Spinner } from '../kit';
+import type { DetailScreenParams } from '../../product/routes';
+import type { StoreRecord } from '../../vendors/routes';
 import type { ShellNavigation } from '../navigation/shellNavigation';
 import { isRecord, readPush, type PushTarget } from './notificationData';
 import { colors } from '../../foundation/theme';
 
-type Props = { navigation: ShellNavigation };
+type Props = { navigation: ShellNavigation<undefined> };
 
 type Shown =
   | { kind: 'none' }
@@ -100,8 +102,8 @@ export default function Notification({ navigation }: Props) {
     );
   }
 
-  const toDetail = (record: object) => navigation.navigate('DetailScreen', record);
-  const toVendor = (vendor: object) => navigation.navigate('VendorProfile', vendor);
+  const toDetail = (record: DetailScreenParams) => navigation.navigate('DetailScreen', record);
+  const toVendor = (vendor: StoreRecord) => navigation.navigate('VendorProfile', vendor);
   let body: React.ReactNode = null;
   if (shown.kind === 'category') {
     body = <Containers.Category onViewProductScreen={toDetail} onViewVendorScreen={toVendor} />;

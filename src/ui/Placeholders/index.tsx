@@ -1,19 +1,29 @@
-import React from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
 import { Text, View } from 'react-native';
 
 import styles from './styles';
 
-// Stand-ins for the shared views that other parts of the app provide, kept
-// under their names until those parts land; each shows its own name.
-export function placeholder(name: string): React.ComponentType<Record<string, unknown>> {
+const made = new Map<string, React.FC<Record<string, unknown>>>();
+
+/**
+ * A stand-in for a screen or shared view whose own module has not landed yet.
+ * It shows its name, and the route's name when a route of another name shows it.
+ */
+export function placeholder(name: string): React.FC<Record<string, unknown>> {
+  const known = made.get(name);
+  if (known) return known;
   function Placeholder() {
+    const routeName = useContext(NavigationRouteContext)?.name;
     return (
       <View testID={`placeholder-${name}`} style={styles.box}>
         <Text style={styles.text}>{name}</Text>
+        {routeName && routeName !== name ? <Text style={styles.text}>{routeName}</Text> : null}
       </View>
     );
   }
-  Placeholder.displayName = name;
+  Placeholder.displayName = `Placeholder(${name})`;
+  made.set(name, Placeholder);
   return Placeholder;
 }
 

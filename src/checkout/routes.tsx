@@ -1,0 +1,113 @@
+// The cart and checkout routes: the cart, the checkout steps, the address,
+// paying an existing order and the payment result pages. To add a screen,
+// put it in its own folder here and name it in `containers` (or as the
+// route's `screen`) below.
+import React from 'react';
+
+import {
+  back,
+  barPage,
+  noHeader,
+  search,
+  standardLook,
+  useShellNavigation,
+  type RouteList,
+  type RouteScreen,
+  type ShellNavigation,
+} from '../shell/navigation/routeKit';
+import { t } from '../foundation/Languages';
+import { placeholder } from '../ui/Placeholders';
+import type { ProductRecord } from '../product/routes';
+
+/** The site's order record. */
+export type OrderRecord = object;
+
+export type CheckoutParams = { otherParam?: string };
+export type AddressParams = { from?: string };
+export type PayForOrderParams = { orderID: number | string; order: OrderRecord };
+
+export type CheckoutRoutes = {
+  Cart: undefined;
+  Checkout: CheckoutParams | undefined;
+  Address: AddressParams | undefined;
+  PayForOrder: PayForOrderParams;
+  PaymentSuccess: undefined;
+  PaymentFailed: undefined;
+};
+
+/** The checkout's screens by the names the container index gives them. */
+export const containers = {
+  Address: placeholder('Address'),
+  Cart: placeholder('Cart'),
+  Checkout: placeholder('Checkout'),
+  PayForOrder: placeholder('PayForOrder'),
+};
+
+/** The callbacks the cart and the checkout share: log in, back home, the order list. */
+function orderCallbacks(nav: Pick<ShellNavigation, 'navigate'>) {
+  return {
+    onMustLogin: () => nav.navigate('LoginScreen'),
+    onBack: () => nav.navigate('Default'),
+    onFinishOrder: () => nav.navigate('MyOrders'),
+    onViewHome: () => nav.navigate('Default'),
+  };
+}
+
+const CartRoute: RouteScreen<undefined> = (props) => {
+  const nav = useShellNavigation(props);
+  const { Cart } = containers;
+  return (
+    <Cart
+      navigation={nav}
+      {...orderCallbacks(nav)}
+      onViewProduct={(product: ProductRecord) => nav.navigate('DetailScreen', { product })}
+    />
+  );
+};
+
+const CheckoutRoute: RouteScreen<CheckoutParams | undefined> = (props) => {
+  const nav = useShellNavigation(props);
+  const { Checkout } = containers;
+  return (
+    <Checkout navigation={nav} {...orderCallbacks(nav)} />
+  );
+};
+
+const AddressRoute: RouteScreen<AddressParams | undefined> = (props) => {
+  const nav = useShellNavigation(props);
+  const { Address } = containers;
+  return (
+    <Address
+      navigation={nav}
+      fromScreen={props.route.params?.from}
+      onMustLogin={() => nav.navigate('LoginScreen', { onCart: true })}
+      onBack={() => nav.navigate('Default')}
+      onViewHome={() => nav.navigate('Default')}
+      onFinishOrder={() => nav.navigate('MyOrders')}
+      onViewProduct={(product: ProductRecord) => nav.navigate('DetailScreen', { product })}
+    />
+  );
+};
+
+const PayForOrderRoute: RouteScreen<PayForOrderParams> = (props) => {
+  const nav = useShellNavigation(props);
+  const { PayForOrder } = containers;
+  const p = props.route.params;
+  return <PayForOrder orderID={p?.orderID} order={p?.order} navigation={nav} />;
+};
+
+export const checkoutRoutes = {
+  Cart: { stacks: ['CartStack', 'NotificationStack'], screen: CartRoute, options: noHeader },
+  Checkout: {
+    stacks: ['CartStack', 'NotificationStack'],
+    screen: CheckoutRoute,
+    options: ({ navigation }) => {
+      const { headerTintColor: _tint, ...look } = standardLook();
+      return { ...look, title: t('Checkout'), headerLeft: back(navigation), headerRight: search(navigation) };
+    },
+  },
+  Address: { stacks: ['CartStack', 'UserProfileStack'], screen: AddressRoute, options: noHeader },
+  PayForOrder: { stacks: ['MyOrdersStack'], screen: PayForOrderRoute, options: barPage(() => 'Pay for Order') },
+  PaymentSuccess: { stacks: ['HomeStack'], screen: placeholder('PaymentSuccess') },
+  PaymentFailed: { stacks: ['HomeStack'], screen: placeholder('PaymentFailed') },
+} as const satisfies RouteList<CheckoutRoutes>;

@@ -1,0 +1,71 @@
+// The product's routes: the product page and its reviews. To add a screen,
+// put it in its own folder here and name it in `containers` below.
+import React from 'react';
+
+import {
+  barPage,
+  noHeader,
+  useShellNavigation,
+  type RouteList,
+  type RouteScreen,
+} from '../shell/navigation/routeKit';
+import { t } from '../foundation/Languages';
+import { placeholder } from '../ui/Placeholders';
+import { SafeAreaView } from '../ui/SafeAreaView';
+import type { StoreRecord } from '../vendors/routes';
+
+/** The site's product record as the routes pass it on. */
+export type ProductRecord = object;
+
+export type DetailScreenParams = { product: ProductRecord; type?: number };
+export type ReviewsScreenParams = { productID?: number | string; vendorID?: number | string };
+
+export type ProductRoutes = {
+  DetailScreen: DetailScreenParams | undefined;
+  ReviewsScreen: ReviewsScreenParams;
+};
+
+/** The product area's screens by the names the container index gives them. */
+export const containers = {
+  Detail: placeholder('Detail'),
+  Product: placeholder('Product'),
+  Reviews: placeholder('Reviews'),
+};
+
+const DetailScreen: RouteScreen<DetailScreenParams | undefined> = (props) => {
+  const nav = useShellNavigation(props);
+  const { Detail } = containers;
+  const p = props.route.params;
+  return (
+    <SafeAreaView isSafeAreaBottom>
+      {p ? (
+        <Detail
+          product={p.product}
+          navigation={nav}
+          onViewCart={() => nav.navigate('CartScreen')}
+          onViewVendorProfileScreen={(store: StoreRecord) => nav.navigate('VendorProfileScreen', store)}
+          onLogin={() => nav.navigate('LoginScreen', { parentScreen: nav.getParentRouteName() })}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+};
+
+const ReviewsScreen: RouteScreen<ReviewsScreenParams> = ({ route }) => {
+  const { Reviews } = containers;
+  const p = route.params;
+  return p?.productID !== undefined ? <Reviews productID={p.productID} /> : <Reviews vendorID={p?.vendorID} />;
+};
+
+export const productRoutes = {
+  DetailScreen: {
+    stacks: ['HomeStack', 'CategoriesStack', 'CartStack', 'WishListStack', 'NotificationStack'],
+    screen: DetailScreen,
+    options: noHeader,
+  },
+  ReviewsScreen: {
+    stacks: ['HomeStack', 'NotificationStack'],
+    screen: ReviewsScreen,
+    options: barPage(() => t('allReviews')),
+  },
+} as const satisfies RouteList<ProductRoutes>;
