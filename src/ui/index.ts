@@ -41,6 +41,9 @@ import CartIcons from '../shell/headers/CartIcons';
 import NavigationBarIcon from '../shell/headers/NavigationBarIcon';
 import ProductDetailsIcons from '../shell/headers/ProductDetailsIcons';
 import Drawer from '../shell/drawer/Drawer';
+// Shared pieces of the account area.
+import { UserProfileHeader } from '../account/UserProfileHeader';
+import { UserProfileItem } from '../account/UserProfileItem';
 
 // The shared views by name.
 export const Components = {
@@ -115,8 +118,8 @@ export const Components = {
   TextInput,
   ToolbarIcon,
   TouchableScale,
-  UserProfileHeader: Placeholders.UserProfileHeader,
-  UserProfileItem: Placeholders.UserProfileItem,
+  UserProfileHeader,
+  UserProfileItem,
   VendorList: Placeholders.VendorList,
   VendorProfileHeader: Placeholders.VendorProfileHeader,
   Video,

@@ -1,7 +1,6 @@
-import AppUtils from '../../data/AppUtils';
 import { AuthWorker } from '../../data/services/AuthWorker';
 import { KavriWorker } from '../../data/services/KavriWorker';
-import { nodeFetch, resetSite, siteUrl } from '../../data/services/testing/siteHelpers';
+import { resetSite, siteUrl } from '../../data/services/testing/siteHelpers';
 import { googleWebClientId } from '../../foundation/settings';
 import { AppleStandIn } from '../../platform/apple';
 import { FacebookStandIn } from '../../platform/facebook';
@@ -15,13 +14,13 @@ import {
   type SocialAuthProps,
   subscribeSocialLoading,
 } from '.';
+import { collectToasts } from '../testing';
 
 // The stand-ins play the providers here, as they do on web.
 jest.mock('../../platform/google', () => jest.requireActual('../../platform/google.web'));
 jest.mock('../../platform/apple', () => jest.requireActual('../../platform/apple.web'));
 
-const realFetch = globalThis.fetch;
-let toasts: string[];
+const toasts = collectToasts();
 
 function props(overrides: Partial<SocialAuthProps> = {}) {
   return {
@@ -36,18 +35,10 @@ function props(overrides: Partial<SocialAuthProps> = {}) {
 beforeAll(() => resetSite());
 afterAll(() => resetSite());
 beforeEach(() => {
-  globalThis.fetch = nodeFetch;
   GoogleStandIn.reset();
   AppleStandIn.reset();
   FacebookStandIn.reset();
   FacebookStandIn.setGraphUrl(`${siteUrl()}__graph/me`);
-  toasts = [];
-  jest.spyOn(AppUtils, 'toast').mockImplementation((text) => void toasts.push(text));
-  jest.spyOn(AppUtils, 'toastShort').mockImplementation((text) => void toasts.push(text));
-});
-afterEach(() => {
-  globalThis.fetch = realFetch;
-  jest.restoreAllMocks();
 });
 
 describe('failures end with a toast, store nothing and stay', () => {

@@ -8,7 +8,7 @@ import { AuthWorker, isFailureMarker } from '../../data/services/AuthWorker';
 import { FacebookAPI } from '../../data/services/FacebookAPI';
 import { hasCode, isRecord } from '../../data/services/http';
 import { KavriWorker } from '../../data/services/KavriWorker';
-import { Languages } from '../../foundation';
+import { t } from '../../foundation';
 import { webClientId } from '../../foundation/GoogleServicesConfig';
 import { AppleAuth } from '../../platform/apple';
 import { GoogleAuth, GoogleStatus } from '../../platform/google';
@@ -68,7 +68,7 @@ export function configureGoogleSignIn(): void {
 }
 
 function fail(text: unknown): void {
-  AppUtils.toast(typeof text === 'string' && text !== '' ? text : String(Languages.serverError));
+  AppUtils.toast(typeof text === 'string' && text !== '' ? text : t('serverError'));
   setLoading(false);
 }
 
@@ -79,15 +79,15 @@ function isEmptyPicture(picture: unknown): boolean {
 
 /** From the site's answer to the stored log-in; ends on the home tab. */
 async function completeSocialSignIn(answer: unknown, provider: string, pictureUrl: string | null | undefined, props: SocialAuthProps) {
-  if (isFailureMarker(answer) || !isRecord(answer)) return fail(Languages.GetDataError);
+  if (isFailureMarker(answer) || !isRecord(answer)) return fail(t('GetDataError'));
   if (hasCode(answer)) return fail(answer.message);
   const token = answer.token;
-  if (typeof token !== 'string' || token === '') return fail(Languages.GetDataError);
+  if (typeof token !== 'string' || token === '') return fail(t('GetDataError'));
 
   setLoading(true);
   const profile = await KavriWorker.getCustomerProfile(token);
   if (hasCode(profile)) return fail(profile.message);
-  if (!isRecord(profile) || profile.id === undefined || profile.id === null) return fail(Languages.serverError);
+  if (!isRecord(profile) || profile.id === undefined || profile.id === null) return fail(t('serverError'));
 
   let record = profile as CustomerRecord;
   if (provider !== 'apple' && isEmptyPicture(profile.profile_picture) && typeof pictureUrl === 'string' && pictureUrl !== '') {
@@ -119,7 +119,7 @@ async function google(props: SocialAuthProps) {
     return fail(GOOGLE_FAILURES[String(code)] ?? GOOGLE_OTHER_FAILURE);
   }
   const answer = await AuthWorker.socialAuth(accessToken, 'google');
-  AppUtils.toastShort(Languages.wait);
+  AppUtils.toastShort(t('wait'));
   await completeSocialSignIn(answer, 'google', photo, props);
 }
 
@@ -135,7 +135,7 @@ async function apple(props: SocialAuthProps) {
     return fail(APPLE_FAILURE);
   }
   const answer = await AuthWorker.socialAuth(identityToken, 'apple');
-  AppUtils.toastShort(Languages.wait);
+  AppUtils.toastShort(t('wait'));
   await completeSocialSignIn(answer, 'apple', undefined, props);
 }
 
@@ -148,7 +148,7 @@ async function facebook(props: SocialAuthProps) {
   }
   if (!('token' in result)) return fail(result.message);
   const answer = await AuthWorker.socialAuth(result.token, 'facebook');
-  AppUtils.toastShort(Languages.wait);
+  AppUtils.toastShort(t('wait'));
   await completeSocialSignIn(answer, 'facebook', result.profilePicUrl, props);
 }
 
@@ -159,7 +159,7 @@ async function facebook(props: SocialAuthProps) {
  */
 export async function SocialAuth(provider: string, props: SocialAuthProps): Promise<void> {
   if (props.netInfo?.isConnected === false) {
-    AppUtils.toast(Languages.noConnection);
+    AppUtils.toast(t('noConnection'));
     return;
   }
   if (running) return;

@@ -61,8 +61,6 @@ export const PLACEHOLDER_NAMES = [
   'QnVendorListToolBar',
   'RelatedItem',
   'Search',
-  'UserProfileHeader',
-  'UserProfileItem',
   'VendorList',
   'VendorProfileHeader',
 ] as const;
