@@ -2,6 +2,32 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/: each imports only the layers below it.
+const AREAS = ['catalogue', 'product', 'account', 'checkout', 'vendors'].map((area) => `./src/${area}`);
+const layerZones = [
+  {
+    target: './src/foundation',
+    from: ['./src/data', './src/ui', './src/shell', ...AREAS, './src/components.ts'],
+    message: 'The foundation imports nothing of data, the kit, the shell or the areas.',
+  },
+  {
+    target: './src/data',
+    from: ['./src/ui', './src/shell', ...AREAS, './src/components.ts'],
+    message: 'Data imports nothing of the kit, the shell or the areas.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/shell', ...AREAS, './src/components.ts'],
+    message: 'The kit imports nothing of the shell, the areas or the component index (src/components.ts) that gathers them.',
+  },
+  {
+    target: AREAS,
+    from: './src/shell',
+    except: ['./navigation'],
+    message: 'An area takes only the navigation of the shell (src/shell/navigation).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,6 +37,10 @@ module.exports = defineConfig([
     files: ['test/**/*.js', 'scripts/**/*.js', '*.config.js', 'site/**/*.ts'],
     languageOptions: { globals: { require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
     // Colours come from the theme tokens of src/foundation/theme.ts.

@@ -2,9 +2,9 @@ import type { Category, Tag } from '../src/types';
 import type { MediaLibrary } from './media';
 
 // [id, name, parent, icon, icon colour, with picture]
-type Spec = [number, string, number, string, string, boolean];
+type CategoryRow = [number, string, number, string, string, boolean];
 
-const SPECS: Spec[] = [
+const CATEGORY_ROWS: CategoryRow[] = [
   [30, 'Uncategorized', 0, '', '', false],
   [31, 'Clothing', 0, 'icon-shirt', '#F06292', true],
   [32, 'Men', 31, 'icon-man', '#EC407A', true],
@@ -37,7 +37,7 @@ const SPECS: Spec[] = [
 ];
 
 export function buildCategories(media: MediaLibrary): Category[] {
-  return SPECS.map(([id, name, parent, icon, color, withImage], i) => {
+  return CATEGORY_ROWS.map(([id, name, parent, icon, color, withImage], i) => {
     const plain = name.replace(/&amp;/g, '&');
     const slug = plain.toLowerCase().replace(/&/g, 'and').replace(/[^a-z0-9]+/g, '-');
     return {

@@ -9,7 +9,7 @@ const COLOR = { id: 2, name: 'Color', slug: 'pa_color' };
 const STORAGE = { id: 3, name: 'Storage', slug: 'pa_storage' };
 const LENGTH = { id: 4, name: 'Length', slug: 'pa_length' };
 
-interface VarSpec {
+interface VariationSeed {
   attrs: { def: typeof SIZE; options: string[] }[];
   /** Options chosen when the product opens; empty for none. */
   defaults: string[];
@@ -20,7 +20,7 @@ interface VarSpec {
   missing?: string[];
 }
 
-interface Spec {
+interface ProductSeed {
   id: number;
   name: string;
   store: number;
@@ -34,7 +34,7 @@ interface Spec {
   created: string;
   color: string;
   short: string;
-  variable?: VarSpec;
+  variable?: VariationSeed;
   addons?: AddOnGroup[];
   auction?: (rel: RelDates) => Auction;
   booking?: Booking;
@@ -68,7 +68,7 @@ const engraving = (position: number): AddOnGroup => ({
   display: 'select', position, required: 0, options: [{ label: '', price: '9.00', image: '', price_type: 'flat_fee' }],
 });
 
-function specs(addonImages: [string, string, string]): Spec[] {
+function productSeeds(addonImages: [string, string, string]): ProductSeed[] {
   return [
     // Green Valley Grocer (11)
     { id: 201, name: 'Organic Honeycrisp Apples', store: 11, cats: [43, 44], price: '4.99', stock: 120, sales: 340, created: '2024-02-10T09:00:00', color: '#C62828', short: 'Crisp and sweet, sold by the kilo.', tags: [62], featured: true },
@@ -214,7 +214,7 @@ export function buildProducts(media: MediaLibrary, rel: RelDates): { products: P
   ];
   const addonImages = addonImageIds.map(String) as [string, string, string];
   let variationId = 400;
-  const products = specs(addonImages).map((s): Product => {
+  const products = productSeeds(addonImages).map((s): Product => {
     const slug = slugify(s.name);
     const images: number[] = [];
     for (let i = 0; i < (s.pictures ?? (s.variable ? 2 : 1)); i++) images.push(media.add(i ? `${slug}-${i + 1}` : slug, s.name, s.color));

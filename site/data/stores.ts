@@ -13,7 +13,7 @@ function hours(open: string, close: string, closedOn: string[] = []): Record<str
   return out;
 }
 
-interface StoreSpec {
+interface StoreSeed {
   id: number;
   name: string;
   owner: [string, string];
@@ -29,7 +29,7 @@ interface StoreSpec {
   shipping: Store['shipping'];
 }
 
-const SPECS: StoreSpec[] = [
+const STORE_SEEDS: StoreSeed[] = [
   {
     id: 11, name: 'Green Valley Grocer', owner: ['Maria', 'Lopez'], phone: '+1 503 555 0142',
     address: { street_1: '1220 SE Hawthorne Blvd', street_2: '', city: 'Portland', zip: '97214', state: 'OR', country: 'US' },
@@ -140,7 +140,7 @@ const FIRST = ['Ava', 'Noah', 'Lena', 'Ravi', 'Grace', 'Mateo', 'Hana', 'Owen', 
 const LAST = ['Park', 'Novak', 'Reyes', 'Fischer', 'Okafor', 'Larsen', 'Costa', 'Dubois', 'Ibrahim', 'Walsh', 'Moreau'];
 
 /** Small stores across North America, so that the store list runs to more than one page of 50. */
-function smallStores(): StoreSpec[] {
+function smallStores(): StoreSeed[] {
   return CITIES.map(([city, state, country, zip, lat, lng], i) => {
     const [kind, description, color] = KINDS[i % KINDS.length];
     const id = 21 + i;
@@ -155,7 +155,7 @@ function smallStores(): StoreSpec[] {
 }
 
 export function buildStores(media: MediaLibrary): Store[] {
-  return [...SPECS, ...smallStores()].map((s) => {
+  return [...STORE_SEEDS, ...smallStores()].map((s) => {
     const slug = s.name.toLowerCase().replace(/&/g, 'and').replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
     return {
       id: s.id,

@@ -1,52 +1,62 @@
 import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { State } from './state';
 import type { Customer } from './types';
+import { PhpArray, urldecode, type PhpValue } from './php';
 import { WpError } from './util';
 
 // WooCommerce REST authentication: the key and secret in the query (the HTTPS
-// form) or a one-legged OAuth 1.0a signature (plain HTTP), checked like
-// WooCommerce checks it.
+// form) or a one-legged OAuth 1.0a signature (plain HTTP), checked the way
+// WooCommerce checks it: over the parameters as PHP reads them (the query,
+// a form body and an `Authorization: OAuth ...` header), against the site's
+// own address and the path as sent.
 
 export interface WooKeys {
   key: string;
   secret: string;
 }
 
-const TIMESTAMP_WINDOW_S = 5 * 60;
+/** WooCommerce accepts a timestamp up to 15 minutes off. */
+export const TIMESTAMP_WINDOW_S = 15 * 60;
 
 const authError = (message: string) => new WpError('woocommerce_rest_authentication_error', message, 401);
 
-/** RFC 3986 percent-encoding, as the OAuth base string needs it. */
+/** RFC 3986 percent-encoding (PHP's rawurlencode), as the OAuth base string needs it. */
 export function rfc3986(s: string): string {
   return encodeURIComponent(s).replace(/[!*'()]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 }
 
-/** Splits a raw query into decoded pairs, in order, duplicates kept. */
-export function queryPairs(rawQuery: string): [string, string][] {
-  if (!rawQuery) return [];
-  const out: [string, string][] = [];
-  for (const part of rawQuery.split('&')) {
-    if (!part) continue;
-    const i = part.indexOf('=');
-    const k = i < 0 ? part : part.slice(0, i);
-    const v = i < 0 ? '' : part.slice(i + 1);
-    try {
-      out.push([decodeURIComponent(k.replace(/\+/g, ' ')), decodeURIComponent(v.replace(/\+/g, ' '))]);
-    } catch {
-      throw new WpError('rest_invalid_param', 'Invalid parameter(s): the query string is not valid percent-encoded text.', 400, { params: {} });
-    }
+/** The oauth_* members of an `Authorization: OAuth ...` header, decoded. */
+export function parseOAuthHeader(header: string | undefined): Map<string, string> {
+  const out = new Map<string, string>();
+  if (!header || !header.trim().startsWith('OAuth ')) return out;
+  for (const m of header.trim().matchAll(/(oauth_[a-z_-]*)=(:?"([^"]*)"|([^,]*))/g)) out.set(m[1], urldecode(m[3] ? m[3] : (m[4] ?? '')));
+  return out;
+}
+
+const strcmp = (a: string, b: string) => Buffer.compare(Buffer.from(a), Buffer.from(b));
+
+/** Percent-encodes every text of a PHP array, keeping its keys. */
+function encodeValues(v: PhpValue): PhpValue {
+  if (typeof v === 'string') return rfc3986(v);
+  const out = new PhpArray();
+  for (const [k, x] of v.entries) out.set(k, encodeValues(x));
+  return out;
+}
+
+function joinWithEquals(entries: Iterable<[string, PhpValue]>, out: string[], prefix = ''): string[] {
+  for (const [k, v] of entries) {
+    const key = prefix ? `${prefix}%5B${k}%5D` : k;
+    if (v instanceof PhpArray) joinWithEquals(v.entries, out, key);
+    else out.push(rfc3986(`${key}=${v}`));
   }
   return out;
 }
 
-export function signatureBase(method: string, baseUrl: string, pairs: [string, string][]): string {
-  const normal = pairs
-    .filter(([k]) => k !== 'oauth_signature')
-    .map(([k, v]) => [rfc3986(k), rfc3986(v)] as const)
-    .sort((a, b) => (a[0] === b[0] ? (a[1] < b[1] ? -1 : a[1] > b[1] ? 1 : 0) : a[0] < b[0] ? -1 : 1))
-    .map(([k, v]) => `${k}=${v}`)
-    .join('&');
-  return `${method.toUpperCase()}&${rfc3986(baseUrl)}&${rfc3986(normal)}`;
+/** The string WooCommerce signs: method, site address and path, and the sorted parameters. */
+export function signatureBase(method: string, baseUrl: string, params: Map<string, PhpValue>): string {
+  const sorted = [...params].filter(([k]) => k !== 'oauth_signature').sort(([a], [b]) => strcmp(a, b));
+  const normal = sorted.map(([k, v]): [string, PhpValue] => [rfc3986(k), encodeValues(v)]);
+  return `${method.toUpperCase()}&${rfc3986(baseUrl)}&${joinWithEquals(normal, []).join('%26')}`;
 }
 
 /** Compares two secrets in constant time. */
@@ -56,50 +66,87 @@ export function safeEqual(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+/** PHP's empty() on a request value. */
+const isEmpty = (v: PhpValue | undefined) => v === undefined || v === '' || v === '0';
+
+/**
+ * Nonces seen within the timestamp window, in buckets of one minute by their
+ * timestamp. A look-up asks the few live buckets and whole buckets expire at
+ * once, so a check costs the same however many nonces are held.
+ */
+export class NonceStore {
+  private buckets = new Map<number, Set<string>>();
+
+  constructor(private readonly windowS = TIMESTAMP_WINDOW_S, private readonly bucketS = 60) {}
+
+  /** Records the nonce; false when it was seen before. */
+  use(nonce: string, timestampS: number, nowS: number): boolean {
+    const oldest = Math.floor((nowS - this.windowS) / this.bucketS);
+    for (const b of this.buckets.keys()) if (b < oldest) this.buckets.delete(b);
+    for (const set of this.buckets.values()) if (set.has(nonce)) return false;
+    const at = Math.floor(timestampS / this.bucketS);
+    let set = this.buckets.get(at);
+    if (!set) {
+      set = new Set();
+      this.buckets.set(at, set);
+    }
+    set.add(nonce);
+    return true;
+  }
+
+  get size(): number {
+    let n = 0;
+    for (const set of this.buckets.values()) n += set.size;
+    return n;
+  }
+
+  get bucketCount(): number {
+    return this.buckets.size;
+  }
+}
+
 export class WooAuth {
-  /** Nonces seen per consumer key, with their timestamps. */
-  private nonces = new Map<string, number>();
+  readonly nonces = new NonceStore();
 
   constructor(private readonly keys: WooKeys) {}
 
   /**
-   * Checks one WooCommerce request. `baseUrl` is the address the client
-   * signed: scheme, host as sent and the path as sent, without the query.
+   * Checks one WooCommerce request. `baseUrl` is the site's address and the
+   * path as sent, without the query; `params` the query and form body as PHP
+   * reads them; `authorization` the Authorization header.
    */
-  check(method: string, baseUrl: string, rawQuery: string, nowMs = Date.now()): void {
-    const pairs = queryPairs(rawQuery);
-    const get = (name: string) => pairs.find(([k]) => k === name)?.[1];
-    const ck = get('consumer_key');
-    const cs = get('consumer_secret');
+  check(method: string, baseUrl: string, params: PhpArray, authorization?: string, nowMs = Date.now()): void {
+    const all = new Map(params.entries);
+    for (const [k, v] of parseOAuthHeader(authorization)) all.set(k, v);
+    const text = (name: string) => {
+      const v = all.get(name);
+      return typeof v === 'string' ? v : undefined;
+    };
+    const ck = text('consumer_key');
+    const cs = text('consumer_secret');
     if (ck !== undefined || cs !== undefined) {
       if (!ck || !safeEqual(ck, this.keys.key)) throw authError('Consumer key is invalid.');
       if (!cs || !safeEqual(cs, this.keys.secret)) throw authError('Consumer secret is invalid.');
       return;
     }
-    if (get('oauth_consumer_key') === undefined && get('oauth_signature') === undefined) {
-      throw new WpError('woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.', 401);
+    const names = ['oauth_consumer_key', 'oauth_timestamp', 'oauth_nonce', 'oauth_signature', 'oauth_signature_method'];
+    const missing = names.filter((n) => isEmpty(all.get(n)) || typeof all.get(n) !== 'string');
+    if (missing.length === names.length) throw new WpError('woocommerce_rest_cannot_view', 'Sorry, you cannot list resources.', 401);
+    if (missing.length) {
+      throw new WpError('woocommerce_rest_authentication_missing_parameter', `Missing OAuth parameter${missing.length > 1 ? 's' : ''} ${missing.join(', ')}`, 401);
     }
-    for (const p of ['oauth_consumer_key', 'oauth_timestamp', 'oauth_nonce', 'oauth_signature', 'oauth_signature_method']) {
-      if (!get(p)) throw authError(`Missing OAuth parameter ${p}`);
-    }
-    if (!safeEqual(get('oauth_consumer_key')!, this.keys.key)) throw authError('Consumer key is invalid.');
-    const method_ = get('oauth_signature_method')!;
-    const algo = method_ === 'HMAC-SHA256' ? 'sha256' : method_ === 'HMAC-SHA1' ? 'sha1' : null;
+    if (!safeEqual(text('oauth_consumer_key')!, this.keys.key)) throw authError('Consumer key is invalid.');
+    const given = text('oauth_signature')!.replace(/ /g, '+');
+    const base = signatureBase(method, baseUrl, all);
+    const signatureMethod = text('oauth_signature_method');
+    const algo = signatureMethod === 'HMAC-SHA256' ? 'sha256' : signatureMethod === 'HMAC-SHA1' ? 'sha1' : null;
     if (!algo) throw authError('Invalid signature - signature method is invalid.');
-    const ts = Number(get('oauth_timestamp'));
+    const expected = createHmac(algo, `${this.keys.secret}&`).update(base).digest('base64');
+    if (!safeEqual(expected, given)) throw authError('Invalid signature - provided signature does not match.');
+    const ts = Number(text('oauth_timestamp'));
     const nowS = Math.floor(nowMs / 1000);
-    if (!Number.isInteger(ts) || Math.abs(nowS - ts) > TIMESTAMP_WINDOW_S) throw authError('Invalid timestamp.');
-    const expected = createHmac(algo, `${rfc3986(this.keys.secret)}&`).update(signatureBase(method, baseUrl, pairs)).digest('base64');
-    if (!safeEqual(expected, get('oauth_signature')!)) throw authError('Invalid signature - provided signature does not match.');
-    const nonceKey = `${get('oauth_consumer_key')}:${get('oauth_nonce')}`;
-    this.prune(nowS);
-    if (this.nonces.has(nonceKey)) throw authError('Invalid nonce - nonce has already been used.');
-    this.nonces.set(nonceKey, ts);
-  }
-
-  private prune(nowS: number): void {
-    if (this.nonces.size < 5000) return;
-    for (const [k, ts] of this.nonces) if (nowS - ts > TIMESTAMP_WINDOW_S) this.nonces.delete(k);
+    if (!Number.isFinite(ts) || ts < nowS - TIMESTAMP_WINDOW_S || ts > nowS + TIMESTAMP_WINDOW_S) throw authError('Invalid timestamp.');
+    if (!this.nonces.use(text('oauth_nonce')!, ts, nowS)) throw authError('Invalid nonce - nonce has already been used.');
   }
 }
 

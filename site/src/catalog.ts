@@ -225,3 +225,49 @@ export function bookingSettings(p: Product): Obj {
     calendar_display_mode: 'always_visible',
   };
 }
+
+// WordPress's search: the text splits into words (a quoted phrase stays
+// whole), stop words and single letters drop out, and every word must be
+// found in one of the fields; a word starting with "-" must be in none.
+
+const STOPWORDS = new Set('about an are as at be by com for from how in is it of on or that the this to was what when where who will with www'.split(' '));
+
+export function searchTerms(text: string): string[] {
+  const raw = text.match(/".*?("|$)|((?<=[\t ",+])|^)[^\t ",+]+/g) ?? [];
+  const terms: string[] = [];
+  for (const t of raw) {
+    const term = /^".+"$/.test(t) ? t.replace(/^["']+|["']+$/g, '') : t.replace(/^["' ]+|["' ]+$/g, '');
+    if (!term || (term.length === 1 && /^[a-z-]$/i.test(term))) continue;
+    if (STOPWORDS.has(term.toLowerCase())) continue;
+    terms.push(term);
+  }
+  // Only short words or stop words, or ten words and more: the whole text as one.
+  return terms.length === 0 || terms.length > 9 ? [text] : terms;
+}
+
+/** Whether the fields match a search text the way WordPress's `s` matches a post's title, excerpt and content. */
+export function matchesSearch(terms: string[], fields: string[]): boolean {
+  const hay = fields.map((f) => f.toLowerCase());
+  return terms.every((term) => {
+    const exclude = term.length > 1 && term.startsWith('-');
+    const word = (exclude ? term.slice(1) : term).toLowerCase();
+    const found = hay.some((h) => h.includes(word));
+    return exclude ? !found : found;
+  });
+}
+
+/** The terms of every product attribute, with ids as a shop's attribute terms have them. */
+export function attributeTerms(products: Product[]): Map<string, { id: number; name: string; slug: string; attribute: number }[]> {
+  const out = new Map<string, { id: number; name: string; slug: string; attribute: number }[]>();
+  for (const p of products) {
+    for (const a of p.attributes) {
+      const list = out.get(a.slug) ?? [];
+      out.set(a.slug, list);
+      for (const name of a.options) {
+        if (list.some((t) => t.name === name)) continue;
+        list.push({ id: a.id * 1000 + list.length + 1, name, slug: name.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, ''), attribute: a.id });
+      }
+    }
+  }
+  return out;
+}

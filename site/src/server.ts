@@ -1,8 +1,10 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
 import { customerOfToken, WooAuth, type WooKeys } from './auth';
 import { applyFixture } from './fixture';
+import { parsePhp, toPlain, type PhpArray } from './php';
 import { registerAccount } from './routes/account';
 import { registerAssets } from './routes/assets';
 import { registerCart } from './routes/cart';
@@ -27,6 +29,8 @@ export interface SiteOptions {
   /** Leave wc/v3 out of the REST index and the routes, as an older shop would. */
   withoutWcV3?: boolean;
   state?: State;
+  /** The site's own address ("http://127.0.0.1:8080"); by default SITE_URL, else the address it listens on. */
+  siteUrl?: string;
 }
 
 export interface Deps {
@@ -34,19 +38,33 @@ export interface Deps {
   auth: WooAuth;
   linkSecret: string;
   namespaces: string[];
-  routes: string[];
+  /** Every /wp-json route with its methods, as registered. */
+  routes: Map<string, Set<string>>;
+  /** The configured site address, without a trailing slash: every absolute address in a reply starts with it. */
+  origin(): string;
   ctx(req: FastifyRequest): Ctx;
   customer(req: FastifyRequest): Customer;
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/;
-const SAFE_HOST = /^[A-Za-z0-9.\-]+(:\d+)?$|^\[[0-9a-fA-F:]+\](:\d+)?$/;
+/** The address the server listens on, for a site started without a configured address. */
+function listeningOrigin(server: { address(): AddressInfo | string | null }): string {
+  const addr = server.address();
+  if (!addr || typeof addr === 'string') return 'http://127.0.0.1';
+  const host = addr.address === '0.0.0.0' || addr.address === '::' ? '127.0.0.1' : addr.address;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${addr.port}`;
+}
 
+/** The configured site address of the site that answers this request. */
 export function originOf(req: FastifyRequest): string {
-  const host = req.headers.host;
-  if (host && SAFE_HOST.test(host)) return `http://${host}`;
-  const addr = req.socket.localAddress ?? '127.0.0.1';
-  return `http://${addr.includes(':') ? `[${addr}]` : addr}:${req.socket.localPort ?? 80}`;
+  return (req.server as unknown as { site: Deps }).site.origin();
+}
+
+const forms = new WeakMap<FastifyRequest, PhpArray>();
+
+/** A form body as PHP's $_POST holds it, when the request sent one. */
+export function formOf(req: FastifyRequest): PhpArray | undefined {
+  return forms.get(req);
 }
 
 export function queryOf(req: FastifyRequest): Obj {
@@ -58,10 +76,35 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
   const keys = options.keys ?? { key: process.env.SITE_WC_KEY || DEFAULT_WC_KEY, secret: process.env.SITE_WC_SECRET || DEFAULT_WC_SECRET };
   const state = options.state ?? new State();
   const linkSecret = randomBytes(16).toString('hex');
+  const configured = (options.siteUrl ?? process.env.SITE_URL)?.replace(/\/+$/, '') || undefined;
   const app = Fastify({
     logger: false,
     bodyLimit: 2 * 1024 * 1024,
-    routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    routerOptions: {
+      ignoreTrailingSlash: true,
+      maxParamLength: 200,
+      // $_GET as PHP fills it: the last of a repeated name, "a[0]=1" as an array.
+      querystringParser: (raw: string) => toPlain(parsePhp(raw)),
+    },
+    // The framework's own refusals in WordPress's error shape too.
+    frameworkErrors: (err, _req, res) => {
+      const reply = res as unknown as FastifyReply;
+      const e = err as Error & { code?: string };
+      const tooLong = e.code === 'FST_ERR_MAX_PARAM_LENGTH';
+      const refusal = tooLong
+        ? new WpError('rest_request_too_long', 'A part of the request address is too long.', 414)
+        : new WpError('rest_invalid_request', 'The request address is not valid.', 400);
+      reply.code(refusal.status).send(refusal.body());
+    },
+    clientErrorHandler: (err, socket) => {
+      if ((err as Error & { code?: string }).code === 'ECONNRESET' || socket.destroyed) return;
+      const big = (err as Error & { code?: string }).code === 'HPE_HEADER_OVERFLOW';
+      const refusal = big
+        ? new WpError('rest_request_too_large', 'The request address or its headers are too long.', 431)
+        : new WpError('rest_invalid_request', 'The request could not be read.', 400);
+      const body = JSON.stringify(refusal.body());
+      socket.end(`HTTP/1.1 ${refusal.status} ${big ? 'Request Header Fields Too Large' : 'Bad Request'}\r\nContent-Type: application/json; charset=UTF-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+    },
     // WordPress answers addresses with doubled slashes as the single-slash ones.
     rewriteUrl: (req) => {
       const url = req.url ?? '/';
@@ -76,8 +119,9 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
     auth: new WooAuth(keys),
     linkSecret,
     namespaces: ['oembed/1.0', 'kavri/v1', 'wc/v1', 'wc/v2', ...(options.withoutWcV3 ? [] : ['wc/v3']), 'wc/store/v1', 'wp/v2', 'wp-site-health/v1'],
-    routes: [],
-    ctx: (req) => ({ origin: originOf(req), state, linkSecret }),
+    routes: new Map(),
+    origin: () => configured ?? listeningOrigin(app.server),
+    ctx: () => ({ origin: deps.origin(), state, linkSecret }),
     customer: (req) => {
       const q = queryOf(req);
       let token = q.kavri_app_token;
@@ -88,7 +132,10 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
   };
   app.decorate('site', deps);
   app.addHook('onRoute', (r) => {
-    if (r.url.startsWith('/wp-json/') && !deps.routes.includes(r.url)) deps.routes.push(r.url);
+    if (!r.url.startsWith('/wp-json/')) return;
+    const methods = deps.routes.get(r.url) ?? new Set<string>();
+    for (const m of [r.method].flat()) if (m !== 'HEAD' && m !== 'OPTIONS') methods.add(m);
+    deps.routes.set(r.url, methods);
   });
 
   // Bodies: JSON (an empty body reads as none), forms for the payment page, anything else ignored.
@@ -102,8 +149,10 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
       done(new WpError('rest_invalid_json', 'Invalid JSON body passed.', 400, { json_error_code: 4, json_error_message: (e as Error).message }), undefined);
     }
   });
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (req, body, done) => {
+    const form = parsePhp(String(body));
+    forms.set(req, form);
+    done(null, toPlain(form));
   });
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, _body, done) => done(null, undefined));
 
@@ -131,19 +180,42 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
     return reply.code(404).type('text/html; charset=utf-8').send(page('Page not found', `<p>Nothing was found at ${escapeHtml(req.url.split('?')[0])}.</p>`));
   });
 
-  app.get('/wp-json', (req) => {
-    const ctx = deps.ctx(req);
+  app.get('/wp-json', () => {
+    const origin = deps.origin();
+    const self = (route: string) => ({ self: [{ href: `${origin}/wp-json${route}` }] });
+    const entry = (namespace: string, methods: string[], route: string) => ({
+      namespace, methods, endpoints: methods.map((m) => ({ methods: [m], args: {} })), _links: self(route),
+    });
+    const routes: Obj = { '/': entry('', ['GET'], '/') };
+    for (const ns of deps.namespaces) routes[`/${ns}`] = entry(ns, ['GET'], `/${ns}`);
+    for (const [url, methods] of deps.routes) {
+      const route = url.slice('/wp-json'.length);
+      const ns = deps.namespaces.filter((n) => route.startsWith(`/${n}/`)).sort((x, y) => y.length - x.length)[0] ?? '';
+      const pattern = route.replace(/:(\w+)/g, (_m, name: string) => (/^v?id$/.test(name) ? `(?P<${name}>[\\d]+)` : `(?P<${name}>[\\w-]+)`));
+      routes[pattern] = entry(ns, [...methods], route);
+    }
     return {
       name: 'Kavri Market',
       description: 'Independent stores, one cart.',
-      url: ctx.origin,
-      home: ctx.origin,
+      url: origin,
+      home: origin,
       gmt_offset: String(-new Date().getTimezoneOffset() / 60),
       timezone_string: Intl.DateTimeFormat().resolvedOptions().timeZone ?? '',
       namespaces: deps.namespaces,
       authentication: [],
-      routes: Object.fromEntries(deps.routes.map((r) => [r.replace('/wp-json', '').replace(/:(\w+)/g, '(?P<$1>[\\w-]+)'), { namespace: r.split('/').slice(2, 4).join('/') }])),
+      routes,
+      _links: { help: [{ href: 'https://developer.wordpress.org/rest-api/' }] },
     };
+  });
+
+  // The shop's front page; like every WordPress page it names the REST API in a Link header.
+  app.get('/', (_req, reply) => {
+    const products = state.data.products.filter((p) => p.status === 'publish').slice(-8).reverse();
+    const items = products.map((p) => `<li>${escapeHtml(p.name)}</li>`).join('');
+    return reply
+      .header('Link', apiLink(deps))
+      .type('text/html; charset=utf-8')
+      .send(page('Kavri Market', `<h1>Kavri Market</h1><p>Independent stores, one cart.</p><div class="box"><h2>New in the shop</h2><ul>${items}</ul></div>`));
   });
 
   // Test hooks: loopback only, never from a web page (no Origin), and only with the test header.
@@ -174,6 +246,9 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
 }
 
 export const createServer = buildSite;
+
+/** The Link header by which WordPress clients find the REST API. */
+export const apiLink = (deps: Deps) => `<${deps.origin()}/wp-json/>; rel="https://api.w.org/"`;
 
 /** A small HTML page in the site's look. */
 export function page(title: string, body: string, extraHead = ''): string {

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { auctionStatus, lineName, priceOf } from './catalog';
 import type { CartLine, State } from './state';
 import type { Category, Coupon, Customer, Obj, Order, Post, Product, ProductReview, Store, StoreReview, Variation } from './types';
-import { gmtOf, money, round2 } from './util';
+import { escapeHtml, gmtOf, money, round2 } from './util';
 
 // Replies in the shapes the real site sends. `origin` is the address the
 // client used ("http://127.0.0.1:8080"), so links point back at this site.
@@ -12,9 +12,18 @@ export interface Ctx {
   state: State;
   /** Secret of the invoice links of this run. */
   linkSecret: string;
+  /** The WooCommerce namespace the reply's links point into (wc/v3 unless a wc/v2 route answers). */
+  ns?: string;
 }
 
 export const abs = (ctx: Ctx, path: string) => `${ctx.origin}${path}`;
+
+/** A record's `_links`: each relation to one address under /wp-json. */
+export function links(ctx: Ctx, rel: Record<string, string>): Obj {
+  return Object.fromEntries(Object.entries(rel).map(([name, path]) => [name, [{ href: abs(ctx, `/wp-json/${path}`) }]]));
+}
+
+const wc = (ctx: Ctx) => ctx.ns ?? 'wc/v3';
 
 export function mediaUrl(ctx: Ctx, id: number | null | undefined): string {
   const m = id ? ctx.state.media.get(id) : undefined;
@@ -97,6 +106,7 @@ export function productJson(ctx: Ctx, p: Product): Obj {
     date_created: p.date_created,
     date_created_gmt: gmtOf(p.date_created),
     date_modified: p.date_created,
+    date_modified_gmt: gmtOf(p.date_created),
     type: p.type,
     status: p.status,
     featured: p.featured,
@@ -107,12 +117,23 @@ export function productJson(ctx: Ctx, p: Product): Obj {
     price: pr.price,
     regular_price: pr.regular,
     sale_price: pr.sale,
+    date_on_sale_from: null,
+    date_on_sale_from_gmt: null,
+    date_on_sale_to: null,
+    date_on_sale_to_gmt: null,
     price_html: pr.onSale ? `<del>$${pr.regular}</del> <ins>$${pr.price}</ins>` : `$${pr.price}`,
     on_sale: pr.onSale,
     purchasable: p.status === 'publish' && pr.price !== '',
     total_sales: p.total_sales,
     virtual: p.virtual,
     downloadable: false,
+    downloads: [],
+    download_limit: -1,
+    download_expiry: -1,
+    external_url: '',
+    button_text: '',
+    tax_status: 'taxable',
+    tax_class: '',
     manage_stock: p.stock_quantity !== null,
     stock_quantity: p.stock_quantity,
     stock_status: stock,
@@ -121,10 +142,20 @@ export function productJson(ctx: Ctx, p: Product): Obj {
     backorders_allowed: p.backorders !== 'no',
     backordered: false,
     sold_individually: p.type === 'booking' || p.type === 'auction',
+    low_stock_amount: null,
     weight: p.weight,
+    dimensions: { length: '', width: '', height: '' },
+    shipping_required: !p.virtual,
+    shipping_taxable: !p.virtual,
+    shipping_class: '',
+    shipping_class_id: 0,
     average_rating: rating.average,
     rating_count: rating.count,
     reviews_allowed: true,
+    upsell_ids: [],
+    cross_sell_ids: [],
+    parent_id: 0,
+    purchase_note: '',
     related_ids: related,
     categories: p.categories.map((id) => {
       const c = ctx.state.categories.get(id);
@@ -138,8 +169,11 @@ export function productJson(ctx: Ctx, p: Product): Obj {
     attributes: p.attributes.map((a, i) => ({ id: a.id, name: a.name, position: i, visible: true, variation: a.variation, options: a.options })),
     default_attributes: p.default_attributes,
     variations: p.variations.map((v) => v.id),
+    grouped_products: [],
+    menu_order: 0,
     meta_data: meta,
     store: storeRef(ctx, store),
+    _links: links(ctx, { self: `${wc(ctx)}/products/${p.id}`, collection: `${wc(ctx)}/products` }),
   };
 }
 
@@ -157,6 +191,11 @@ export function variationJson(ctx: Ctx, p: Product, v: Variation): Obj {
   return {
     id: v.id,
     parent_id: p.id,
+    date_created: p.date_created,
+    date_created_gmt: gmtOf(p.date_created),
+    date_modified: p.date_created,
+    date_modified_gmt: gmtOf(p.date_created),
+    description: '',
     permalink: abs(ctx, `/product/${p.slug}/?${v.attributes.map((a) => `attribute_pa_${a.name.toLowerCase()}=${encodeURIComponent(a.option.toLowerCase())}`).join('&')}`),
     sku: `${p.sku}-${v.id}`,
     price: money(priceOf(v)),
@@ -168,9 +207,25 @@ export function variationJson(ctx: Ctx, p: Product, v: Variation): Obj {
     stock_quantity: v.stock_quantity,
     stock_status: v.stock_status,
     in_stock: v.stock_status === 'instock',
+    manage_stock: v.stock_quantity !== null,
+    backorders: 'no',
+    backorders_allowed: false,
+    backordered: false,
+    virtual: p.virtual,
+    downloadable: false,
+    tax_status: 'taxable',
+    tax_class: '',
+    weight: p.weight,
+    dimensions: { length: '', width: '', height: '' },
+    shipping_class: '',
+    shipping_class_id: 0,
     image: imageRecord(ctx, v.image, 0),
     attributes: v.attributes,
+    menu_order: p.variations.indexOf(v),
     meta_data: [],
+    _links: links(ctx, {
+      self: `${wc(ctx)}/products/${p.id}/variations/${v.id}`, collection: `${wc(ctx)}/products/${p.id}/variations`, up: `${wc(ctx)}/products/${p.id}`,
+    }),
   };
 }
 
@@ -193,6 +248,10 @@ export function categoryJson(ctx: Ctx, c: Category): Obj {
     count: categoryCount(ctx, c.id),
     icon: c.icon,
     icon_color: c.icon_color,
+    _links: links(ctx, {
+      self: `${wc(ctx)}/products/categories/${c.id}`, collection: `${wc(ctx)}/products/categories`,
+      ...(c.parent ? { up: `${wc(ctx)}/products/categories/${c.parent}` } : {}),
+    }),
   };
 }
 
@@ -240,11 +299,18 @@ export function reviewV2Json(r: ProductReview): Obj {
   return { id: r.id, date_created: r.date_created, date_created_gmt: gmtOf(r.date_created), review: r.review, rating: r.rating, name: r.reviewer, email: r.reviewer_email, verified: r.verified };
 }
 
+/** Profile pictures at the three sizes WordPress lists. */
+export function avatarUrls(ctx: Ctx, customerId: number): Obj {
+  return Object.fromEntries([24, 48, 96].map((size) => [String(size), abs(ctx, `/wp-content/uploads/avatars/${customerId}-${size}.png`)]));
+}
+
 export function reviewV3Json(ctx: Ctx, r: ProductReview): Obj {
   return {
     id: r.id, date_created: r.date_created, date_created_gmt: gmtOf(r.date_created), product_id: r.product_id,
     product_name: ctx.state.products.get(r.product_id)?.name ?? '', status: 'approved', reviewer: r.reviewer,
-    reviewer_email: r.reviewer_email, review: `<p>${r.review}</p>\n`, rating: r.rating, verified: r.verified,
+    reviewer_email: r.reviewer_email, review: `<p>${escapeHtml(r.review)}</p>\n`, rating: r.rating, verified: r.verified,
+    reviewer_avatar_urls: avatarUrls(ctx, ctx.state.data.customers.find((c) => c.email === r.reviewer_email)?.id ?? 0),
+    _links: links(ctx, { self: `wc/v3/products/reviews/${r.id}`, collection: 'wc/v3/products/reviews', up: `wc/v3/products/${r.product_id}` }),
   };
 }
 
@@ -276,6 +342,8 @@ export function customerJson(ctx: Ctx, c: Customer): Obj {
     is_paying_customer: ctx.state.data.orders.some((o) => o.customer_id === c.id && o.date_paid),
     avatar_url: c.avatar ? mediaUrl(ctx, c.avatar) : abs(ctx, `/wp-content/uploads/avatars/${c.id}.png`),
     profile_picture: c.profile_picture,
+    meta_data: [],
+    _links: links(ctx, { self: `${wc(ctx)}/customers/${c.id}`, collection: `${wc(ctx)}/customers` }),
   };
 }
 
@@ -317,6 +385,7 @@ export function orderJson(ctx: Ctx, o: Order): Obj {
     date_created: o.date_created,
     date_created_gmt: gmtOf(o.date_created),
     date_modified: o.date_modified,
+    date_modified_gmt: gmtOf(o.date_modified),
     discount_total: money(t.discount),
     discount_tax: '0.00',
     shipping_total: money(t.shipping),
@@ -332,8 +401,14 @@ export function orderJson(ctx: Ctx, o: Order): Obj {
     payment_method: o.payment_method,
     payment_method_title: o.payment_method_title,
     transaction_id: '',
+    customer_ip_address: '',
+    customer_user_agent: '',
+    cart_hash: '',
     date_paid: o.date_paid,
+    date_paid_gmt: o.date_paid ? gmtOf(o.date_paid) : null,
     date_completed: o.status === 'completed' ? o.date_paid : null,
+    date_completed_gmt: o.status === 'completed' && o.date_paid ? gmtOf(o.date_paid) : null,
+    meta_data: o.store_id ? [{ id: o.id * 10, key: '_kavri_vendor_id', value: String(o.store_id) }] : [],
     line_items: o.line_items.map((l) => {
       const p = ctx.state.products.get(l.product_id);
       return {
@@ -352,6 +427,11 @@ export function orderJson(ctx: Ctx, o: Order): Obj {
     store: stores.length === 1 ? storeRef(ctx, stores[0]) : null,
     has_sub_order: o.parent_id === 0 && o.store_id === 0,
     // Invoices are made once an order is paid; before that the link is empty.
+    _links: links(ctx, {
+      self: `${wc(ctx)}/orders/${o.id}`, collection: `${wc(ctx)}/orders`,
+      ...(o.customer_id ? { customer: `${wc(ctx)}/customers/${o.customer_id}` } : {}),
+      ...(o.parent_id ? { up: `${wc(ctx)}/orders/${o.parent_id}` } : {}),
+    }),
     _wcpdf_document_link: o.date_paid ? abs(ctx, `/wp-admin/admin-ajax.php?action=generate_wpo_wcpdf&document_type=invoice&order_ids=${o.id}&access_key=${invoiceKey(ctx, o.id)}`) : '',
   };
 }
@@ -374,6 +454,7 @@ export function postJson(ctx: Ctx, p: Post): Obj {
     date_gmt: gmtOf(p.date),
     guid: { rendered: abs(ctx, `/?${p.type === 'page' ? 'page_id' : 'p'}=${p.id}`) },
     modified: p.date,
+    modified_gmt: gmtOf(p.date),
     slug: p.slug,
     status: 'publish',
     type: p.type,
@@ -383,8 +464,16 @@ export function postJson(ctx: Ctx, p: Post): Obj {
     excerpt: { rendered: p.excerpt, protected: false },
     author: p.author,
     featured_media: p.featured_media,
-    ...(p.type === 'post' ? { sticky: p.sticky, format: 'standard', categories: [1], tags: [] } : { parent: 0, menu_order: 0, template: '' }),
+    comment_status: p.type === 'post' ? 'open' : 'closed',
+    ping_status: 'closed',
+    meta: [],
+    ...(p.type === 'post' ? { sticky: p.sticky, template: '', format: 'standard', categories: [1], tags: [] } : { parent: 0, menu_order: 0, template: '' }),
     better_featured_image: featured,
+    _links: links(ctx, {
+      self: `wp/v2/${p.type}s/${p.id}`, collection: `wp/v2/${p.type}s`, about: `wp/v2/types/${p.type}`, author: `wp/v2/users/${p.author}`,
+      replies: `wp/v2/comments?post=${p.id}`,
+      ...(p.featured_media ? { 'wp:featuredmedia': `wp/v2/media/${p.featured_media}` } : {}),
+    }),
   };
 }
 

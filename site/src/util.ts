@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { urldecode } from './php';
 import type { Obj } from './types';
 
 /** A refusal in WordPress's REST form: {code, message, data: {status, ...}}. */
@@ -57,7 +58,7 @@ export function gmtOf(local: string): string {
 
 type Kind = 'int' | 'number' | 'bool' | 'string' | 'intList' | 'stringList';
 
-export interface ArgSpec {
+export interface ArgRule {
   type: Kind;
   required?: boolean;
   min?: number;
@@ -66,22 +67,22 @@ export interface ArgSpec {
   default?: unknown;
 }
 
-function coerce(name: string, raw: unknown, spec: ArgSpec): { ok: true; value: unknown } | { ok: false; message: string } {
+function coerce(name: string, raw: unknown, rule: ArgRule): { ok: true; value: unknown } | { ok: false; message: string } {
   const str = typeof raw === 'number' || typeof raw === 'boolean' ? String(raw) : raw;
-  switch (spec.type) {
+  switch (rule.type) {
     case 'int': {
       if (typeof str !== 'string' || !/^-?\d+$/.test(str.trim())) return { ok: false, message: `${name} is not of type integer.` };
       const n = Number(str);
-      if (spec.min !== undefined && spec.max !== undefined && (n < spec.min || n > spec.max))
-        return { ok: false, message: `${name} must be between ${spec.min} (inclusive) and ${spec.max} (inclusive)` };
-      if (spec.min !== undefined && n < spec.min) return { ok: false, message: `${name} must be greater than or equal to ${spec.min}` };
-      if (spec.max !== undefined && n > spec.max) return { ok: false, message: `${name} must be less than or equal to ${spec.max}` };
+      if (rule.min !== undefined && rule.max !== undefined && (n < rule.min || n > rule.max))
+        return { ok: false, message: `${name} must be between ${rule.min} (inclusive) and ${rule.max} (inclusive)` };
+      if (rule.min !== undefined && n < rule.min) return { ok: false, message: `${name} must be greater than or equal to ${rule.min}` };
+      if (rule.max !== undefined && n > rule.max) return { ok: false, message: `${name} must be less than or equal to ${rule.max}` };
       return { ok: true, value: n };
     }
     case 'number': {
       if (typeof str !== 'string' || str.trim() === '' || !Number.isFinite(Number(str))) return { ok: false, message: `${name} is not of type number.` };
       const n = Number(str);
-      if (spec.min !== undefined && n < spec.min) return { ok: false, message: `${name} must be greater than or equal to ${spec.min}` };
+      if (rule.min !== undefined && n < rule.min) return { ok: false, message: `${name} must be greater than or equal to ${rule.min}` };
       return { ok: true, value: n };
     }
     case 'bool': {
@@ -93,7 +94,7 @@ function coerce(name: string, raw: unknown, spec: ArgSpec): { ok: true; value: u
     }
     case 'string': {
       if (typeof str !== 'string') return { ok: false, message: `${name} is not of type string.` };
-      if (spec.enum && !spec.enum.includes(str)) return { ok: false, message: `${name} is not one of ${spec.enum.join(', ')}.` };
+      if (rule.enum && !rule.enum.includes(str)) return { ok: false, message: `${name} is not one of ${rule.enum.join(', ')}.` };
       return { ok: true, value: str };
     }
     case 'intList': {
@@ -110,19 +111,19 @@ function coerce(name: string, raw: unknown, spec: ArgSpec): { ok: true; value: u
 }
 
 /** Checks the named arguments of a request; refuses with WordPress's error objects. */
-export function parseArgs<T extends Record<string, ArgSpec>>(source: Obj | undefined, specs: T): { [K in keyof T]: unknown } {
+export function parseArgs<T extends Record<string, ArgRule>>(source: Obj | undefined, rules: T): { [K in keyof T]: unknown } {
   const src = source ?? {};
   const missing: string[] = [];
   const bad: Record<string, string> = {};
   const out: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(specs)) {
+  for (const [name, rule] of Object.entries(rules)) {
     const raw = src[name];
     if (raw === undefined || raw === null) {
-      if (spec.required) missing.push(name);
-      else out[name] = spec.default;
+      if (rule.required) missing.push(name);
+      else out[name] = rule.default;
       continue;
     }
-    const r = coerce(name, raw, spec);
+    const r = coerce(name, raw, rule);
     if (r.ok) out[name] = r.value;
     else bad[name] = r.message;
   }
@@ -156,20 +157,43 @@ export const newestFirst = <T extends { id: number }>(dateOf: (x: T) => string) 
 export const PAGE_ARGS = {
   page: { type: 'int', min: 1, default: 1 },
   per_page: { type: 'int', min: 1, max: 100, default: 10 },
-} satisfies Record<string, ArgSpec>;
+} satisfies Record<string, ArgRule>;
 
 export function paginate<T>(list: T[], page: number, perPage: number): T[] {
   return list.slice((page - 1) * perPage, page * perPage);
 }
 
-export function setTotals(reply: FastifyReply, total: number, perPage: number): void {
+// Credentials never go back out in a paging link.
+const UNLINKED = /^(oauth_.*|consumer_key|consumer_secret|kavri_app_token|page)$/;
+
+/** This request's address at another page, on the configured site address. */
+function pageLink(reply: FastifyReply, page: number): string {
+  const req = reply.request;
+  const origin = (req.server as unknown as { site: { origin(): string } }).site.origin();
+  const q = req.url.indexOf('?');
+  const path = q < 0 ? req.url : req.url.slice(0, q);
+  const kept = (q < 0 ? '' : req.url.slice(q + 1)).split('&').filter((part) => {
+    if (!part) return false;
+    const eq = part.indexOf('=');
+    return !UNLINKED.test(urldecode(eq < 0 ? part : part.slice(0, eq)));
+  });
+  return `${origin}${path}?${[...kept, `page=${page}`].join('&')}`;
+}
+
+/** WordPress's paging headers: X-WP-Total, X-WP-TotalPages and the prev / next links. */
+export function setTotals(reply: FastifyReply, total: number, perPage: number, page: number): void {
+  const pages = Math.ceil(total / perPage);
   reply.header('X-WP-Total', String(total));
-  reply.header('X-WP-TotalPages', String(Math.max(1, Math.ceil(total / perPage))));
+  reply.header('X-WP-TotalPages', String(pages));
+  const links: string[] = [];
+  if (page > 1) links.push(`<${pageLink(reply, Math.min(page - 1, Math.max(pages, 1)))}>; rel="prev"`);
+  if (pages > page) links.push(`<${pageLink(reply, page + 1)}>; rel="next"`);
+  if (links.length) reply.header('Link', links.join(', '));
 }
 
 /** The asked page of a list, the list's size and page count in the X-WP-Total headers. */
 export function pageOf<T>(reply: FastifyReply, list: T[], args: { page: unknown; per_page: unknown }): T[] {
   const perPage = args.per_page as number;
-  setTotals(reply, list.length, perPage);
+  setTotals(reply, list.length, perPage, args.page as number);
   return paginate(list, args.page as number, perPage);
 }

@@ -25,7 +25,7 @@ describe('WooCommerce authentication', () => {
     expect(r.body.id).toEqual(expect.any(Number));
   });
 
-  test('a nonce is good once; an old timestamp is refused', async () => {
+  test('a nonce is good once; a timestamp more than 15 minutes off is refused', async () => {
     const url = `${site.url}wp-json/wc/v3/payment_gateways/`;
     const sign = (ts?: number) => {
       const o = signer();
@@ -37,8 +37,10 @@ describe('WooCommerce authentication', () => {
     expect((await http(once)).status).toBe(200);
     const again = await (await http(once)).json();
     expect(again.message).toBe('Invalid nonce - nonce has already been used.');
-    const old = await (await http(sign(Math.floor(Date.now() / 1000) - 600))).json();
-    expect(old.message).toBe('Invalid timestamp.');
+    // WooCommerce's window: a quarter of an hour either way.
+    const now = Math.floor(Date.now() / 1000);
+    expect((await http(sign(now - 10 * 60))).status).toBe(200);
+    for (const ts of [now - 16 * 60, now + 16 * 60]) expect((await (await http(sign(ts))).json()).message).toBe('Invalid timestamp.');
   });
 
   test.each([

@@ -1,11 +1,10 @@
 // What the log-in and sign-up screens share: reading a token log-in's answer,
 // the store's log-in actions, and starting a social sign-in.
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../data/redux/hooks';
 
 import AppUtils from '../data/AppUtils';
 import { cartActions, userActions } from '../data/redux';
-import type { AppDispatch, AppState } from '../data/redux/store';
 import { isFailureMarker } from '../data/services/AuthWorker';
 import { hasCode, isRecord } from '../data/services/http';
 import { type StringKey, t } from '../foundation';
@@ -36,9 +35,9 @@ export function isCustomer(reply: unknown): reply is Record<string, unknown> & {
 
 /** The store's side of signing in, as the forms and the social sign-in use it. */
 export function useAccountActions() {
-  const dispatch = useDispatch<AppDispatch>();
-  const netInfo = useSelector((s: AppState) => s.netInfo);
-  const user = useSelector((s: AppState) => s.user);
+  const dispatch = useAppDispatch();
+  const netInfo = useAppSelector((s) => s.netInfo);
+  const user = useAppSelector((s) => s.user);
 
   const login = useCallback(
     (record: Record<string, unknown>, token: string, loginType: string = 'regular') =>

@@ -28,6 +28,7 @@ import {
 import { t } from '../foundation/Languages';
 import { placeholder } from '../ui/Placeholders';
 import type { StoreRecord } from '../vendors/routes';
+import Home from './Home';
 
 /** A product category as the routes read it. */
 export type CategoryRecord = { id?: number; name?: string };
@@ -67,7 +68,7 @@ export type CatalogueRoutes = {
 
 /** The catalogue's screens by the names the container index gives them. */
 export const containers = {
-  Home: placeholder('Home'),
+  Home,
   Categories: placeholder('Categories'),
   Category: placeholder('Category'),
   CustomPage: placeholder('CustomPage'),

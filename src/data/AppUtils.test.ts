@@ -3,6 +3,7 @@ import { PixelRatio } from 'react-native';
 
 import { Config, Images, Languages } from '../foundation';
 import AppUtils, { BlockTimer, EventEmitter, Validate } from './AppUtils';
+import { registerStore } from './redux/storeRef';
 import { closedPortUrl, recordFetch, siteUrl, startCutOffServer, startTextServer } from './services/testing/siteHelpers';
 
 // A small stand-in store: the helpers read the currency slice and dispatch signals.
@@ -17,7 +18,7 @@ const fakeStore = {
     return action;
   },
 };
-jest.mock('./redux/store', () => ({ store: fakeStore }));
+registerStore(fakeStore as unknown as Parameters<typeof registerStore>[0]);
 
 beforeEach(() => {
   fakeStore.state = { currency: { symbol: '$' } };
@@ -263,8 +264,8 @@ describe('request', () => {
     try {
       const address = server?.url ?? (await closedPortUrl());
       const reply = await AppUtils.request(`${address}?secret=1`, { a: 1 }, 'POST');
-      expect(Object.keys(reply)).toEqual(['error']);
-      expect(JSON.stringify(reply.error)).not.toMatch(/127\.0\.0\.1|secret/);
+      expect(reply).toEqual({ error: { message: expect.any(String) } });
+      expect(JSON.stringify(reply)).not.toMatch(/127\.0\.0\.1|secret/);
     } finally {
       await server?.close();
     }

@@ -13,22 +13,9 @@ import { BlockTimer } from './appUtils/BlockTimer';
 import { CustomIcon } from './appUtils/categoryIconFont';
 import { constraints } from './appUtils/constraints';
 import { Validate } from './appUtils/Validate';
+import { dispatchToStore, getAppState } from './redux/storeRef';
 import { FacebookAPI } from './services/FacebookAPI';
-import { failureValue, JSON_HEADERS, readJson, send, type SiteReply } from './services/http';
-
-interface AppStore {
-  dispatch: (action: { type: string; [key: string]: unknown }) => unknown;
-  getState: () => unknown;
-}
-
-/**
- * The state store, taken when a helper runs: the store's slices import this
- * module, so a static import would close a cycle.
- */
-function getStore(): AppStore {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./redux/store') as { store: AppStore }).store;
-}
+import { failureValue, JSON_HEADERS, readJson, send } from './services/http';
 
 /** The app's one toast emitter ("toast", "menu.reload"). */
 export const EventEmitter = new EmitterClass();
@@ -36,12 +23,11 @@ export const EventEmitter = new EmitterClass();
 const EmitCode = Constants.EmitCode;
 
 function signal(type: string) {
-  return getStore().dispatch({ type });
+  return dispatchToStore({ type });
 }
 
 function currencySymbol(): string {
-  const state = getStore().getState() as { currency?: { symbol?: unknown } } | undefined;
-  const symbol = state?.currency?.symbol;
+  const symbol: unknown = getAppState()?.currency?.symbol;
   return typeof symbol === 'string' ? symbol : '';
 }
 
@@ -67,7 +53,7 @@ const AppUtils = {
   removeSpinner: () => signal(EmitCode.RemoveSpinner),
 
   openNotification(data: unknown): void {
-    getStore().dispatch({ type: EmitCode.OpenNotification, notificationData: data });
+    dispatchToStore({ type: EmitCode.OpenNotification, notificationData: data });
   },
 
   toast(message: string, duration: number = 4000): void {
@@ -82,7 +68,7 @@ const AppUtils = {
    * Sends a request and resolves to its body parsed as JSON, whatever the
    * status; every failure resolves to a record whose only field is `error`.
    */
-  async request(address: string, data: Record<string, unknown> = {}, method?: string): Promise<SiteReply> {
+  async request(address: string, data: Record<string, unknown> = {}, method?: string): Promise<unknown> {
     try {
       const init: RequestInit =
         method === 'POST'
@@ -124,7 +110,7 @@ const AppUtils = {
   },
 
   /** The stored push switch, or nothing when it is absent or unreadable. */
-  async getNotification(): Promise<SiteReply> {
+  async getNotification(): Promise<unknown> {
     try {
       const text = await AsyncStorage.getItem('@notification');
       return text === null ? undefined : JSON.parse(text);

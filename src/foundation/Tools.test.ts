@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { WooWorker } from '../data/services/WooWorker';
 import { Images } from './Images';
 import { Tools, Validator, registerCountryFetcher } from './Tools';
 
@@ -150,15 +149,7 @@ describe('findStateNameFromStateCode', () => {
     await expect(Tools.findStateNameFromStateCode(address, fetcher)).resolves.toBe(expected);
   });
 
-  test('asks WooWorker.fetchAllStates by default, or the registered fetcher', async () => {
-    const states = jest.spyOn(WooWorker, 'fetchAllStates').mockResolvedValue(country);
-    try {
-      await expect(Tools.findStateNameFromStateCode({ country: 'US', state: 'CA' })).resolves.toBe('California');
-      expect(states).toHaveBeenCalledWith('US');
-    } finally {
-      states.mockRestore();
-    }
-    // Before start-up has set the client up, the service gives nothing.
+  test('finds nothing until a source is registered, then asks it', async () => {
     await expect(Tools.findStateNameFromStateCode({ country: 'US', state: 'CA' })).resolves.toBeUndefined();
     const fetcher = jest.fn(async () => ({ ...country, states: [{ code: 'CA', name: 'Kalifornia' }] }));
     registerCountryFetcher(fetcher);

@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { decode } from 'html-entities';
 import type { ImageSourcePropType } from 'react-native';
 
-import { WooWorker } from '../data/services/WooWorker';
 import { Constants } from './Constants';
 import { Images } from './Images';
 import { Languages } from './Languages';
@@ -49,13 +48,15 @@ interface CountryLike {
 /** Fetches a country record (with its states) by country code. */
 export type CountryFetcher = (countryCode: string) => Promise<unknown>;
 
-const fetchAllStates: CountryFetcher = (countryCode) => WooWorker.fetchAllStates(countryCode);
+// The data layer registers its service here (the foundation imports nothing
+// of it); until then a look-up finds no country.
+const noCountry: CountryFetcher = async () => undefined;
 
-let countryFetcher: CountryFetcher = fetchAllStates;
+let countryFetcher: CountryFetcher = noCountry;
 
-/** Replaces the state-name look-up's source; nothing (the default) asks `WooWorker.fetchAllStates`. */
+/** Sets where the state-name look-up reads a country; nothing restores the empty source. */
 export function registerCountryFetcher(fetcher: CountryFetcher | undefined): void {
-  countryFetcher = fetcher ?? fetchAllStates;
+  countryFetcher = fetcher ?? noCountry;
 }
 
 const isFilled = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -188,7 +189,7 @@ export const Tools = {
 
   /**
    * The name of the address's state, looked up in its country's states.
-   * `fetchCountry` defaults to `WooWorker.fetchAllStates` (or the fetcher given to `registerCountryFetcher`).
+   * `fetchCountry` defaults to the fetcher given to `registerCountryFetcher` (the WooCommerce service's).
    */
   async findStateNameFromStateCode(
     address: AddressLike | null | undefined,

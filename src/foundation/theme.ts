@@ -81,6 +81,24 @@ export const colors = {
   stepIdle: '#D3DADF',
   stepLine: '#D8D8D8',
   stepLabel: '#97A2A8',
+
+  // home widgets and site pages
+  followOn: '#63B143',
+  followOff: '#F75F55',
+  tileIdle: 'rgba(255, 255, 255, 0.5)',
+  textGrey: Color.qnDeepGray,
+  newArrivalGradient: ['#907CFF', '#6EACFF'] as [string, string],
+  imageFade: ['transparent', 'rgba(0, 0, 0, 0.7)'] as [string, string],
+  textOnImageSoft: 'rgba(255, 255, 255, 0.7)',
+  headerVeil: 'rgba(255, 255, 255, 0.5)',
+  videoBackdrop: 'rgba(0, 0, 0, 0.8)',
+  noticeBox: 'rgba(0, 0, 0, 0.5)',
+  contactCall: '#4CAF50',
+  contactSupport: '#2196F3',
+  contactMaps: '#FF9800',
+  contactFacebook: '#3B5998',
+  mapLand: '#EEF1E6',
+  mapMarker: '#F75F55',
 } as const;
 
 /** Spacing steps for margins and paddings. */

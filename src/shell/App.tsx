@@ -7,15 +7,22 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../data/redux/store';
 import { loadFonts } from '../foundation/fonts';
 import { AlertHost } from '../ui/Alert';
-import { KitDemo } from '../ui/KitDemo';
 import AppStatusBar from './AppStatusBar';
 import { Color } from './common';
 import Router from './Router';
 import { chooseLanguage, startPush } from './startUp';
 import { colors } from '../foundation/theme';
 
+// The kit demo page (`?demo=kit`) is built only into builds that set
+// EXPO_PUBLIC_KIT_DEMO=1 (the browser suite's); a production build leaves the
+// import out, as the condition folds to false before dependencies are read.
+const KitDemo =
+  process.env.EXPO_PUBLIC_KIT_DEMO === '1'
+    ? React.lazy(() => import('../ui/KitDemo').then((m) => ({ default: m.KitDemo })))
+    : null;
+
 function wantsKitDemo(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  if (!KitDemo || Platform.OS !== 'web' || typeof window === 'undefined') return false;
   try {
     return new URLSearchParams(window.location.search).get('demo') === 'kit';
   } catch {
@@ -45,8 +52,10 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        {demo ? (
-          <KitDemo />
+        {demo && KitDemo ? (
+          <React.Suspense fallback={null}>
+            <KitDemo />
+          </React.Suspense>
         ) : (
           <PersistGate persistor={persistor}>
             {loading ? (

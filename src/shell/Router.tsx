@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useReducer, useRef, useState } from 'rea
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
-import { useSelector, useStore } from 'react-redux';
 
+import { useAppSelector, useAppStore } from '../data/redux/hooks';
 import AppUtils from '../data/AppUtils';
 import { languageActions } from '../data/redux';
 import { KavriWorker } from '../data/services/KavriWorker';
@@ -17,7 +17,7 @@ import { LanguagePickerModal, ModalReview, NoConnection, Spinner } from './kit';
 import AppNavigator, { type AppNavigatorRef } from './navigation/AppNavigator';
 import NavigationService from './navigation/NavigationService';
 import { probeNetwork } from './netProbe';
-import { FIRST_TIME_KEY } from './startUp';
+import { FIRST_TIME_KEY, takeStartUpSettings } from './startUp';
 import FirstTimeScreen from './welcome/FirstTimeScreen';
 import { colors } from '../foundation/theme';
 
@@ -62,10 +62,10 @@ function isOpened(data: unknown): boolean {
 
 /** Decides what fills the screen, runs the start-up configuration and opens tapped pushes. */
 export default function Router() {
-  const store = useStore<any>();
-  const language = useSelector((s: any) => s?.language);
-  const notificationData = useSelector((s: any) => s?.notification?.notificationData);
-  const menuOpen = useSelector((s: any) => s?.sideMenu?.isOpen === true);
+  const store = useAppStore();
+  const language = useAppSelector((s) => s?.language);
+  const notificationData = useAppSelector((s) => s?.notification?.notificationData);
+  const menuOpen = useAppSelector((s) => s?.sideMenu?.isOpen === true);
   const [showRealApp, setShowRealApp] = useState<boolean | undefined>(undefined);
   const [isConnected, setConnected] = useState(true);
   const [isAppConfigured, setConfigured] = useState(false);
@@ -84,7 +84,7 @@ export default function Router() {
     if (bootstrapping.current) return;
     bootstrapping.current = true;
     const version = await safely(() => KavriWorker.getWooCommerceApiVersion());
-    const settings = await safely(() => KavriWorker.getAppSettings());
+    const settings = await safely(takeStartUpSettings);
     const modules = await safely(() => KavriWorker.getPluginModuleStatus());
     // Kept as it came back; after a failed transport an empty record, so a
     // reader of any field finds it absent instead of failing.
@@ -94,7 +94,7 @@ export default function Router() {
     AsyncStorage.setItem(APP_CONFIG_KEY, JSON.stringify(settings ?? null))
       .then(() => {
         const { lang, rtl } = store.getState().language ?? {};
-        languageActions.switchLanguage(store.dispatch as any, { lang, rtl });
+        languageActions.switchLanguage(store.dispatch, { lang, rtl });
         if (mounted.current) rerender();
       })
       .catch(() => undefined);

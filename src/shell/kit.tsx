@@ -2,7 +2,7 @@
 // other areas put into the component index are taken from it when drawn.
 import React from 'react';
 
-import { Components } from '../ui';
+import { Components } from '../components';
 import { placeholder } from '../ui/Placeholders';
 
 export { Empty } from '../ui/Empty';

@@ -4,7 +4,7 @@ import { I18nManager } from 'react-native';
 import { EventEmitter } from '../data/AppUtils';
 import { KavriWorker } from '../data/services/KavriWorker';
 import { Languages } from './common';
-import { chooseLanguage } from './startUp';
+import { chooseLanguage, takeStartUpSettings } from './startUp';
 
 jest.mock('../data/services/KavriWorker', () => {
   const worker = { getAppSettings: jest.fn() };
@@ -28,6 +28,8 @@ describe('language of the run', () => {
     ['first start, a null default language', {}, { default_app_language: null }, { lang: 'en', rtl: false }, null, 'en', false],
     ['first start, the settings request failed', {}, undefined, { lang: 'en', rtl: false }, null, 'en', false],
     ['first start, the site answered an error', {}, { code: 'rest_no_route', message: 'x' }, { lang: 'en', rtl: false }, null, 'en', false],
+    ['first start, a default the app has no table for', {}, { default_app_language: { code: 'xx<script>' } }, { lang: 'en', rtl: false }, null, 'en', false],
+    ['a stored code the app has no table for is ignored', { first_time: 'true', '@properLanguage': 'klingon' }, {}, { lang: 'de', rtl: false }, 'klingon', 'de', false],
     ['a later start never writes, even with a new default', { first_time: 'true' }, { default_app_language: { code: 'de' } }, { lang: 'en', rtl: false }, null, 'en', false],
     ['a stored choice decides the texts; the direction follows the slice', { first_time: 'true', '@properLanguage': 'ar' }, {}, { lang: 'en', rtl: false }, 'ar', 'ar', false],
     ['without a stored choice the slice decides both', { first_time: 'true' }, {}, { lang: 'fa', rtl: true }, null, 'fa', true],
@@ -65,5 +67,17 @@ describe('language of the run', () => {
     notify();
     await done;
     expect(Languages.getLanguage()).toBe('tr');
+  });
+});
+
+describe('the settings of a start', () => {
+  test('the router takes the read of the language choice, and a later bootstrap asks again', async () => {
+    const settings = { default_app_language: { code: 'fr' } };
+    getAppSettings.mockResolvedValue(settings);
+    await chooseLanguage(storeWith({ lang: 'en', rtl: false }), restoredPersistor);
+    expect(await takeStartUpSettings()).toBe(settings);
+    expect(getAppSettings).toHaveBeenCalledTimes(1);
+    await takeStartUpSettings();
+    expect(getAppSettings).toHaveBeenCalledTimes(2);
   });
 });

@@ -28,11 +28,36 @@ export function startPush(): void {
   }
 }
 
-/** The settings' default language code, when there is one to store. */
+/** True for the code of one of the app's eleven string tables. */
+function isLanguageCode(code: unknown): code is string {
+  return typeof code === 'string' && Languages.getAvailableLanguages().includes(code);
+}
+
+/** The settings' default language code, when there is one to store: only a language the app has. */
 export function defaultLanguageCode(settings: unknown): string | null {
   const record = settings && typeof settings === 'object' ? (settings as any).default_app_language : undefined;
   const code = record && typeof record === 'object' ? record.code : undefined;
-  return typeof code === 'string' && code !== '' ? code : null;
+  return isLanguageCode(code) ? code : null;
+}
+
+type SettingsRead = ReturnType<typeof KavriWorker.getAppSettings>;
+let startUpRead: SettingsRead | undefined;
+
+/** Asks the site for its settings; the router takes this read instead of asking again. */
+function readStartUpSettings(): SettingsRead {
+  const read = Promise.resolve(KavriWorker.getAppSettings()).catch(() => undefined);
+  startUpRead = read;
+  return read;
+}
+
+/**
+ * The settings of this start: the read the language choice started, else a
+ * new one. A read is taken once, so a later bootstrap (a retry) asks afresh.
+ */
+export function takeStartUpSettings(): SettingsRead {
+  const read = startUpRead ?? readStartUpSettings();
+  startUpRead = undefined;
+  return read;
 }
 
 /** Resolves once the persisted slices have been restored. */
@@ -55,10 +80,12 @@ export function restored(persistor: Persistor): Promise<void> {
  */
 export async function chooseLanguage(store: Store, persistor: Persistor): Promise<void> {
   const firstTime = await AsyncStorage.getItem(FIRST_TIME_KEY).catch(() => null);
-  const settings = await Promise.resolve(KavriWorker.getAppSettings()).catch(() => undefined);
+  const settings = await readStartUpSettings();
   const code = defaultLanguageCode(settings);
   if (!firstTime && code) await AsyncStorage.setItem(PROPER_LANGUAGE_KEY, code).catch(() => undefined);
-  const proper = await AsyncStorage.getItem(PROPER_LANGUAGE_KEY).catch(() => null);
+  const stored = await AsyncStorage.getItem(PROPER_LANGUAGE_KEY).catch(() => null);
+  // A code stored by an older run may name a language the app has no table for.
+  const proper = isLanguageCode(stored) ? stored : null;
   await restored(persistor);
   const slice = store.getState().language ?? {};
   const lang: string = proper || slice.lang || 'en';

@@ -1,137 +1,40 @@
-import { DrawerLayout } from 'react-native-gesture-handler';
-import Accordion from 'react-native-collapsible/Accordion';
+// The kit's views and pieces by name. The component index that also gathers
+// the shell's and the areas' views is `src/components.ts`.
+export { Button } from './Button';
+export { ButtonIndex } from './ButtonIndex';
+export { CurrencyPicker } from './CurrencyPicker';
+export { Empty } from './Empty';
+export { FlatButton } from './FlatButton';
+export { ImageCache } from './ImageCache';
+export { KavriModal } from './KavriModal';
+export { LanguagePickerModal } from './LanguagePicker/LanguagePickerModal';
+export { LogoSpinner } from './LogoSpinner';
+export { ModalBox } from './ModalBox';
+export { ModalLayout } from './ModalLayout';
+export { ModalReview } from './ModalReview';
+export { NavigationBarIcon } from './NavigationBarIcon';
+export { NoConnection } from './NoConnection';
+export { PaymentList, Placeholders } from './Placeholders';
+export { RadioButton } from './RadioButton';
+export { Rating } from './Rating';
+export { Review } from './Review';
+export { ReviewComment } from './ReviewComment';
+export { SafeAreaView } from './SafeAreaView';
+export { ShippingMethod } from './ShippingMethod';
+export { ShopButton } from './ShopButton';
+export { Spinkit } from './Spinkit';
+export { Spinner } from './Spinner';
+export { StepIndicator } from './StepIndicator';
+export { TabBar } from './TabBar';
+export { TabBarIcon } from './TabBarIcon';
+export { Text } from './Text';
+export { TextInput } from './TextInput';
+export { ToolbarIcon } from './ToolbarIcon';
+export { TouchableScale } from './TouchableScale';
+export { Video } from './Video';
+export { WebView } from './WebView';
+export { WishListIcon } from './WishListIcon';
 
-import { Button } from './Button';
-import { ButtonIndex } from './ButtonIndex';
-import { CurrencyPicker } from './CurrencyPicker';
-import { Empty } from './Empty';
-import { FlatButton } from './FlatButton';
-import { ImageCache } from './ImageCache';
-import { KavriModal } from './KavriModal';
-import { LanguagePickerModal } from './LanguagePicker/LanguagePickerModal';
-import { LogoSpinner } from './LogoSpinner';
-import { ModalBox } from './ModalBox';
-import { ModalLayout } from './ModalLayout';
-import { ModalReview } from './ModalReview';
-import { NoConnection } from './NoConnection';
-import { PaymentList, Placeholders } from './Placeholders';
-import { RadioButton } from './RadioButton';
-import { Rating } from './Rating';
-import { Review } from './Review';
-import { ReviewComment } from './ReviewComment';
-import { SafeAreaView } from './SafeAreaView';
-import { ShippingMethod } from './ShippingMethod';
-import { ShopButton } from './ShopButton';
-import { Spinkit } from './Spinkit';
-import { Spinner } from './Spinner';
-import { StepIndicator } from './StepIndicator';
-import { TabBar } from './TabBar';
-import { TabBarIcon } from './TabBarIcon';
-import { Text } from './Text';
-import { TextInput } from './TextInput';
-import { ToolbarIcon } from './ToolbarIcon';
-import { TouchableScale } from './TouchableScale';
-import { Video } from './Video';
-import { WebView } from './WebView';
-import { WishListIcon } from './WishListIcon';
-// Header and drawer views of the shell, offered by name here too.
-import AnimatedHeader from '../shell/headers/AnimatedHeader';
-import CartIcon from '../shell/headers/CartIcon';
-import CartIcons from '../shell/headers/CartIcons';
-import NavigationBarIcon from '../shell/headers/NavigationBarIcon';
-import ProductDetailsIcons from '../shell/headers/ProductDetailsIcons';
-import Drawer from '../shell/drawer/Drawer';
-// Shared pieces of the account area.
-import { UserProfileHeader } from '../account/UserProfileHeader';
-import { UserProfileItem } from '../account/UserProfileItem';
-
-// The shared views by name.
-export const Components = {
-  Accordion,
-  AnimatedHeader,
-  BookingModal: Placeholders.BookingModal,
-  Button,
-  ButtonIndex,
-  CartIcon,
-  CartIcons,
-  CartProductItem: Placeholders.CartProductItem,
-  Category: Placeholders.Category,
-  CategoryCarousel: Placeholders.CategoryCarousel,
-  CategorySlider: Placeholders.CategorySlider,
-  CurrencyPicker,
-  Drawer,
-  Empty,
-  FilterModal: Placeholders.FilterModal,
-  FilterVendorModal: Placeholders.FilterVendorModal,
-  FlatButton,
-  HorizonLayout: Placeholders.HorizonLayout,
-  HorizonList: Placeholders.HorizonList,
-  ImageCache,
-  KavriModal,
-  LanguagePickerModal,
-  LogoSpinner,
-  ModalBox,
-  ModalLayout,
-  ModalReview,
-  ModalScreen: Placeholders.ModalScreen,
-  NavigationBarIcon,
-  NoConnection,
-  OrderSummary: Placeholders.OrderSummary,
-  PaymentList,
-  PostBanner: Placeholders.PostBanner,
-  PostLayout: Placeholders.PostLayout,
-  PostList: Placeholders.PostList,
-  ProductColor: Placeholders.ProductColor,
-  ProductDetailsIcons,
-  ProductItem: Placeholders.ProductItem,
-  ProductList: Placeholders.ProductList,
-  ProductPrice: Placeholders.ProductPrice,
-  ProductRelated: Placeholders.ProductRelated,
-  ProductSize: Placeholders.ProductSize,
-  QnAdds: Placeholders.QnAdds,
-  QnAtAGlance: Placeholders.QnAtAGlance,
-  QnCategorySection: Placeholders.QnCategorySection,
-  QnFeaturedProducts: Placeholders.QnFeaturedProducts,
-  QnFeaturedVendor: Placeholders.QnFeaturedVendor,
-  QnModalSorting: Placeholders.QnModalSorting,
-  QnNewArrival: Placeholders.QnNewArrival,
-  QnPopularCat: Placeholders.QnPopularCat,
-  QnProductListToolBar: Placeholders.QnProductListToolBar,
-  QnSearchBox: Placeholders.QnSearchBox,
-  QnVendorListToolBar: Placeholders.QnVendorListToolBar,
-  RadioButton,
-  Rating,
-  RelatedItem: Placeholders.RelatedItem,
-  Review,
-  ReviewComment,
-  SafeAreaView,
-  Search: Placeholders.Search,
-  ShippingMethod,
-  ShopButton,
-  SideMenu: DrawerLayout,
-  Spinkit,
-  Spinner,
-  StepIndicator,
-  TabBar,
-  TabBarIcon,
-  Text,
-  TextInput,
-  ToolbarIcon,
-  TouchableScale,
-  UserProfileHeader,
-  UserProfileItem,
-  VendorList: Placeholders.VendorList,
-  VendorProfileHeader: Placeholders.VendorProfileHeader,
-  Video,
-  WebView,
-  WishListIcon,
-};
-
-export type ComponentName = keyof typeof Components;
-
-export default Components;
-
-// Pieces that users import by name rather than through the index.
 export { AlertHost, AppAlert } from './Alert';
 export { BackTitleHeader } from './BackTitleHeader';
 export { Divider } from './Divider';

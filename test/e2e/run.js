@@ -25,7 +25,8 @@ async function main() {
   let failed = 0;
   const failures = [];
   try {
-    exportWeb(out, { EXPO_PUBLIC_SITE_URL: site.url });
+    // The kit demo page is built in for kit.e2e.js; production builds leave it out.
+    exportWeb(out, { EXPO_PUBLIC_SITE_URL: site.url, EXPO_PUBLIC_KIT_DEMO: '1' });
     server = await serveStatic(out, appPort);
     browser = await launchBrowser();
     const appUrl = `http://127.0.0.1:${appPort}/`;

@@ -2,37 +2,15 @@
 // run and a returning start, the drawer signed out and in, the no-connection
 // view and its retry, and a tapped push reaching the notification screen.
 const { startSite } = require('../site-process');
+const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState } = require('./helpers');
 
-const tid = (id) => `[data-testid="${id}"]`;
 const SHOWN_TABS = ['Default', 'CategoriesScreen', 'Search', 'CartScreen', 'UserProfileScreen'];
 const MENU_ROWS = ['Home', 'Languages', 'Order List', 'About Us'];
 const PRODUCT = { id: 201, name: 'Organic Honeycrisp Apples' };
 
-/** The one visible element of a test id (screens of other tabs may stay mounted). */
-const shown = (page, id) => page.locator(tid(id)).locator('visible=true').first();
-
-const waitShown = (page, id, timeout = 20000) => shown(page, id).waitFor({ timeout });
-
-/**
- * Stores entries before the next load of the app, once: later loads (reloads
- * in the same tab) keep what the app wrote since.
- */
-async function seedStorage(context, entries = { first_time: 'true' }) {
-  await context.addInitScript((items) => {
-    const mark = `seeded:${Object.keys(items).join()}`;
-    if (window.sessionStorage.getItem(mark)) return;
-    window.sessionStorage.setItem(mark, '1');
-    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
-  }, entries);
-}
-
 async function startAtHome(page, appUrl) {
   await page.goto(appUrl);
   await waitShown(page, 'home-screen');
-}
-
-function noPageErrors(errors) {
-  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
 }
 
 async function drawerRows(page) {
@@ -48,30 +26,6 @@ function expectRows(rows, last) {
   if (JSON.stringify(rows) !== JSON.stringify(want)) {
     throw new Error(`drawer rows ${JSON.stringify(rows)}, expected ${JSON.stringify(want)}`);
   }
-}
-
-async function siteJson(url, body) {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-KAVRI-APP': 'true' },
-    body: JSON.stringify(body ?? {}),
-  });
-  const json = await res.json();
-  if (!res.ok) throw new Error(`${url}: ${res.status} ${JSON.stringify(json)}`);
-  return json;
-}
-
-/** Jane's real token and customer record, in the persisted form of the store. */
-async function signedInState(site) {
-  const api = `${site.url}wp-json/kavri/v1/`;
-  const { token } = await siteJson(`${api}kavri-app/jwt-auth/token`, {
-    username: 'jane@example.com',
-    password: 'Shopper#2024',
-  });
-  const customer = await siteJson(`${api}customers/me?kavri_app_token=${encodeURIComponent(token)}`);
-  const user = { user: customer, token, loginType: 'regular', loggedIn: true, finishIntro: null, isUserFetching: false };
-  const root = { user: JSON.stringify(user), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
-  return { token, root: JSON.stringify(root) };
 }
 
 async function openPush(page, data) {

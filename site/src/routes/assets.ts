@@ -15,10 +15,11 @@ export function registerAssets(app: FastifyInstance, deps: Deps): void {
   const sendPng = (reply: FastifyReply, picture: Buffer) => reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(picture);
 
   app.get('/wp-content/uploads/avatars/:file', (req, reply) => {
-    const m = /^(\d+)\.png$/.exec((req.params as { file: string }).file);
-    if (!m) return reply.code(404).type('text/plain').send('Not found');
+    const m = /^(\d+)(?:-(\d{2,3}))?\.png$/.exec((req.params as { file: string }).file);
+    const size = m?.[2] ? Number(m[2]) : 96;
+    if (!m || size > 512) return reply.code(404).type('text/plain').send('Not found');
     const color = AVATAR_COLORS[Number(m[1]) % AVATAR_COLORS.length];
-    return sendPng(reply, png(`avatar-${m[1]}`, 96, 96, color));
+    return sendPng(reply, png(`avatar-${m[1]}-${size}`, size, size, color));
   });
 
   // WooCommerce's own placeholder picture for products without one.

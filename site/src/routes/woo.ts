@@ -1,13 +1,14 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { lineName, priceOf } from '../catalog';
-import { originOf, queryOf, type Deps } from '../server';
+import { attributeTerms, lineName, matchesSearch, priceOf, searchTerms } from '../catalog';
+import { parsePhp } from '../php';
+import { formOf, queryOf, type Deps } from '../server';
 import {
   categoryJson, couponJson, customerJson, orderJson, productJson, productPrices, ratingOf, reviewV2Json, reviewV3Json, variationJson, type Ctx,
 } from '../shape';
 import type { Obj, Order, OrderLine, Product } from '../types';
 import {
   bodyObject, EMAIL_RE, invalidParams, isObj, missingParams, newestFirst, PAGE_ARGS, pageOf, paginate, parseArgs, pathId, round2, setTotals, wpDate, WpError,
-  type ArgSpec,
+  type ArgRule,
 } from '../util';
 
 // The WooCommerce REST API (wc/v3, and wc/v2 beside it).
@@ -35,8 +36,10 @@ const PRODUCT_ARGS = {
   stock_status: { type: 'string', enum: ['instock', 'outofstock', 'onbackorder'] },
   type: { type: 'string', enum: ['simple', 'grouped', 'external', 'variable', 'auction', 'booking'] },
   sku: { type: 'string' },
+  attribute: { type: 'string' },
+  attribute_term: { type: 'intList' },
   lang: { type: 'string' },
-} satisfies Record<string, ArgSpec>;
+} satisfies Record<string, ArgRule>;
 
 function activePrice(p: Product): number {
   if (p.type === 'variable' && p.variations.length) return Math.min(...p.variations.map(priceOf));
@@ -45,9 +48,15 @@ function activePrice(p: Product): number {
   return priceOf(p);
 }
 
-export function listProducts(ctx: Ctx, query: Obj): { total: number; perPage: number; items: Product[] } {
+export function listProducts(ctx: Ctx, query: Obj): { total: number; perPage: number; page: number; items: Product[] } {
   const a = parseArgs(query, PRODUCT_ARGS) as Record<string, unknown>;
   const include = a.include as number[] | undefined;
+  const terms = typeof a.search === 'string' && a.search.trim() ? searchTerms(a.search.trim()) : undefined;
+  const attribute = a.attribute as string | undefined;
+  const wantedTerms = a.attribute_term as number[] | undefined;
+  const termNames = attribute !== undefined && wantedTerms?.length
+    ? (attributeTerms(ctx.state.data.products).get(attribute) ?? []).filter((t) => wantedTerms.includes(t.id)).map((t) => t.name)
+    : undefined;
   let list = ctx.state.data.products.filter((p) => {
     if (a.status !== 'any' && p.status !== a.status) return false;
     if (include && include.length && !include.includes(p.id)) return false;
@@ -66,9 +75,11 @@ export function listProducts(ctx: Ctx, query: Obj): { total: number; perPage: nu
     const price = activePrice(p);
     if (a.min_price !== undefined && price < (a.min_price as number)) return false;
     if (a.max_price !== undefined && price > (a.max_price as number)) return false;
-    if (typeof a.search === 'string' && a.search.trim()) {
-      const s = a.search.trim().toLowerCase();
-      if (!`${p.name} ${p.short_description} ${p.sku}`.toLowerCase().includes(s)) return false;
+    if (terms && !matchesSearch(terms, [p.name, p.short_description, p.description])) return false;
+    if (attribute !== undefined) {
+      const own = p.attributes.find((x) => x.slug === attribute);
+      if (!own) return false;
+      if (termNames && !own.options.some((o) => termNames.includes(o))) return false;
     }
     return true;
   });
@@ -88,7 +99,7 @@ export function listProducts(ctx: Ctx, query: Obj): { total: number; perPage: nu
     return (y.id - x.id) * (a.order === 'asc' ? -1 : 1);
   });
   const perPage = a.per_page as number;
-  return { total: list.length, perPage, items: paginate(list, a.page as number, perPage) };
+  return { total: list.length, perPage, page: a.page as number, items: paginate(list, a.page as number, perPage) };
 }
 
 function product(ctx: Ctx, id: number): Product {
@@ -280,15 +291,18 @@ export function registerWoo(app: FastifyInstance, deps: Deps, versions: string[]
       preHandler: async (req: FastifyRequest) => {
         const url = req.originalUrl;
         const q = url.indexOf('?');
-        deps.auth.check(req.method, `${originOf(req)}${q < 0 ? url : url.slice(0, q)}`, q < 0 ? '' : url.slice(q + 1));
+        const params = parsePhp(q < 0 ? '' : url.slice(q + 1));
+        // $_POST is merged over $_GET.
+        for (const [k, v] of formOf(req)?.entries ?? []) params.set(k, v);
+        deps.auth.check(req.method, `${deps.origin()}${q < 0 ? url : url.slice(0, q)}`, params, req.headers.authorization);
       },
     };
-    const ctx = (req: FastifyRequest) => deps.ctx(req);
+    const ctx = (req: FastifyRequest): Ctx => ({ ...deps.ctx(req), ns });
 
     app.get(`${base}/products`, authed, (req, reply) => {
       const c = ctx(req);
       const r = listProducts(c, queryOf(req));
-      setTotals(reply, r.total, r.perPage);
+      setTotals(reply, r.total, r.perPage, r.page);
       return r.items.map((p) => productJson(c, p));
     });
     app.get(`${base}/products/:id`, authed, (req) => productJson(ctx(req), product(ctx(req), pathId(req))));
@@ -331,7 +345,27 @@ export function registerWoo(app: FastifyInstance, deps: Deps, versions: string[]
       if (!c) throw new WpError('woocommerce_rest_term_invalid', 'Resource does not exist.', 404);
       return categoryJson(ctx(req), c);
     });
-    app.get(`${base}/products/tags`, authed, () => state.data.tags.map((t) => ({ ...t, description: '', count: state.data.products.filter((p) => p.tags.includes(t.id)).length })));
+    app.get(`${base}/products/tags`, authed, (req, reply) => {
+      const a = parseArgs(queryOf(req), { ...PAGE_ARGS, lang: { type: 'string' } });
+      const list = state.data.tags.map((t) => ({ ...t, description: '', count: state.data.products.filter((p) => p.tags.includes(t.id)).length }));
+      return pageOf(reply, list, a);
+    });
+    // Attributes and their terms, whose ids `attribute_term` filters by.
+    const attributes = () => {
+      const terms = attributeTerms(state.data.products);
+      const defs = new Map<number, { id: number; name: string; slug: string }>();
+      for (const p of state.data.products) for (const x of p.attributes) if (!defs.has(x.id)) defs.set(x.id, { id: x.id, name: x.name, slug: x.slug });
+      return [...defs.values()].sort((x, y) => x.id - y.id).map((d) => ({ ...d, type: 'select', order_by: 'menu_order', has_archives: false, terms: terms.get(d.slug) ?? [] }));
+    };
+    app.get(`${base}/products/attributes`, authed, () => attributes().map(({ terms: _terms, ...d }) => d));
+    app.get(`${base}/products/attributes/:id/terms`, authed, (req, reply) => {
+      const id = pathId(req);
+      const found = attributes().find((x) => x.id === id);
+      if (!found) throw new WpError('woocommerce_rest_taxonomy_invalid', 'Resource does not exist.', 404);
+      const a = parseArgs(queryOf(req), { ...PAGE_ARGS, lang: { type: 'string' } });
+      const counts = (name: string) => state.data.products.filter((p) => p.status === 'publish' && p.attributes.some((x) => x.id === id && x.options.includes(name))).length;
+      return pageOf(reply, found.terms, a).map((t) => ({ id: t.id, name: t.name, slug: t.slug, description: '', menu_order: 0, count: counts(t.name) }));
+    });
 
     if (ns === 'wc/v3') {
       app.get(`${base}/products/reviews`, authed, (req, reply) => {
@@ -418,10 +452,11 @@ export function registerWoo(app: FastifyInstance, deps: Deps, versions: string[]
     app.get(`${base}/shipping/zones/:id`, authed, (req) => zoneJson(zone(req)));
     app.get(`${base}/shipping/zones/:id/methods`, authed, (req) => zone(req).methods.map(methodJson));
 
-    app.get(`${base}/customers`, authed, (req) => {
-      const a = parseArgs(queryOf(req), { email: { type: 'string' } });
+    app.get(`${base}/customers`, authed, (req, reply) => {
+      const a = parseArgs(queryOf(req), { email: { type: 'string' }, ...PAGE_ARGS, lang: { type: 'string' } });
       const c = ctx(req);
-      return state.data.customers.filter((x) => a.email === undefined || x.email.toLowerCase() === String(a.email).toLowerCase()).map((x) => customerJson(c, x));
+      const list = state.data.customers.filter((x) => a.email === undefined || x.email.toLowerCase() === String(a.email).toLowerCase());
+      return pageOf(reply, list, a).map((x) => customerJson(c, x));
     });
     app.get(`${base}/customers/:id`, authed, (req) => {
       const cust = state.customers.get(pathId(req));

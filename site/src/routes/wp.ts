@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { page, queryOf, type Deps } from '../server';
+import { apiLink, page, queryOf, type Deps } from '../server';
+import { matchesSearch, searchTerms } from '../catalog';
 import { postJson } from '../shape';
 import type { Post } from '../types';
 import { escapeHtml, newestFirst, PAGE_ARGS, pageOf, parseArgs, pathId, WpError } from '../util';
@@ -17,7 +18,10 @@ export function registerWp(app: FastifyInstance, deps: Deps): void {
     });
     let items = state.data.posts.filter((p) => p.type === type).sort(newestFirst((p) => p.date));
     if (a.sticky !== undefined) items = items.filter((p) => p.sticky === a.sticky);
-    if (typeof a.search === 'string' && a.search) items = items.filter((p) => `${p.title} ${p.content}`.toLowerCase().includes((a.search as string).toLowerCase()));
+    if (typeof a.search === 'string' && a.search.trim()) {
+      const terms = searchTerms(a.search.trim());
+      items = items.filter((p) => matchesSearch(terms, [p.title, p.excerpt, p.content]));
+    }
     if (typeof a.slug === 'string') items = items.filter((p) => p.slug === a.slug);
     const include = a.include as number[] | undefined;
     if (include?.length) items = items.filter((p) => include.includes(p.id));
@@ -46,7 +50,7 @@ export function registerWp(app: FastifyInstance, deps: Deps): void {
       reply.code(404).type('text/html; charset=utf-8');
       return page('Page not found', `<p>Nothing was found at /${escapeHtml(slug)}/.</p>`);
     }
-    reply.type('text/html; charset=utf-8');
+    reply.type('text/html; charset=utf-8').header('Link', apiLink(deps));
     return page(`${p.title.replace(/&amp;/g, '&')} - Kavri Market`, `<h1>${p.title}</h1>${p.content}`);
   });
 }

@@ -2,10 +2,9 @@
 // name or e-mail address, then says the link has been sent.
 import React, { useState } from 'react';
 import { ImageBackground, ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../data/redux/hooks';
 
 import AppUtils from '../../data/AppUtils';
-import type { AppState } from '../../data/redux/store';
 import { AuthWorker, isFailureMarker } from '../../data/services/AuthWorker';
 import { hasCode, isRecord } from '../../data/services/http';
 import { Config, Images, t } from '../../foundation';
@@ -22,7 +21,7 @@ function tagLine(): string {
 }
 
 export function ForgetPassword() {
-  const isConnected = useSelector((s: AppState) => s.netInfo.isConnected);
+  const isConnected = useAppSelector((s) => s.netInfo.isConnected);
   const [userLogin, setUserLogin] = useState('');
   const [showResetForm, setShowResetForm] = useState(true);
   const { isLoading, start, finish } = useBusy();

@@ -35,7 +35,8 @@ function open(overrides: Partial<LoginProps> = {}, state: { isConnected?: boolea
     carts: sliceReducers.carts,
     netInfo: sliceReducers.netInfo,
   });
-  registerStore(utils.store);
+  // The suite's store holds the slices these screens use.
+  registerStore(utils.store as unknown as Parameters<typeof registerStore>[0]);
   return { ...utils, props };
 }
 
@@ -97,7 +98,7 @@ describe("the site's refusals keep the form and the shopper signed out", () => {
   });
 
   test.each([
-    ['fails', false, 'Server Error'],
+    ['fails', undefined, 'Server Error'],
     ['is refused', { code: 'rest_forbidden', message: 'No profile for you' }, 'No profile for you'],
   ])('a profile read that %s after a good token', async (_name, reply, text) => {
     jest.spyOn(KavriWorker, 'getCustomerProfile').mockResolvedValue(reply);

@@ -22,7 +22,8 @@ function open(isConnected = true) {
     { netInfo: { isConnected }, user: sliceReducers.user(undefined, { type: '@init' }) },
     { user: sliceReducers.user, carts: sliceReducers.carts },
   );
-  registerStore(utils.store);
+  // The suite's store holds the slices these screens use.
+  registerStore(utils.store as unknown as Parameters<typeof registerStore>[0]);
   return { ...utils, props };
 }
 

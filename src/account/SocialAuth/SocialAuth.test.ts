@@ -80,7 +80,7 @@ describe('failures end with a toast, store nothing and stay', () => {
 
   test.each([
     ['a failed token exchange', () => jest.spyOn(AuthWorker, 'socialAuth').mockResolvedValue({ error: { message: 'down' } }), "Can't get data from server"],
-    ['a failed profile read', () => jest.spyOn(KavriWorker, 'getCustomerProfile').mockResolvedValue(false), 'Server Error'],
+    ['a failed profile read', () => jest.spyOn(KavriWorker, 'getCustomerProfile').mockResolvedValue(undefined), 'Server Error'],
     [
       'a refused profile read',
       () => jest.spyOn(KavriWorker, 'getCustomerProfile').mockResolvedValue({ code: 'rest_forbidden', message: 'No profile' }),

@@ -2,9 +2,8 @@
 // shopper's picture, name and e-mail, or "Guest" with a way to the log-in.
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../data/redux/hooks';
 
-import type { AppState } from '../../data/redux/store';
 import { Tools } from '../../foundation';
 import { colors } from '../../foundation/theme';
 import { UserProfileHeader } from '../UserProfileHeader';
@@ -15,7 +14,7 @@ export type UserProfileProps = {
 };
 
 export function UserProfile({ navigation }: UserProfileProps) {
-  const { user, token, loginType } = useSelector((s: AppState) => s.user);
+  const { user, token, loginType } = useAppSelector((s) => s.user);
   const record = { ...(user ?? {}), name: Tools.getName(user), bearerToken: token };
   return (
     <ScrollView style={styles.container} testID="user-profile">

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Images } from '../../foundation';
-import { Components } from '../../ui';
+import { Components } from '../../components';
 import { renderWithStore } from '../../ui/testUtils';
 import { UserProfileItem } from '../UserProfileItem';
 import { UserProfileHeader, type ProfileUser } from '.';

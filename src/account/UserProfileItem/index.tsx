@@ -3,9 +3,8 @@
 // the value alone.
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../data/redux/hooks';
 
-import type { AppState } from '../../data/redux/store';
 import { colors } from '../../foundation/theme';
 import { IonGlyph, MaterialGlyph } from '../../ui/Icons';
 import styles from './styles';
@@ -20,7 +19,7 @@ export type UserProfileItemProps = {
 };
 
 export function UserProfileItem({ label, value, onPress, icon = false, iconLeft, valueBlack }: UserProfileItemProps) {
-  const rtl = useSelector((s: AppState) => s.language?.rtl === true);
+  const rtl = useAppSelector((s) => s.language?.rtl === true);
   const valueText = value ? (
     <Text style={[styles.value, valueBlack ? styles.valueBlack : null]} numberOfLines={1}>
       {value}

@@ -1,6 +1,7 @@
 // Cart changes and log-in against the local site, and the cart's failure paths.
 import { EventEmitter } from '../AppUtils';
 import { KavriWorker } from '../services/KavriWorker';
+import { recordOf } from '../services/testing/siteHelpers';
 import { WooWorker } from '../services/WooWorker';
 import { actions as cartActions } from './CartRedux';
 import { actions as countriesActions } from './CountryRedux';
@@ -20,7 +21,7 @@ const serverCart = async (t = token) => ((await KavriWorker.fetchAllCartItems(t)
 describeSite('cart against the site', () => {
   beforeAll(async () => {
     initWoo();
-    products = (await WooWorker.getAllProducts(50, 1)).filter((p: AnyRecord) => p.type === 'simple' && p.in_stock !== false && p.stock_status !== 'outofstock');
+    products = recordOf(await WooWorker.getAllProducts(50, 1)).filter((p: AnyRecord) => p.type === 'simple' && p.in_stock !== false && p.stock_status !== 'outofstock');
   });
 
   beforeEach(async () => {
@@ -117,7 +118,7 @@ describeSite('cart against the site', () => {
 
   describe('the booking error text', () => {
     const booking = { product_id: 1, booking: { date: '2030-01-01' } };
-    const added = { cartProduct: { key: 'k' }, cartTotalPrice: '10.00', cartTotalItems: 1 };
+    const added = { cartProduct: { key: 'k' }, cartTotalPrice: 10, cartTotalItems: 1 };
     const refused = { code: 'booking_unavailable', mesage: 'Sorry, this slot is fully booked.' };
 
     test.each([

@@ -337,18 +337,6 @@ export function reducer(state: CartState = initialState, action: Action): CartSt
       return { ...state, ...freshCart(action), isCouponApplying: false, message: action.message };
     case types.FETCH_ALL_CART_ITEM_FAILURE:
       return { ...state, isFetching: false, isCouponApplying: false };
-    case types.ADD_CART_ITEM:
-    case types.DELETE_CART_ITEM:
-      return {
-        ...state,
-        cartItems: asList(action.product),
-        totalItems: action.totalItems,
-        totalPrice: toAmount(action.totalPrice),
-        shippingMethods: asList(action.shippingMethods),
-        isFetching: false,
-      };
-    case types.UPDATE_CART_ITEM:
-      return { ...state, ...freshCart(action) };
     case types.UPDATE_CART_ITEM_PENDING:
       return { ...state, isFetching: false };
     case types.EMPTY_CART:
@@ -389,8 +377,6 @@ export function reducer(state: CartState = initialState, action: Action): CartSt
       return { ...state, shippingMethod: action.shippingMethod };
     case types.CALCULATE_SHIPPING_PENDING:
       return { ...state, isFetching: true };
-    case types.CALCULATE_SHIPPING_SUCCESS:
-      return { ...state, shippingMethods: asList(action.shippingMethods), isFetching: false };
     case types.GET_COUPON_PENDING:
       return { ...state, isCouponApplying: true };
     case types.GET_COUPON_SUCCESS:

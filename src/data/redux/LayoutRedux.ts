@@ -130,6 +130,9 @@ function changeSection(state: LayoutsState, index: unknown, change: (section: Se
   return { ...state, layout };
 }
 
+// FILTER_PRODUCTS_SUCCESS and FETCH_PRODUCTS_FAILURE are also the products
+// slice's types, on purpose: both slices take them, each by its own rule (this
+// one only acts on actions that carry a section index).
 export function reducer(state: LayoutsState = initialState, action: Action): LayoutsState {
   const index = action.extra?.index;
   switch (action.type) {
@@ -152,7 +155,6 @@ export function reducer(state: LayoutsState = initialState, action: Action): Lay
         finish: action.finish,
       }));
     case 'FILTER_PRODUCTS_SUCCESS':
-      // The products slice's own filter result has no section index.
       return changeSection(state, index, () => ({
         filteredList: asList(action.filterPayload).flat(),
         isFetching: false,

@@ -24,7 +24,6 @@ const PENDING_TYPES = [
   'FETCH_REVIEWS_PENDING',
   'FETCH_PRODUCTS_RELATED_PENDING',
   'FETCH_RELATED_PRODUCTS_PENDING',
-  'FETCH_NEW_ARRIVALS_PENDING',
   'FILTER_PRODUCTS_PENDING',
   'FILTER_BEST_SELLING_PRODUCT_PENDING',
 ];
@@ -38,7 +37,6 @@ const FAILURE_TYPES = [
   'FETCH_REVIEWS_FAILURE',
   'FETCH_PRODUCTS_RELATED_FAIL',
   'FETCH_RELATED_PRODUCTS_FAIL',
-  'FETCH_NEW_ARRIVALS_FAIL',
   'FILTER_PRODUCTS_FAILURE',
   'FILTER_BEST_SELLING_PRODUCT_FAILED',
   ...Object.keys(SORTS).map((prefix) => `${prefix}_FAIL`),
@@ -213,7 +211,7 @@ export const actions = {
       dispatch({ type: 'GET_COUPON_CODE_FAIL', message });
       return;
     }
-    const { amount, expiredText, id, discountType } = findCoupon(result, code);
+    const { amount, expiredText, id, discountType } = findCoupon(asList(result), code);
     if (amount === 0) {
       dispatch({ type: 'GET_COUPON_CODE_FAIL', message: expiredText || Languages.invalidCouponCode });
     } else {
@@ -349,19 +347,6 @@ export function reducer(state: ProductsState = initialState, action: Action): Pr
       return { ...state, layoutHome: action.layout };
     case 'SWITCH_LAYOUT_PRODUCT':
       return { ...state, layoutProductScreen: action.layout, layoutChangeIcon: action.layoutChangeIcon };
-    case 'FETCH_NEW_ARRIVALS_SUCCESS':
-      return { ...state, isFetching: false, error: null, list: asList(action.items), productFinish: action.finish };
-    case 'FETCH_NEW_ARRIVALS_MORE': {
-      const items = asList(action.items);
-      return {
-        ...state,
-        isFetching: items.length > 0,
-        error: null,
-        list: [...state.list, ...items],
-        page: action.page,
-        productFinish: action.finish,
-      };
-    }
     case 'FILTER_BEST_SELLING_PRODUCT_SUCCESS':
       return { ...state, isFetching: false, list: asList(action.items), error: null, productFinish: action.finish };
     default:

@@ -45,7 +45,7 @@ async function convertCodes(dispatch: Dispatch, record: AnyRecord, finalAction: 
 
   if (codeOf(user.billing, 'country') !== '' || codeOf(user.shipping, 'country') !== '') {
     dispatch({ type: 'FETCH_USER_INFO' });
-    const countries: AnyRecord[] = getAppState()?.countries?.list;
+    const countries = getAppState()?.countries?.list;
     const countryName = (code: string): string => {
       if (code === '') return '';
       const match = Array.isArray(countries) ? countries.find((c) => c?.code === code) : undefined;

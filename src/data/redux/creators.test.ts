@@ -2,6 +2,7 @@
 // the local site, with their failure paths.
 import { Config } from '../../foundation/Config';
 import { KavriWorker } from '../services/KavriWorker';
+import { recordOf } from '../services/testing/siteHelpers';
 import { WooWorker } from '../services/WooWorker';
 import { actions as bannersActions } from './BannerRedux';
 import { actions as categoriesActions } from './CategoryRedux';
@@ -79,7 +80,7 @@ describeSite('home sections', () => {
   });
 
   test('a later page of a category section appends; an empty one sets finish', async () => {
-    const categories = await WooWorker.getCategories();
+    const categories = recordOf(await WooWorker.getCategories());
     const category = categories[0].id;
     await store.dispatch(layoutsActions.fetchProductsLayout(dispatch, category, '', 1, 2, 'newArrival') as never);
     const firstPage = state().layouts.layout[2].list ?? [];
@@ -128,7 +129,7 @@ describeSite('stores', () => {
 
   test('following a store flips between true and false', async () => {
     const { token } = await logIn('lucas');
-    const storeId = (await KavriWorker.getVendors(1, 50))[0].id;
+    const storeId = recordOf(await KavriWorker.getVendors(1, 50))[0].id;
     await vendorsActions.postVendorFollowStatus(dispatch, storeId, token);
     const first = state().vendors.vendorFollowStatus;
     await vendorsActions.postVendorFollowStatus(dispatch, storeId, token);

@@ -1,10 +1,21 @@
-// Lets creators read the current state without importing the store module
-// (which imports every slice).
+// Lets creators and helpers reach the store without importing its module
+// (which imports every slice, and so every helper the slices use).
+import type { Action } from './types';
+import type { AppState } from './store';
 
-let getStateFn: (() => any) | undefined;
+interface RegisteredStore {
+  getState: () => AppState;
+  dispatch: (action: Action) => unknown;
+}
 
-export const registerStore = (store: { getState: () => any }) => {
-  getStateFn = () => store.getState();
+let registered: RegisteredStore | undefined;
+
+export const registerStore = (store: RegisteredStore) => {
+  registered = store;
 };
 
-export const getAppState = (): any => (getStateFn ? getStateFn() : undefined);
+/** The current state, or nothing before the store exists. */
+export const getAppState = (): AppState | undefined => registered?.getState();
+
+/** Dispatches on the store; nothing happens before the store exists. */
+export const dispatchToStore = (action: Action): unknown => registered?.dispatch(action);

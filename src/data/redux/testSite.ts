@@ -1,5 +1,6 @@
 // Test helpers for the suites that talk to the local site.
 import { Config } from '../../foundation/Config';
+import { isSiteError } from '../services/result';
 import { KavriWorker } from '../services/KavriWorker';
 import { logIn as logInForToken, nodeFetch } from '../services/testing/siteHelpers';
 import { WooWorker } from '../services/WooWorker';
@@ -31,6 +32,7 @@ export function initWoo(reachable = true) {
 export async function logIn(username: string): Promise<{ token: string; customer: AnyRecord }> {
   const token = await logInForToken(username, PASSWORD);
   const customer = await KavriWorker.getCustomerProfile(token);
+  if (!customer || isSiteError(customer)) throw new Error(`The site has no profile for ${username}`);
   return { token, customer };
 }
 

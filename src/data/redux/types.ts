@@ -1,4 +1,5 @@
 // Shared shapes of the slices and their action creators.
+import type { AppState } from './store';
 
 export type AnyRecord = Record<string, any>;
 
@@ -7,7 +8,7 @@ export interface Action {
   [field: string]: any;
 }
 
-export type Thunk = (dispatch: Dispatch, getState: () => any) => unknown;
+export type Thunk = (dispatch: Dispatch, getState: () => AppState) => unknown;
 
 export type Dispatch = (action: Action | Thunk) => any;
 

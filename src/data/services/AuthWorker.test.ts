@@ -41,12 +41,12 @@ describe('requests on the wire', () => {
 
 describe('answers of the local site', () => {
   test('a good log-in gives a token; refusals sent with an error status arrive as the site error', async () => {
-    expect(typeof (await worker().login('jane', 'Shopper#2024')).token).toBe('string');
+    expect(await worker().login('jane', 'Shopper#2024')).toMatchObject({ token: expect.any(String) });
     const wrong = await worker().login('jane', 'nope');
-    expect(wrong.code).toBe('[jwt_auth] incorrect_password');
+    expect(wrong).toMatchObject({ code: '[jwt_auth] incorrect_password' });
     expect(isFailureMarker(wrong)).toBe(false);
-    expect((await worker().login('nobody', 'x')).code).toBe('[jwt_auth] invalid_username');
-    expect((await worker().login('nobody@example.com', 'x')).code).toBe('[jwt_auth] invalid_email');
+    expect(await worker().login('nobody', 'x')).toMatchObject({ code: '[jwt_auth] invalid_username' });
+    expect(await worker().login('nobody@example.com', 'x')).toMatchObject({ code: '[jwt_auth] invalid_email' });
   });
 
   test.each([
@@ -56,8 +56,7 @@ describe('answers of the local site', () => {
     ['google', 'test-apple-token', false],
   ])('social log-in with %s and %s', async (provider, token, accepted) => {
     const answer = await worker().socialAuth(token, provider);
-    expect(typeof answer.token === 'string').toBe(accepted);
-    if (!accepted) expect(typeof answer.message).toBe('string');
+    expect(answer).toMatchObject(accepted ? { token: expect.any(String) } : { code: 'kavri_social_login_invalid_token' });
   });
 
   test('registration then the lost-password mail for the new name and an unknown one', async () => {
@@ -68,11 +67,11 @@ describe('answers of the local site', () => {
       confirmPassword: 'Secret#1',
       role: 'customer',
     });
-    expect(created.code).toBe('user_created');
+    expect(created).toMatchObject({ code: 'user_created' });
     const again = await worker().register({ username: 'ann_new', email: 'x@example.com', password: 'a', confirmPassword: 'a', role: 'customer' });
-    expect(again.code).toBe('existing_user_login');
-    expect((await worker().forgetPassword('ann_new')).code).toBeUndefined();
-    expect((await worker().forgetPassword('nobody-here')).code).toBe('no_user_found');
+    expect(again).toMatchObject({ code: 'existing_user_login' });
+    expect(await worker().forgetPassword('ann_new')).not.toHaveProperty('code');
+    expect(await worker().forgetPassword('nobody-here')).toMatchObject({ code: 'no_user_found' });
   });
 });
 

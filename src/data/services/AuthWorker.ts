@@ -3,12 +3,15 @@
 // the parsed answer whatever its status, or the failure marker {error}.
 import { Config } from '../../foundation';
 import AppUtils from '../AppUtils';
-import { isRecord, type SiteReply } from './http';
+import { isRecord } from './http';
 
 export type SocialProvider = 'google' | 'apple' | 'facebook';
 
-/** What the site answered, or `{ error }` when no readable answer came. */
-export type AuthAnswer = SiteReply;
+/** The parsed reply as the site sent it (a record, the site's error, anything), or the failure marker. */
+export type AuthAnswer = unknown;
+
+/** Stands for an answer when the request could not be sent, no reply came, or the body is not JSON text. */
+export type FailureMarker = { error: unknown };
 
 export type RegisterInput = {
   username: string;
@@ -23,7 +26,7 @@ export type RegisterInput = {
 const K = '/wp-json/kavri/v1';
 
 /** True for the failure marker: a record whose one field is `error`. */
-export function isFailureMarker(answer: unknown): answer is { error: unknown } {
+export function isFailureMarker(answer: unknown): answer is FailureMarker {
   return isRecord(answer) && 'error' in answer && Object.keys(answer).length === 1;
 }
 

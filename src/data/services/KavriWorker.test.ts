@@ -1,7 +1,7 @@
 import { Config } from '../../foundation';
 import AppUtils from '../AppUtils';
 import { KavriWorker } from './KavriWorker';
-import { closedPortUrl, logIn, recordFetch, resetSite, siteUrl, startCutOffServer, startTextServer } from './testing/siteHelpers';
+import { closedPortUrl, logIn, recordFetch, recordOf, resetSite, siteUrl, startCutOffServer, startTextServer } from './testing/siteHelpers';
 
 const INVALID = 'kavri_app_jwt_auth_invalid_token';
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -112,7 +112,8 @@ describe('stores, collections and app set-up', () => {
       ['getFeaturedVendors', () => KavriWorker.getFeaturedVendors(), undefined, error],
       ['getVendorProducts', () => KavriWorker.getVendorProducts(1), undefined, error],
       ['getVendors', () => KavriWorker.getVendors(1, 50), [], error],
-      ['getAppSettings', () => KavriWorker.getAppSettings(), [], { code: error.code, message: error.message }],
+      // A list is no settings record.
+      ['getAppSettings', () => KavriWorker.getAppSettings(), undefined, { code: error.code, message: error.message }],
       ['getPluginModuleStatus', () => KavriWorker.getPluginModuleStatus(), [], { code: error.code, message: error.message }],
     ] as [string, () => Promise<unknown>, unknown, unknown][])('%s: an empty list and a site error', async (_n, call, onEmpty, onError) => {
       useSite(empty.url);
@@ -142,11 +143,11 @@ describe('the shopper\'s profile, follows and reviews', () => {
   });
 
   test('following a store: a POST without body or headers, then the status reads true', async () => {
-    const before = await KavriWorker.getFollowVendorStatus(13, token);
+    const before = recordOf(await KavriWorker.getFollowVendorStatus(13, token));
     expect(rec.last().url).toBe(K(`follow-store/?vendor_id=13&kavri_app_token=${token}`));
-    const reply = await KavriWorker.followSingleVendor(13, token);
+    const reply = recordOf(await KavriWorker.followSingleVendor(13, token));
     expect(rec.last()).toEqual({ url: K(`follow-store/?vendor_id=13&kavri_app_token=${token}`), method: 'POST', headers: {}, body: undefined });
-    const after = await KavriWorker.getFollowVendorStatus(13, token);
+    const after = recordOf(await KavriWorker.getFollowVendorStatus(13, token));
     expect(typeof before.status).toBe('boolean');
     expect(after.status).toBe(reply.status === 'following');
   });
@@ -222,7 +223,7 @@ describe('the server cart', () => {
       totalTax: expect.anything(),
     });
 
-    const key = cart.cartProduct[0].key;
+    const key = recordOf(cart).cartProduct[0].key;
     const changed = await KavriWorker.updateCartItem(key, 3, token);
     expect(rec.last()).toEqual({ url: K(`cart/items/${encodeURIComponent(key)}?kavri_app_token=${token}`), method: 'POST', headers: JSON_HEADERS, body: '{"quantity":3}' });
     expect(changed).toEqual({ cartProduct: expect.anything(), cartTotalPrice: expect.anything(), cartTotalItems: 3 });
@@ -261,11 +262,11 @@ describe('the server cart', () => {
     const batch = await KavriWorker.addCartItemsBatch([{ product_id: 201, quantity: 2 }, { variation_id: 401, quantity: 1 }], token);
     expect(rec.last().headers['X-KAVRI-APP']).toBe('true');
     expect(JSON.parse(rec.last().body!)).toEqual({ create: [{ product_id: 201, quantity: 2 }, { variation_id: 401, quantity: 1 }] });
-    expect(batch.create).toHaveLength(2);
+    expect(recordOf(batch).create).toHaveLength(2);
 
     const packages = await KavriWorker.getShippingMethods(token);
     expect(packages).toEqual(expect.arrayContaining([expect.objectContaining({ store_name: expect.any(String), available_methods: expect.any(Array) })]));
-    const choice = { shipping_method: packages.map((p: { available_methods: { id: string }[] }) => p.available_methods[0].id) };
+    const choice = { shipping_method: recordOf(packages).map((p) => p.available_methods?.[0].id) };
     expect(await KavriWorker.updateShippingMethod(choice, token)).toBeDefined();
     expect(JSON.parse(rec.last().body!)).toEqual(choice);
 
@@ -319,8 +320,15 @@ describe('the server cart', () => {
       ['no totals header', {}, line, { message: expect.any(String) }, undefined, undefined],
       ['a totals header that is not JSON', { 'X-Kavri-Cart-Totals': '{oops' }, line, { message: expect.any(String) }, undefined, undefined],
       ['a count header that is not JSON', { 'X-Kavri-Cart-Totals': totals, 'X-Kavri-Cart-TotalItems': 'four' }, line, { message: expect.any(String) }, undefined, undefined],
-      ['no count header', { 'X-Kavri-Cart-Totals': totals }, line, expect.objectContaining({ cartTotalPrice: '15.00', cartTotalItems: undefined }), expect.objectContaining({ cartTotalPrice: '15.00', cartTotalItems: undefined }), { cartProduct: line, cartTotalPrice: '15.00', cartTotalItems: undefined }],
-      ['both headers', both, line, expect.objectContaining({ cartSubTotal: '10.00', shippingTotal: '5.00', cartTotalItems: 4 }), expect.objectContaining({ cartTotalItems: 4 }), { cartProduct: line, cartTotalPrice: '15.00', cartTotalItems: 4 }],
+      ['no count header', { 'X-Kavri-Cart-Totals': totals }, line, expect.objectContaining({ cartTotalPrice: 15, cartTotalItems: undefined }), expect.objectContaining({ cartTotalPrice: 15, cartTotalItems: undefined }), { cartProduct: line, cartTotalPrice: 15, cartTotalItems: undefined }],
+      ['both headers', both, line, expect.objectContaining({ cartSubTotal: 10, shippingTotal: 5, cartTotalItems: 4 }), expect.objectContaining({ cartTotalItems: 4 }), { cartProduct: line, cartTotalPrice: 15, cartTotalItems: 4 }],
+      // Header values that are not finite numbers leave the reply without totals.
+      ['a count that is an object', { 'X-Kavri-Cart-Totals': totals, 'X-Kavri-Cart-TotalItems': '{"toString":null}' }, line, { message: expect.any(String) }, undefined, undefined],
+      ['a count that is not a whole number', { 'X-Kavri-Cart-Totals': totals, 'X-Kavri-Cart-TotalItems': '-2.5' }, line, { message: expect.any(String) }, undefined, undefined],
+      ['a total too large for a number', { 'X-Kavri-Cart-Totals': '{"total":1e999}', 'X-Kavri-Cart-TotalItems': '1' }, line, { message: expect.any(String) }, undefined, undefined],
+      ['a total that is a word', { 'X-Kavri-Cart-Totals': '{"total":"lots"}', 'X-Kavri-Cart-TotalItems': '1' }, line, { message: expect.any(String) }, undefined, undefined],
+      ['totals that are a list', { 'X-Kavri-Cart-Totals': '[15]', 'X-Kavri-Cart-TotalItems': '1' }, line, { message: expect.any(String) }, undefined, undefined],
+      ['lines without a key', both, [{ product_id: 201 }], { message: expect.any(String) }, undefined, undefined],
       ['a refusal with readable headers', both, refusal, undefined, { code: refusal.code, mesage: refusal.message }, undefined],
       ['a refusal without headers', {}, refusal, { message: expect.any(String) }, { code: refusal.code, mesage: refusal.message }, undefined],
     ])('%s: read, add, change', async (_label, headers, body, onRead, onAdd, onChange) => {
@@ -342,7 +350,7 @@ describe('auctions and payment', () => {
     const details = await KavriWorker.getAuctionProductDetails(271, token);
     expect(rec.last()).toEqual({ url: K(`kavri-app/auctions/products/271?kavri_app_token=${token}`), method: 'GET', headers: JSON_HEADERS, body: undefined });
     expect(details).toHaveProperty('auction_details');
-    const last = details.auction_details.last_activity;
+    const last = recordOf(details).auction_details?.last_activity;
     const current = await KavriWorker.getAuctionBid({ last_activity: last, id: 271 }, token);
     expect(current).toHaveProperty('271');
     const omar = await logIn('omar', 'Shopper#2024');
@@ -406,8 +414,8 @@ describe('when no JSON reply arrives', () => {
     for (const call of nothing) expect(await call()).toBeUndefined();
     for (const call of errorValue) {
       const value = await call();
-      expect(Object.keys(value)).toEqual(['message']);
-      expect(value.message).not.toContain(token);
+      expect(Object.keys(value ?? {})).toEqual(['message']);
+      expect(JSON.stringify(value)).not.toContain(token);
     }
     const failure = await KavriWorker.addCartItem(201, null, 1, token, null, null).catch((e: Error) => e);
     expect(failure).toBeInstanceOf(Error);

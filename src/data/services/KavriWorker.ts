@@ -1,22 +1,61 @@
 // The app's service for the marketplace plugin's REST namespace (kavri/v1)
 // and for the site's REST index. Each operation writes its own request and
 // resolves to the parsed reply, or to its own failure marker.
+import * as v from 'valibot';
+
 import { Config } from '../../foundation';
 import AppUtils from '../AppUtils';
 import {
   APP_HEADERS,
   enc,
   failureValue,
-  hasCode,
   isRecord,
   JSON_HEADERS,
   readJson,
   RequestError,
   send,
+  settled,
+  TIMEOUTS,
   withoutCode,
   type JsonRecord,
-  type SiteReply,
 } from './http';
+import {
+  AppSettingsSchema,
+  BannerItemSchema,
+  CartBatchReplySchema,
+  CartCouponSchema,
+  CartItemSchema,
+  CartCountSchema,
+  CartTotalsSchema,
+  CategorySchema,
+  CustomerSchema,
+  FollowStatusSchema,
+  ModuleSchema,
+  ProductSchema,
+  ShippingPackageSchema,
+  StoreReviewSchema,
+  StoreSchema,
+  type AppSettings,
+  type BannerItem,
+  type CartBatchReply,
+  type CartContents,
+  type CartCoupon,
+  type CartTotals,
+  type Category,
+  type Customer,
+  type FollowStatus,
+  type Module,
+  type Product,
+  type ShippingPackage,
+  type ShortCartContents,
+  type SiteRecord,
+  type Store,
+  type StoreReview,
+  type WooCommerceApiVersion,
+  keyed,
+  looseRecord,
+} from './records';
+import { checked, isSiteError, type FailureResult, type FailureValue, type Maybe, type SiteResult } from './result';
 
 type Id = number | string;
 
@@ -37,23 +76,30 @@ export interface VendorContactMessage {
   message: string;
 }
 
-export interface CartContents {
-  cartProduct: unknown;
-  cartSubTotal?: unknown;
-  cartTotalPrice: unknown;
-  shippingTotal?: unknown;
-  discount?: unknown;
-  cartTotalItems: unknown;
-  totalTax?: unknown;
+/** A refused cart addition: the site's code and its message, under `mesage`. */
+export interface CartAddRefusal {
+  code: string;
+  mesage: string;
 }
 
-interface CartTotals {
-  subtotal?: unknown;
-  total_tax?: unknown;
-  shipping_total?: unknown;
-  discount_total?: unknown;
-  total?: unknown;
-}
+const ProductList = v.array(ProductSchema);
+const StoreList = v.array(StoreSchema);
+const CartItemList = v.array(CartItemSchema);
+/** The body of a reply to changing the cart: the changed line, or the lines left. */
+const LinesReply = v.union([CartItemSchema, CartItemList]);
+const PackageList = v.array(ShippingPackageSchema);
+const CouponList = v.array(CartCouponSchema);
+
+/** The current bid of an auction, keyed by the product id. */
+const CurrentBidSchema = keyed(
+  looseRecord({ current_bidder: v.optional(v.unknown()), bid_value: v.optional(v.unknown()) }),
+);
+export type CurrentBid = v.InferOutput<typeof CurrentBidSchema>;
+/** The reply to a bid; `product_id` when the bid was accepted. */
+const PlacedBidSchema = looseRecord({ product_id: v.optional(v.unknown()) });
+export type PlacedBid = v.InferOutput<typeof PlacedBidSchema>;
+/** A reply handed on unread. */
+const AnyRecord = looseRecord({});
 
 function siteUrl(): string {
   return String(Config.WooCommerce.url);
@@ -76,34 +122,47 @@ function jsonInit(method: string, body?: unknown, headers: Record<string, string
 }
 
 /** Sends and parses; throws on a failed transport or a reply that is not JSON. */
-async function fetchJson(path: string, init?: RequestInit): Promise<unknown> {
-  return readJson(await send(address(path), init));
+async function fetchJson(path: string, init?: RequestInit, timeoutMs?: number): Promise<unknown> {
+  return readJson(await send(address(path), init, timeoutMs));
 }
 
-/** The common rule: the parsed reply, or nothing when it could not be read. */
-async function request(path: string, init?: RequestInit): Promise<SiteReply> {
+/** The common rule: the reply read as the schema's records, or nothing when it could not be read. */
+async function request<S extends v.GenericSchema>(
+  schema: S,
+  path: string,
+  init?: RequestInit,
+  timeoutMs?: number,
+): Promise<SiteResult<v.InferOutput<S>>> {
   try {
-    return await fetchJson(path, init);
+    return checked(schema, await fetchJson(path, init, timeoutMs));
   } catch {
     return undefined;
   }
 }
 
 /** As `request`, but a failure resolves to its error value. */
-async function requestOrError(path: string, init?: RequestInit): Promise<SiteReply> {
+async function requestOrError<S extends v.GenericSchema>(
+  schema: S,
+  path: string,
+  init?: RequestInit,
+  timeoutMs?: number,
+): Promise<FailureResult<v.InferOutput<S>>> {
+  let reply: unknown;
   try {
-    return await fetchJson(path, init);
+    reply = await fetchJson(path, init, timeoutMs);
   } catch (e) {
     return failureValue(e);
   }
+  return checked(schema, reply) ?? failureValue(new RequestError('The reply could not be read'));
 }
 
-function codeAndMessage(reply: unknown): SiteReply {
-  if (hasCode(reply)) return { code: reply.code, message: reply.message };
+/** A refusal cut down to its `code` and `message`. */
+function codeAndMessage<T>(reply: SiteResult<T>): SiteResult<T> {
+  if (isSiteError(reply)) return { code: reply.code, message: reply.message };
   return reply;
 }
 
-function emptyListToNothing(reply: unknown): SiteReply {
+function emptyListToNothing<T>(reply: SiteResult<T[]>): SiteResult<T[]> {
   return Array.isArray(reply) && reply.length === 0 ? undefined : reply;
 }
 
@@ -121,15 +180,18 @@ function headerJson(response: Response, name: string, required: boolean): unknow
   }
 }
 
-function readTotals(response: Response): { totals: CartTotals; count: unknown } {
-  const totals = headerJson(response, TOTALS_HEADER, true);
-  if (!isRecord(totals)) throw new RequestError('The cart reply has unreadable totals');
-  return { totals, count: headerJson(response, COUNT_HEADER, false) };
+/** The totals and the item count of a cart reply; values that are not finite numbers make them unreadable. */
+function readTotals(response: Response): { totals: CartTotals; count: number | undefined } {
+  const totals = v.safeParse(CartTotalsSchema, headerJson(response, TOTALS_HEADER, true));
+  const count = v.safeParse(v.optional(CartCountSchema), headerJson(response, COUNT_HEADER, false));
+  if (!totals.success || !count.success) throw new RequestError('The cart reply has unreadable totals');
+  return { totals: totals.output, count: count.output };
 }
 
-/** The short cart contents of a reply to changing the cart: its body and the two headers. */
-function changedCart(response: Response, body: unknown): CartContents {
+/** The short cart contents of a reply to changing the cart: its checked body and the two headers. */
+function changedCart(response: Response, body: ShortCartContents['cartProduct'] | undefined): ShortCartContents {
   const { totals, count } = readTotals(response);
+  if (body === undefined) throw new RequestError('The cart reply could not be read');
   return { cartProduct: body, cartTotalPrice: totals.total, cartTotalItems: count };
 }
 
@@ -137,11 +199,10 @@ function changedCart(response: Response, body: unknown): CartContents {
  * A refused coupon request: its text about the code (`data.params.code`),
  * or nothing when the reply has none. Any other reply is handed back.
  */
-function couponResult(reply: unknown): SiteReply {
-  if (!isRecord(reply) || reply.message === undefined) return reply;
-  const data = reply.data;
+function couponResult(reply: SiteResult<CartCoupon[]>): Maybe<string | CartCoupon[]> {
+  if (!isSiteError(reply)) return reply;
   // A refusal that names no refused code is still a refusal: keep the site's text.
-  const code = isRecord(data) && isRecord(data.params) ? data.params.code : undefined;
+  const code = reply.data?.params?.code;
   return typeof code === 'string' ? code : reply.message;
 }
 
@@ -149,13 +210,13 @@ function couponResult(reply: unknown): SiteReply {
  * Reads a reply to changing one cart line: the body, then the two headers.
  * A refusal shows the site's message as a toast.
  */
-async function cartLineChange(path: string, init: RequestInit): Promise<SiteReply> {
+async function cartLineChange(path: string, init: RequestInit): Promise<Maybe<ShortCartContents>> {
   try {
     const response = await send(address(path), init);
-    const body = await readJson(response);
+    const body = checked(LinesReply, await readJson(response));
     // A refusal is shown even when its reply carries no cart headers.
-    if (hasCode(body)) {
-      AppUtils.toast(String(body.message ?? ''), 4000);
+    if (isSiteError(body)) {
+      AppUtils.toast(body.message, 4000);
       return undefined;
     }
     return changedCart(response, body);
@@ -170,127 +231,130 @@ const paged = (page: number, perPage: number) => `page=${enc(page)}&per_page=${e
 const present = (value: unknown) => value !== null && value !== undefined;
 
 const KavriWorker = {
-  getVendorPopulerCategory(storeId: Id): Promise<SiteReply> {
-    return request(`stores/${enc(storeId)}/categories?best_selling=1`, jsonInit('GET'));
+  getVendorPopulerCategory(storeId: Id): Promise<SiteResult<Category[]>> {
+    return request(v.array(CategorySchema), `stores/${enc(storeId)}/categories?best_selling=1`, jsonInit('GET'));
   },
 
-  filterLatestProducts(filter: string): Promise<SiteReply> {
-    return request('products/latest/filter', jsonInit('POST', filter));
+  filterLatestProducts(filter: string): Promise<SiteResult<Product[]>> {
+    return request(ProductList, 'products/latest/filter', jsonInit('POST', filter));
   },
 
-  filterProductsByCollections(filter: string, collection: string): Promise<SiteReply> {
-    return request(`products/${enc(collection)}/filter`, jsonInit('POST', filter));
+  filterProductsByCollections(filter: string, collection: string): Promise<SiteResult<Product[]>> {
+    return request(ProductList, `products/${enc(collection)}/filter`, jsonInit('POST', filter));
   },
 
-  async getFeaturedProducts(page: number = 1, perPage: number = 10): Promise<SiteReply> {
-    const reply = await request(`products/featured?${paged(page, perPage)}`);
+  async getFeaturedProducts(page: number = 1, perPage: number = 10): Promise<Maybe<Product[] | null>> {
+    const reply = await request(ProductList, `products/featured?${paged(page, perPage)}`);
     if (reply === undefined) return undefined;
     return Array.isArray(reply) && reply.length > 0 ? reply : null;
   },
 
-  getTopRatedProducts(page: number = 1, perPage: number = 15): Promise<SiteReply> {
-    return request(`products/top_rated?${paged(page, perPage)}`);
+  getTopRatedProducts(page: number = 1, perPage: number = 15): Promise<SiteResult<Product[]>> {
+    return request(ProductList, `products/top_rated?${paged(page, perPage)}`);
   },
 
-  getBestSellingProducts(page: number = 1, perPage: number = 15): Promise<SiteReply> {
-    return request(`products/best_selling?${paged(page, perPage)}`);
+  getBestSellingProducts(page: number = 1, perPage: number = 15): Promise<SiteResult<Product[]>> {
+    return request(ProductList, `products/best_selling?${paged(page, perPage)}`);
   },
 
-  getLatestProducts(page: number = 1, perPage: number = 10): Promise<SiteReply> {
-    return request(`products/latest?${paged(page, perPage)}`);
+  getLatestProducts(page: number = 1, perPage: number = 10): Promise<SiteResult<Product[]>> {
+    return request(ProductList, `products/latest?${paged(page, perPage)}`);
   },
 
-  async getRelatedProducts(productId: Id): Promise<SiteReply> {
-    return emptyListToNothing(await request(`products/${enc(productId)}/related`));
+  async getRelatedProducts(productId: Id): Promise<SiteResult<Product[]>> {
+    return emptyListToNothing(await request(ProductList, `products/${enc(productId)}/related`));
   },
 
-  getVendors(page: number, perPage: number): Promise<SiteReply> {
-    return request(`stores?${paged(page, perPage)}&status=approved&orderby=random`);
+  getVendors(page: number, perPage: number): Promise<SiteResult<Store[]>> {
+    return request(StoreList, `stores?${paged(page, perPage)}&status=approved&orderby=random`);
   },
 
-  async getFeaturedVendors(): Promise<SiteReply> {
-    return emptyListToNothing(await request('stores?featured=yes&status=approved&orderby=random'));
+  async getFeaturedVendors(): Promise<SiteResult<Store[]>> {
+    return emptyListToNothing(await request(StoreList, 'stores?featured=yes&status=approved&orderby=random'));
   },
 
-  async getVendorProducts(storeId: Id): Promise<SiteReply> {
-    return emptyListToNothing(await request(`stores/${enc(storeId)}/products`));
+  async getVendorProducts(storeId: Id): Promise<SiteResult<Product[]>> {
+    return emptyListToNothing(await request(ProductList, `stores/${enc(storeId)}/products`));
   },
 
-  getVendorReviews(storeId: Id): Promise<SiteReply> {
-    return request(`stores/${enc(storeId)}/reviews`);
+  getVendorReviews(storeId: Id): Promise<SiteResult<StoreReview[]>> {
+    return request(v.array(StoreReviewSchema), `stores/${enc(storeId)}/reviews`);
   },
 
-  postVendorReview(storeId: Id, review: StoreReviewPost, token: string): Promise<SiteReply> {
-    return request(withToken(`stores/${enc(storeId)}/reviews`, token), jsonInit('POST', review));
+  postVendorReview(storeId: Id, review: StoreReviewPost, token: string): Promise<SiteResult<StoreReview>> {
+    return request(StoreReviewSchema, withToken(`stores/${enc(storeId)}/reviews`, token), jsonInit('POST', review));
   },
 
-  getSingleVendor(storeId: Id): Promise<SiteReply> {
-    return request(`stores/${enc(storeId)}/`);
+  getSingleVendor(storeId: Id): Promise<SiteResult<Store>> {
+    return request(StoreSchema, `stores/${enc(storeId)}/`);
   },
 
-  followSingleVendor(storeId: Id, token: string): Promise<SiteReply> {
-    return request(withToken(`follow-store/?vendor_id=${enc(storeId)}`, token), { method: 'POST' });
+  followSingleVendor(storeId: Id, token: string): Promise<SiteResult<FollowStatus>> {
+    return request(FollowStatusSchema, withToken(`follow-store/?vendor_id=${enc(storeId)}`, token), { method: 'POST' });
   },
 
-  getFollowVendorStatus(storeId: Id, token: string): Promise<SiteReply> {
-    return request(withToken(`follow-store/?vendor_id=${enc(storeId)}`, token));
+  getFollowVendorStatus(storeId: Id, token: string): Promise<SiteResult<FollowStatus>> {
+    return request(FollowStatusSchema, withToken(`follow-store/?vendor_id=${enc(storeId)}`, token));
   },
 
-  getVendorbySearch(text: string): Promise<SiteReply> {
-    return request(`stores?search=${enc(text ?? '')}`);
+  getVendorbySearch(text: string): Promise<SiteResult<Store[]>> {
+    return request(StoreList, `stores?search=${enc(text ?? '')}`);
   },
 
-  getCustomerProfile(token: string): Promise<SiteReply> {
-    return request(withToken('customers/me', token), jsonInit('POST'));
+  getCustomerProfile(token: string): Promise<SiteResult<Customer>> {
+    return request(CustomerSchema, withToken('customers/me', token), jsonInit('POST'));
   },
 
-  updateCustomerProfile(changes: JsonRecord = {}, token?: string): Promise<SiteReply> {
-    return request(withToken('customers/me', token), jsonInit('POST', changes));
+  updateCustomerProfile(changes: JsonRecord = {}, token?: string): Promise<SiteResult<Customer>> {
+    // The changes may carry a new profile picture.
+    return request(CustomerSchema, withToken('customers/me', token), jsonInit('POST', changes), TIMEOUTS.long);
   },
 
   /** The HTTP status of the reply (200 once the account is deleted), or nothing. */
   async deleteCustomerProfile(token: string): Promise<number | undefined> {
     try {
       const response = await send(address(withToken('customers/me', token)), jsonInit('DELETE'));
+      settled(response);
       return response.status;
     } catch {
       return undefined;
     }
   },
 
-  getAppBanner(): Promise<SiteReply> {
-    return request('kavri-app/slides/');
+  getAppBanner(): Promise<SiteResult<BannerItem[]>> {
+    return request(v.array(BannerItemSchema), 'kavri-app/slides/');
   },
 
-  async getAppSettings(): Promise<SiteReply> {
-    return codeAndMessage(await request('kavri-app/settings/'));
+  async getAppSettings(): Promise<SiteResult<AppSettings>> {
+    return codeAndMessage(await request(AppSettingsSchema, 'kavri-app/settings/', undefined, TIMEOUTS.startUp));
   },
 
-  async getPluginModuleStatus(): Promise<SiteReply> {
-    return codeAndMessage(await request('modules'));
+  async getPluginModuleStatus(): Promise<SiteResult<Module[]>> {
+    return codeAndMessage(await request(v.array(ModuleSchema), 'modules', undefined, TIMEOUTS.startUp));
   },
 
   /** "wc/v3" when the REST index lists it, else "wc/v2". */
-  async getWooCommerceApiVersion(): Promise<SiteReply> {
+  async getWooCommerceApiVersion(): Promise<SiteResult<WooCommerceApiVersion>> {
     let index: unknown;
     try {
-      index = await readJson(await send(`${siteUrl()}/wp-json`));
+      index = await readJson(await send(`${siteUrl()}/wp-json`, {}, TIMEOUTS.startUp));
     } catch {
       return undefined;
     }
-    if (hasCode(index)) return codeAndMessage(index);
+    if (isSiteError(index)) return codeAndMessage(index);
     if (!isRecord(index) || !Array.isArray(index.namespaces)) return undefined;
     return index.namespaces.includes('wc/v3') ? 'wc/v3' : 'wc/v2';
   },
 
   // Server cart, shipping, coupons and auctions.
 
-  async fetchAllCartItems(token: string): Promise<SiteReply> {
+  async fetchAllCartItems(token: string): Promise<Maybe<CartContents> | FailureValue> {
     try {
       const response = await send(address(withToken('cart/items', token)), jsonInit('GET'));
       const { totals, count } = readTotals(response);
-      const body = await readJson(response);
-      if (hasCode(body)) return undefined;
+      const body = checked(CartItemList, await readJson(response));
+      if (isSiteError(body)) return undefined;
+      if (body === undefined) return failureValue(new RequestError('The cart reply could not be read'));
       return {
         cartProduct: body,
         cartSubTotal: totals.subtotal,
@@ -316,7 +380,7 @@ const KavriWorker = {
     token: string,
     bookableData?: JsonRecord | null,
     extraData?: (JsonRecord & { cart_item_data?: unknown }) | null,
-  ): Promise<SiteReply> {
+  ): Promise<Maybe<ShortCartContents | CartAddRefusal>> {
     let body: unknown;
     if (present(bookableData)) body = bookableData;
     else if (present(productId) && present(extraData) && present(variationId))
@@ -326,8 +390,8 @@ const KavriWorker = {
     else body = { product_id: productId, quantity };
 
     const response = await send(address(withToken('cart/items', token)), jsonInit('POST', body, APP_HEADERS));
-    const reply = await readJson(response);
-    if (hasCode(reply)) return { code: reply.code, mesage: reply.message };
+    const reply = checked(LinesReply, await readJson(response));
+    if (isSiteError(reply)) return { code: reply.code, mesage: reply.message };
     try {
       return changedCart(response, reply);
     } catch {
@@ -335,71 +399,76 @@ const KavriWorker = {
     }
   },
 
-  async addCartItemsBatch(lines: unknown[], token: string): Promise<SiteReply> {
-    const reply = await requestOrError(withToken('cart/items/batch', token), jsonInit('POST', { create: lines }, APP_HEADERS));
+  async addCartItemsBatch(lines: unknown[], token: string): Promise<Maybe<CartBatchReply> | FailureValue> {
+    const reply = await requestOrError(CartBatchReplySchema, withToken('cart/items/batch', token), jsonInit('POST', { create: lines }, APP_HEADERS));
     return withoutCode(reply);
   },
 
-  deleteCartItem(key: string, token: string): Promise<SiteReply> {
+  deleteCartItem(key: string, token: string): Promise<Maybe<ShortCartContents>> {
     return cartLineChange(withToken(`cart/items/${enc(key)}`, token), { method: 'DELETE' });
   },
 
-  async deleteCart(token: string): Promise<SiteReply> {
-    return withoutCode(await request(withToken('cart/items/', token), { method: 'DELETE' }));
+  async deleteCart(token: string): Promise<Maybe<unknown>> {
+    return withoutCode(await request(v.unknown(), withToken('cart/items/', token), { method: 'DELETE' }));
   },
 
-  updateCartItem(key: string, quantity: number, token: string): Promise<SiteReply> {
+  updateCartItem(key: string, quantity: number, token: string): Promise<Maybe<ShortCartContents>> {
     return cartLineChange(withToken(`cart/items/${enc(key)}`, token), jsonInit('POST', { quantity }));
   },
 
-  async getShippingMethods(token: string): Promise<SiteReply> {
-    return withoutCode(await request(withToken('cart/shipping', token), jsonInit('GET')));
+  async getShippingMethods(token: string): Promise<Maybe<ShippingPackage[]>> {
+    return withoutCode(await request(PackageList, withToken('cart/shipping', token), jsonInit('GET')));
   },
 
-  async calculateShipping(token: string, country = '', state = '', postcode = '', city = ''): Promise<SiteReply> {
+  async calculateShipping(token: string, country = '', state = '', postcode = '', city = ''): Promise<Maybe<unknown>> {
     const body = {
       calc_shipping_country: country,
       calc_shipping_state: state,
       calc_shipping_postcode: postcode,
       calc_shipping_city: city,
     };
-    return withoutCode(await request(withToken('cart/shipping/calculate', token), jsonInit('POST', body)));
+    return withoutCode(await request(v.unknown(), withToken('cart/shipping/calculate', token), jsonInit('POST', body)));
   },
 
-  async updateShippingMethod(choice: { shipping_method: unknown[] }, token: string): Promise<SiteReply> {
-    return withoutCode(await request(withToken('cart/shipping', token), jsonInit('POST', choice)));
+  async updateShippingMethod(choice: { shipping_method: unknown[] }, token: string): Promise<Maybe<unknown>> {
+    return withoutCode(await request(v.unknown(), withToken('cart/shipping', token), jsonInit('POST', choice)));
   },
 
-  getCoupons(token: string): Promise<SiteReply> {
-    return request(withToken('cart/coupons', token), jsonInit('GET'));
+  getCoupons(token: string): Promise<SiteResult<CartCoupon[]>> {
+    return request(CouponList, withToken('cart/coupons', token), jsonInit('GET'));
   },
 
-  async postCoupon(code: string, token: string): Promise<SiteReply> {
-    return couponResult(await request(withToken('cart/coupons', token), jsonInit('POST', { code })));
+  async postCoupon(code: string, token: string): Promise<Maybe<string | CartCoupon[]>> {
+    return couponResult(await request(CouponList, withToken('cart/coupons', token), jsonInit('POST', { code })));
   },
 
-  async deleteCoupon(code: string, token: string): Promise<SiteReply> {
-    return couponResult(await request(withToken(`cart/coupons/${enc(code)}`, token), jsonInit('DELETE')));
+  async deleteCoupon(code: string, token: string): Promise<Maybe<string | CartCoupon[]>> {
+    return couponResult(await request(CouponList, withToken(`cart/coupons/${enc(code)}`, token), jsonInit('DELETE')));
   },
 
-  getAuctionProductDetails(productId: Id, token: string): Promise<SiteReply> {
-    return requestOrError(withToken(`kavri-app/auctions/products/${enc(productId)}`, token), jsonInit('GET'));
+  getAuctionProductDetails(productId: Id, token: string): Promise<FailureResult<Product>> {
+    return requestOrError(ProductSchema, withToken(`kavri-app/auctions/products/${enc(productId)}`, token), jsonInit('GET'));
   },
 
-  getAuctionBid(bidRequest: { last_activity: unknown; id: Id }, token: string): Promise<SiteReply> {
-    return requestOrError(withToken('kavri-app/auctions/get-current-bid', token), jsonInit('POST', bidRequest));
+  getAuctionBid(bidRequest: { last_activity: unknown; id: Id }, token: string): Promise<FailureResult<CurrentBid>> {
+    return requestOrError(CurrentBidSchema, withToken('kavri-app/auctions/get-current-bid', token), jsonInit('POST', bidRequest));
   },
 
-  placeAuctionBid(bid: { id: Id; bid_value: unknown }, token: string): Promise<SiteReply> {
-    return requestOrError(withToken('kavri-app/auctions/place-bid', token), jsonInit('POST', bid));
+  placeAuctionBid(bid: { id: Id; bid_value: unknown }, token: string): Promise<FailureResult<PlacedBid>> {
+    return requestOrError(PlacedBidSchema, withToken('kavri-app/auctions/place-bid', token), jsonInit('POST', bid));
   },
 
-  sendVendorMsg(storeId: Id, message: VendorContactMessage): Promise<SiteReply> {
-    return requestOrError(`stores/${enc(storeId)}/contact`, jsonInit('POST', message));
+  sendVendorMsg(storeId: Id, message: VendorContactMessage): Promise<FailureResult<SiteRecord>> {
+    return requestOrError(AnyRecord, `stores/${enc(storeId)}/contact`, jsonInit('POST', message));
   },
 
-  stripePayment(token: string, cardToken: string, orderId: Id): Promise<SiteReply> {
-    return requestOrError(withToken('payment/process', token), jsonInit('POST', { stripe_token: cardToken, order_id: orderId }));
+  stripePayment(token: string, cardToken: string, orderId: Id): Promise<FailureResult<SiteRecord>> {
+    return requestOrError(
+      AnyRecord,
+      withToken('payment/process', token),
+      jsonInit('POST', { stripe_token: cardToken, order_id: orderId }),
+      TIMEOUTS.long,
+    );
   },
 };
 

@@ -6,7 +6,7 @@ import { hmac } from '@noble/hashes/hmac';
 import { sha256 } from '@noble/hashes/sha2';
 import { utf8ToBytes } from '@noble/hashes/utils';
 
-import { APP_HEADERS, JSON_HEADERS, send } from './http';
+import { APP_HEADERS, JSON_HEADERS, send, TIMEOUTS } from './http';
 
 export interface WooRestClientOptions {
   url?: string;
@@ -168,7 +168,8 @@ export class WooRestClient {
       init.headers = APP_HEADERS;
     }
 
-    return send(query ? `${address}?${query}` : address, init);
+    // Orders belong to the payment road: they get the long time.
+    return send(query ? `${address}?${query}` : address, init, isOrders ? TIMEOUTS.long : TIMEOUTS.standard);
   }
 }
 

@@ -1,5 +1,6 @@
+import { Tools } from '../../foundation/Tools';
 import { WooWorker } from './WooWorker';
-import { closedPortUrl, pathOf, queryOf, recordFetch, resetSite, siteUrl, startCutOffServer, startTextServer } from './testing/siteHelpers';
+import { closedPortUrl, pathOf, queryOf, recordFetch, recordOf, resetSite, siteUrl, startCutOffServer, startTextServer } from './testing/siteHelpers';
 
 const KEY = 'ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d';
 const SECRET = 'cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
@@ -33,6 +34,11 @@ describe('without a client', () => {
 
 describe('against the local site', () => {
   beforeEach(() => init(siteUrl()));
+
+  test("the foundation's state-name look-up reads the country through this service", async () => {
+    await expect(Tools.findStateNameFromStateCode({ country: 'US', state: 'OR' })).resolves.toBe('Oregon');
+    expect(rec.calls.map((call) => pathOf(call.url))).toEqual(['/wp-json/wc/v3/data/countries/US/']);
+  });
 
   test('a failed init keeps the client in place', async () => {
     WooWorker.init({ url: siteUrl(), consumerKey: KEY, consumerSecret: '' });
@@ -138,7 +144,8 @@ describe('against the local site', () => {
       expect(success).toHaveBeenCalledWith(reply);
       expect(failure).not.toHaveBeenCalled();
       expect(rec.last().headers['X-KAVRI-APP']).toBe('true');
-      expect(await WooWorker.getOrderById(reply.id)).toEqual(expect.objectContaining({ id: reply.id, status: expect.any(String) }));
+      const { id } = recordOf(reply);
+      expect(await WooWorker.getOrderById(id)).toEqual(expect.objectContaining({ id, status: expect.any(String) }));
     });
 
     test('createNewOrder hands a refusal to the failure callback and resolves to it', async () => {
@@ -151,7 +158,7 @@ describe('against the local site', () => {
     });
 
     test('updateExistingOrder sends only the payment method and its title', async () => {
-      const created = await WooWorker.createOrder(order);
+      const created = recordOf(await WooWorker.createOrder(order));
       const reply = await WooWorker.updateExistingOrder(created.id, { ...order, payment_method: 'bacs', payment_method_title: 'Bank', status: 'completed' });
       const call = rec.last();
       expect(call.method).toBe('PUT');
@@ -165,7 +172,7 @@ describe('against the local site', () => {
     });
 
     test('setOrderStatus calls back on success and resolves to nothing; cancelOrder PUTs the status', async () => {
-      const created = await WooWorker.createOrder(order);
+      const created = recordOf(await WooWorker.createOrder(order));
       const success = jest.fn();
       expect(await WooWorker.setOrderStatus(created.id, 'on-hold', success)).toBeUndefined();
       expect(success).toHaveBeenCalledWith(expect.objectContaining({ id: created.id }));

@@ -4,10 +4,7 @@
 // Request addresses carry the WooCommerce credentials or the app token in
 // their query, so no error that leaves this module may mention the address.
 
-/** The value an operation resolves to when its request failed. */
-export interface FailureValue {
-  message: string;
-}
+import type { FailureValue } from './result';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -35,27 +32,68 @@ function mentionsAddress(text: string, address: string): boolean {
   return /[a-z][a-z0-9+.-]*:\/\//i.test(text) || /(consumer_secret|consumer_key|kavri_app_token|oauth_)/.test(text);
 }
 
+/** How long a request may take, body included, before it counts as failed in transit. */
+export const TIMEOUTS = {
+  /** The requests of the start-up, which the first screen waits on. */
+  startUp: 6000,
+  /** Any other request. */
+  standard: 15000,
+  /** Orders, payment and uploads. */
+  long: 60000,
+} as const;
+
+const TIMEOUT_MESSAGE = 'The site did not answer in time';
+
+/** The deadline of each reply whose body is still to be read. */
+const deadlines = new WeakMap<Response, { expired: Promise<never>; stop: () => void }>();
+
 /**
- * Sends one request through the platform's fetch. A transport failure is
- * rethrown as a RequestError whose message never holds the address.
+ * Sends one request through the platform's fetch. A transport failure, or no
+ * whole reply within `timeoutMs`, is thrown as a RequestError whose message
+ * never holds the address. The time runs on until `readJson` has the body.
  */
-export async function send(address: string, init?: RequestInit): Promise<Response> {
+export async function send(address: string, init: RequestInit = {}, timeoutMs: number = TIMEOUTS.standard): Promise<Response> {
+  const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      reject(new RequestError(TIMEOUT_MESSAGE));
+    }, timeoutMs);
+  });
+  // Nobody may be waiting any more when the time runs out.
+  expired.catch(() => undefined);
+  const stop = () => clearTimeout(timer);
+  let response: Response;
   try {
-    return await fetch(address, init);
+    response = await Promise.race([fetch(address, controller ? { ...init, signal: controller.signal } : init), expired]);
   } catch (e) {
+    stop();
+    if (e instanceof RequestError) throw e;
     const message = e instanceof Error ? e.message : String(e);
     throw new RequestError(mentionsAddress(message, address) ? GENERIC_TRANSPORT_MESSAGE : message || GENERIC_TRANSPORT_MESSAGE);
   }
+  deadlines.set(response, { expired, stop });
+  return response;
 }
 
-/** Reads the whole body and parses it as JSON text; throws when it is not JSON. */
+/** Ends the deadline of a reply whose body will not be read. */
+export function settled(response: Response): void {
+  deadlines.get(response)?.stop();
+  deadlines.delete(response);
+}
+
+/** Reads the whole body and parses it as JSON text; throws when it is not JSON or does not arrive in time. */
 export async function readJson(response: Response): Promise<unknown> {
+  const deadline = deadlines.get(response);
   let text: string;
   try {
-    text = await response.text();
-  } catch {
+    text = await (deadline ? Promise.race([response.text(), deadline.expired]) : response.text());
+  } catch (e) {
     // A body cut off in transit: its error may name the address.
-    throw new RequestError(GENERIC_TRANSPORT_MESSAGE);
+    throw e instanceof RequestError ? e : new RequestError(GENERIC_TRANSPORT_MESSAGE);
+  } finally {
+    settled(response);
   }
   try {
     return JSON.parse(text);
@@ -80,17 +118,11 @@ export function hasCode(value: unknown): value is JsonRecord & { code: unknown }
 }
 
 /** The reply, or nothing when it is a site error. */
-export function withoutCode(reply: unknown): SiteReply {
-  return hasCode(reply) ? undefined : reply;
+export function withoutCode<T>(reply: T): Exclude<T, { code: unknown }> | undefined {
+  return hasCode(reply) ? undefined : (reply as Exclude<T, { code: unknown }>);
 }
 
 /** Percent-encodes one piece of a path or a query value. */
 export function enc(value: unknown): string {
   return encodeURIComponent(String(value));
 }
-
-/**
- * A parsed reply as the site sends it: callers read it by field name after
- * testing it for nothing and for `code`.
- */
-export type SiteReply = any;

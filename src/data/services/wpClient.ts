@@ -2,9 +2,16 @@
 // carry no credentials; each read ends in a callback with an error or the
 // parsed data.
 import { Config } from '../../foundation';
-import { enc, isRecord, readJson, RequestError, send, type SiteReply } from './http';
+import * as v from 'valibot';
 
-export type WpCallback = (error: Error | null, data?: SiteReply) => void;
+import { enc, isRecord, readJson, RequestError, send } from './http';
+import { PostSchema, type Post } from './records';
+import { checked } from './result';
+
+/** The data of a read: the posts of a list, or one page. */
+const WpDataSchema = v.union([v.array(PostSchema), PostSchema]);
+export type WpData = Post[] | Post;
+export type WpCallback = (error: Error | null, data?: WpData) => void;
 
 class WpRequest {
   private readonly query: [string, string][] = [];
@@ -58,7 +65,7 @@ class WpRequest {
       callback(e instanceof Error ? e : new RequestError(String(e)));
       return;
     }
-    callback(null, data);
+    callback(null, checked(WpDataSchema, data) as WpData);
   }
 }
 

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { Color, Config, Tools } from '../common';
 import { t } from '../../foundation/Languages';
 import DrawerButton from './DrawerButton';
@@ -32,8 +32,8 @@ function displayName(user: any): string {
 
 /** The plain side menu: avatar and name, then the configured rows. */
 export default function DrawerDefault({ goToScreen }: { goToScreen: GoToScreen }) {
-  const userProfile = useSelector((s: any) => s?.user);
-  const dispatch = useDispatch();
+  const userProfile = useAppSelector((s) => s?.user);
+  const dispatch = useAppDispatch();
   const [active, setActive] = useState<number | undefined>(0);
   const user = userProfile?.user;
   const loginType: string | undefined = userProfile?.loginType;

@@ -1,8 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector, useAppStore } from '../../data/redux/hooks';
 import AppUtils from '../../data/AppUtils';
 import { categoriesActions } from '../../data/redux';
 import { Color, Icons, Tools } from '../common';
@@ -15,16 +15,16 @@ import type { GoToScreen } from './DrawerShell';
 import { colors } from '../../foundation/theme';
 
 type Props = { goToScreen: GoToScreen; backgroundMenu?: string; colorTextMenu?: string };
-type Category = { id: number; name: string; parent: number; [k: string]: any };
+type Category = { id?: number; name?: string; parent?: number; [k: string]: any };
 
 /** The side menu with a categories accordion. */
 export default function DrawerMultiChild({ goToScreen, backgroundMenu = colors.surface, colorTextMenu }: Props) {
   const textColor = colorTextMenu ?? colors.textPrimary;
-  const userProfile = useSelector((s: any) => s?.user);
-  const netInfo = useSelector((s: any) => s?.netInfo);
-  const categories = useSelector((s: any) => s?.categories);
-  const dispatch = useDispatch();
-  const store = useStore();
+  const userProfile = useAppSelector((s) => s?.user);
+  const netInfo = useAppSelector((s) => s?.netInfo);
+  const categories = useAppSelector((s) => s?.categories);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [openSections, setOpenSections] = useState<number[]>([]);
 
   useEffect(() => {
@@ -32,7 +32,7 @@ export default function DrawerMultiChild({ goToScreen, backgroundMenu = colors.s
       AppUtils.toast(t('noConnection'));
       return;
     }
-    void categoriesActions.fetchCategories(store.dispatch as any);
+    void categoriesActions.fetchCategories(store.dispatch);
     // fetched once when the menu is mounted
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -80,7 +80,7 @@ export default function DrawerMultiChild({ goToScreen, backgroundMenu = colors.s
             onChange={setOpenSections}
             renderHeader={(section: Category, _i: number, isActive: boolean) => (
               <DrawerButtonChild
-                text={section.name}
+                text={section.name ?? ''}
                 uppercase
                 colorText={textColor}
                 iconRight={isActive ? Icons?.Ionicons?.Remove : Icons?.Ionicons?.Add}

@@ -9,8 +9,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { sideMenuActions } from '../../data/redux';
 import { Color } from '../common';
 import Drawer from './Drawer';
@@ -27,8 +27,8 @@ const DURATION = 250;
 
 /** The side menu around the app's frame: the frame moves aside as the pane comes in. */
 export default function DrawerShell({ goToScreen, routes }: Props) {
-  const isOpen = useSelector((s: any) => s?.sideMenu?.isOpen === true);
-  const dispatch = useDispatch();
+  const isOpen = useAppSelector((s) => s?.sideMenu?.isOpen === true);
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const paneWidth = width * (1 - OPEN_OFFSET);
   const rtl = I18nManager.isRTL;

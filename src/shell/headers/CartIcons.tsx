@@ -1,21 +1,25 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../data/redux/hooks';
+import type { AppState } from '../../data/redux/store';
 import { Images } from '../common';
-import NavigationBarIcon from './NavigationBarIcon';
+import { NavigationBarIcon } from '../../ui/NavigationBarIcon';
 import { colors } from '../../foundation/theme';
 
 type Navigator = { navigate: (name: 'CartScreen' | 'WishListScreen') => void };
 
 /** The cart's item count the header badges show; 0 when the cart holds none or no number. */
-export const selectCartCount = (s: any): number => Number(s?.carts?.totalItems) || 0;
-const selectWishCount = (s: any): number => (Array.isArray(s?.wishList?.wishListItems) ? s.wishList.wishListItems.length : 0);
+export const selectCartCount = (s: AppState): number => Number(s?.carts?.totalItems) || 0;
+const selectWishCount = (s: AppState): number => {
+  const items = s?.wishList?.wishListItems;
+  return Array.isArray(items) ? items.length : 0;
+};
 
 /** The header's cart and wish-list buttons with their counts. */
 export default function CartIcons({ navigation }: { navigation: Navigator }) {
-  const totalItems = useSelector(selectCartCount);
-  const wishCount = useSelector(selectWishCount);
+  const totalItems = useAppSelector(selectCartCount);
+  const wishCount = useAppSelector(selectWishCount);
   return (
     <View style={styles.row}>
       <NavigationBarIcon

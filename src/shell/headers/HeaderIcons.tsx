@@ -5,7 +5,7 @@ import { I18nManager, Image, type ImageSourcePropType, StyleSheet, TouchableOpac
 import AppUtils from '../../data/AppUtils';
 import { Config, Events, Images, Styles } from '../common';
 import CartIcons from './CartIcons';
-import NavigationBarIcon from './NavigationBarIcon';
+import { NavigationBarIcon } from '../../ui/NavigationBarIcon';
 import ProductDetailsIcons from './ProductDetailsIcons';
 import { colors } from '../../foundation/theme';
 

@@ -1,17 +1,17 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../data/redux/hooks';
 import { Events, Images } from '../common';
 import { selectCartCount } from './CartIcons';
-import NavigationBarIcon from './NavigationBarIcon';
+import { NavigationBarIcon } from '../../ui/NavigationBarIcon';
 import { colors } from '../../foundation/theme';
 
 type Navigator = { navigate: (name: 'Search' | 'CartScreen') => void };
 
 /** Search, cart and more buttons for a header drawn over the product picture. */
 export default function ProductDetailsIcons({ navigation }: { navigation: Navigator }) {
-  const totalItems = useSelector(selectCartCount);
+  const totalItems = useAppSelector(selectCartCount);
   return (
     <View style={styles.row}>
       <TouchableOpacity style={styles.touch} onPress={() => navigation.navigate('Search')}>

@@ -7,32 +7,8 @@ import { types as cartTypes } from '../../data/redux/CartRedux';
 import { renderWithStore, store } from '../testUtils';
 import AnimatedHeader, { titleMotion } from './AnimatedHeader';
 import CartIcons from './CartIcons';
-import NavigationBarIcon from './NavigationBarIcon';
 
 const numberOf = (v: Animated.AnimatedInterpolation<number>) => (v as any).__getValue();
-
-describe('count badge', () => {
-  test.each([
-    [0, null],
-    [12, '12'],
-  ])('number %p shows badge %p', (number, text) => {
-    renderWithStore(<NavigationBarIcon icon={1 as any} number={number} testID="icon" />);
-    if (text === null) expect(screen.queryByTestId('icon-badge')).toBeNull();
-    else expect(screen.getByTestId('icon-badge')).toHaveTextContent(text);
-  });
-
-  test('a newly shown badge appears without the entrance; a changed count plays it for 600 ms', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    const view = renderWithStore(<NavigationBarIcon icon={1 as any} number={0} testID="icon" />);
-    view.rerender(<Provider store={store}><NavigationBarIcon icon={1 as any} number={1} testID="icon" /></Provider>);
-    expect(screen.getByTestId('icon-badge')).toHaveTextContent('1');
-    expect(timing).not.toHaveBeenCalled();
-    view.rerender(<Provider store={store}><NavigationBarIcon icon={1 as any} number={2} testID="icon" /></Provider>);
-    expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toEqual(expect.objectContaining({ duration: 600 }));
-    timing.mockRestore();
-  });
-});
 
 describe('cart and wish-list icons', () => {
   afterEach(() =>
@@ -48,7 +24,7 @@ describe('cart and wish-list icons', () => {
     expect(screen.queryByTestId('header-cart-badge')).toBeNull();
     expect(screen.queryByTestId('header-wishlist-badge')).toBeNull();
     act(() => {
-      store.dispatch({ type: cartTypes.ADD_CART_ITEM, product: [], totalItems: 3 });
+      store.dispatch({ type: cartTypes.FETCH_ALL_CART_ITEM, product: [], totalItems: 3 });
       store.dispatch({ type: 'ADD_WISHLIST_ITEM', product: { id: 1 } });
       store.dispatch({ type: 'ADD_WISHLIST_ITEM', product: { id: 2 } });
     });

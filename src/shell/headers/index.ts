@@ -1,5 +1,5 @@
 export { default as HeaderIcons } from './HeaderIcons';
-export { default as NavigationBarIcon } from './NavigationBarIcon';
+export { NavigationBarIcon } from '../../ui/NavigationBarIcon';
 export { default as CartIcons } from './CartIcons';
 export { default as CartIcon } from './CartIcon';
 export { default as ProductDetailsIcons } from './ProductDetailsIcons';

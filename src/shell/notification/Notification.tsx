@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { useAppDispatch, useAppSelector, useAppStore } from '../../data/redux/hooks';
 import { categoriesActions, productsActions } from '../../data/redux';
 import { WooWorker } from '../../data/services/WooWorker';
 import Containers from '../containers';
@@ -35,9 +35,9 @@ function sameTarget(a: unknown, b: unknown): boolean {
 
 /** The screen a tapped push opens: its category, its tag's products or its product. */
 export default function Notification({ navigation }: Props) {
-  const notificationData = useSelector((s: any) => s?.notification?.notificationData);
-  const dispatch = useDispatch();
-  const store = useStore();
+  const notificationData = useAppSelector((s) => s?.notification?.notificationData);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [isLoading, setLoading] = useState(true);
   const [shown, setShown] = useState<Shown>({ kind: 'none' });
   const request = useRef(0);
@@ -63,7 +63,7 @@ export default function Notification({ navigation }: Props) {
             next = { kind: 'error', text: errorText(reply) };
           }
         } else if (target.kind === 'tag') {
-          void productsActions.fetchProductsByTag(store.dispatch as any, target.id);
+          void productsActions.fetchProductsByTag(store.dispatch, target.id);
           next = { kind: 'tag', id: target.id };
         } else if (target.kind === 'product') {
           const reply = await WooWorker.getProductId(target.id);

@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import AppUtils from '../../data/AppUtils';
 import { netInfoActions } from '../../data/redux';
 import { Styles } from '../common';
@@ -11,8 +11,8 @@ import { colors } from '../../foundation/theme';
 
 /** Keeps the connectivity slice current, shows the offline bar and toasts on return. */
 export default function MyNetInfo() {
-  const isConnected = useSelector((s: any): boolean | undefined => s?.netInfo?.isConnected);
-  const dispatch = useDispatch();
+  const isConnected = useAppSelector((s): boolean | undefined => s?.netInfo?.isConnected);
+  const dispatch = useAppDispatch();
   const skipNextOnline = useRef(true);
 
   useEffect(() => {

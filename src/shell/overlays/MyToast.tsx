@@ -1,20 +1,19 @@
 import React, { useEffect, useRef } from 'react';
 import { LayoutAnimation, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { EventEmitter, Timer } from '../../data/AppUtils';
 import { toastActions } from '../../data/redux';
+import type { ToastEntry } from '../../data/redux/ToastRedux';
 import { Constants, Styles } from '../common';
 import { colors } from '../../foundation/theme';
-
-type ToastEntry = { msg: string; key: number | string };
 
 const TOAST_EVENT = (): string => Constants?.EmitCode?.Toast ?? 'toast';
 
 /** The stack of toast bubbles near the bottom of the screen. */
 export default function MyToast() {
-  const list = useSelector((s: any): ToastEntry[] => s?.toast?.list ?? []);
-  const dispatch = useDispatch();
+  const list = useAppSelector((s): ToastEntry[] => s?.toast?.list ?? []);
+  const dispatch = useAppDispatch();
   const nextId = useRef(0);
 
   useEffect(() => {

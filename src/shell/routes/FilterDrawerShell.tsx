@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { filterMenuActions } from '../../data/redux';
 import Drawer from '../drawer/Drawer';
 import type { GoToScreen } from '../drawer/DrawerShell';
@@ -11,8 +11,8 @@ type Props = { routes: React.ReactNode; goToScreen?: GoToScreen };
 
 /** A right-side drawer over a product list, open while the filter menu flag is set. */
 export default function FilterDrawerShell({ routes, goToScreen }: Props) {
-  const isOpenMenu = useSelector((s: any) => s?.filterMenu?.isOpen === true);
-  const dispatch = useDispatch();
+  const isOpenMenu = useAppSelector((s) => s?.filterMenu?.isOpen === true);
+  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const responder = useMemo(
     () =>

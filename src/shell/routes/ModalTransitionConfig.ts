@@ -1,11 +1,11 @@
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 
-type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+type TransitionTiming = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
 /** Progress p eased out by a fourth-power curve. */
 export const easeOutQuart = (p: number): number => 1 - Math.pow(1 - p, 4);
 
-const timing: TransitionSpec = { animation: 'timing', config: { duration: 500, easing: easeOutQuart } };
+const timing: TransitionTiming = { animation: 'timing', config: { duration: 500, easing: easeOutQuart } };
 
 /** Pages sliding up from the bottom and fading in (defined for the log-in stack, not applied). */
 const ModalTransitionConfig = {

@@ -36,7 +36,7 @@ describe('welcome screen', () => {
       false,
       false,
     ],
-    ['the request failed (offline)', undefined, FALLBACK, false, true],
+    ['the request failed (offline): the fallbacks, and the spinner ends', undefined, FALLBACK, false, false],
   ])('%s', async (_label, reply, [top, bottom, text1, text2, signIn], picture, busy) => {
     getAppSettings.mockResolvedValueOnce(reply);
     renderWithStore(<FirstTimeScreen />);

@@ -72,11 +72,11 @@ export default function FirstTimeScreen({ _onLoginDone, _onSignUpDone, _onSkip }
     let live = true;
     Promise.resolve(KavriWorker.getAppSettings())
       .then((reply: unknown) => {
-        if (!live) return;
-        setSettings(reply ?? {});
-        if (reply && typeof reply === 'object' && Object.keys(reply as object).length > 0) setLoading(false);
+        if (live) setSettings(reply ?? {});
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      // Settings that cannot be read leave the fallbacks, never a spinner for ever.
+      .finally(() => live && setLoading(false));
     return () => {
       live = false;
     };

@@ -1,8 +1,8 @@
 import React from 'react';
 import { I18nManager, Image, StyleProp, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
 
-import NavigationBarIcon from '../../shell/headers/NavigationBarIcon';
 import { Images, Styles } from '../common';
+import { NavigationBarIcon } from '../NavigationBarIcon';
 import styles from './styles';
 
 export type BackTitleHeaderProps = {

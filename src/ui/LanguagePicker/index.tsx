@@ -2,10 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { Dispatch } from '../../data/redux/types';
-
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { actions as languageActions } from '../../data/redux/LanguageRedux';
 import { BackTitleHeader } from '../BackTitleHeader';
 import { Button } from '../Button';
@@ -20,14 +18,12 @@ import styles from './styles';
 export { PROPER_LANGUAGE_KEY };
 export const RESTART_DELAY = 500;
 
-type LanguageState = { language?: { lang?: string; rtl?: boolean } };
-
 // The language picker: the offered languages with flags, and a button that
 // stores the choice, sets the direction and restarts the app.
 export function LanguagePicker() {
   const navigation = useContext(NavigationContext);
-  const language = useSelector((state: LanguageState) => state.language) ?? {};
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const language = useAppSelector((state) => state.language) ?? {};
+  const dispatch = useAppDispatch();
   const [selectedOption, setSelected] = useState(currentLanguage);
   const [isLoading, setLoading] = useState(false);
   const busy = useRef(false);

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { actions as productsActions } from '../../data/redux/ProductRedux';
 import type { LayoutChoice } from '../../foundation/Config';
 import { Config, Events } from '../common';
@@ -15,12 +15,10 @@ export const ADVANCE_LAYOUT = 5;
 
 export type LayoutOptionProps = LayoutChoice & { close: () => void };
 
-type LayoutState = { products?: { layoutHome?: number | null } };
-
 // One choice of the layout chooser; a press switches the home layout.
 export function LayoutOption({ layout, image, text, close }: LayoutOptionProps) {
-  const layoutHome = useSelector((state: LayoutState) => state.products?.layoutHome);
-  const dispatch = useDispatch();
+  const layoutHome = useAppSelector((state) => state.products?.layoutHome);
+  const dispatch = useAppDispatch();
   const active = (layoutHome ?? ADVANCE_LAYOUT) === layout;
   return (
     <TouchableOpacity

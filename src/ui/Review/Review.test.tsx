@@ -92,9 +92,10 @@ describe('Review form', () => {
 
 describe('Review while sending', () => {
   function pending() {
-    let resolve: (reply: unknown) => void = () => undefined;
+    type Reply = Awaited<ReturnType<typeof WooWorker.createProductReview>>;
+    let resolve: (reply: Reply) => void = () => undefined;
     jest.spyOn(WooWorker, 'createProductReview').mockImplementation(() => new Promise((r) => (resolve = r)));
-    return (reply: unknown) => resolve(reply);
+    return (reply: Reply) => resolve(reply);
   }
 
   test('hides the stars, keeps the message and Submit, and shows a large spinner after the button', async () => {

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import AppUtils from '../../data/AppUtils';
+import { useAppSelector } from '../../data/redux/hooks';
 import { KavriWorker } from '../../data/services/KavriWorker';
 import { WooWorker } from '../../data/services/WooWorker';
 import { Button } from '../Button';
@@ -15,7 +15,6 @@ import { colors } from '../../foundation/theme';
 
 type Product = { id?: number | string };
 type UserRecord = { first_name?: string; last_name?: string; email?: string };
-type ReviewState = { user?: { user?: UserRecord | null; token?: string | null } };
 type Reply = { id?: unknown; message?: unknown } | null | undefined;
 
 export type ReviewProps = {
@@ -58,8 +57,8 @@ function StarInput({ count, onChange, disabled }: { count: number; onChange: (n:
 
 // The form in which a signed-in shopper rates a product or a store.
 export function Review({ post, vendorReview, vendorID, onNewReview }: ReviewProps) {
-  const user = useSelector((state: ReviewState) => state.user?.user) ?? {};
-  const token = useSelector((state: ReviewState) => state.user?.token);
+  const user: UserRecord = useAppSelector((state) => state.user?.user) ?? {};
+  const token = useAppSelector((state) => state.user?.token);
   const [txtComment, setComment] = useState('');
   const [starCount, setStars] = useState(0);
   const [isLoading, setLoading] = useState(false);

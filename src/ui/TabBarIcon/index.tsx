@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, ImageSourcePropType, ImageStyle, StyleProp, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '../../data/redux/hooks';
 import styles from './styles';
 
 export type TabBarIconProps = {
@@ -12,8 +12,6 @@ export type TabBarIconProps = {
   wishlistIcon?: boolean;
   [flag: string]: unknown;
 };
-
-type BadgeState = { carts?: { totalItems?: unknown }; wishList?: { total?: unknown } };
 
 function count(value: unknown): number {
   const n = Number(value);
@@ -30,8 +28,8 @@ function Badge({ value, testID }: { value: number; testID: string }) {
 
 // A tab's image with the cart or wish-list count badge.
 export function TabBarIcon({ icon, tintColor, css, cartIcon, wishlistIcon }: TabBarIconProps) {
-  const totalItems = useSelector((state: BadgeState) => count(state.carts?.totalItems));
-  const wishTotal = useSelector((state: BadgeState) => count(state.wishList?.total));
+  const totalItems = useAppSelector((state) => count(state.carts?.totalItems));
+  const wishTotal = useAppSelector((state) => count(state.wishList?.total));
   return (
     <View>
       <Image testID="tab-icon" source={icon} style={[styles.icon, css, tintColor ? { tintColor } : null]} />

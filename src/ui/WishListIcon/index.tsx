@@ -1,23 +1,20 @@
 import React from 'react';
 import { StyleProp, TouchableOpacity, ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { Dispatch } from '../../data/redux/types';
-
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { actions as wishListActions } from '../../data/redux/WishListRedux';
 import { FontAwesomeIcon } from '../Icons';
 import styles from './styles';
 import { colors } from '../../foundation/theme';
 
 type Product = { id?: unknown; [field: string]: unknown };
-type WishState = { wishList?: { wishListItems?: { product?: Product }[] } };
 
 export type WishListIconProps = { product: Product; iconSize?: number; style?: StyleProp<ViewStyle> };
 
 // The heart that puts a product on the phone's wish list or takes it off.
 export function WishListIcon({ product, iconSize = 18, style }: WishListIconProps) {
-  const items = useSelector((state: WishState) => state.wishList?.wishListItems) ?? [];
-  const dispatch = useDispatch() as unknown as Dispatch;
+  const items = useAppSelector((state) => state.wishList?.wishListItems) ?? [];
+  const dispatch = useAppDispatch();
   const listed = items.some((item) => item?.product?.id === product?.id);
   return (
     <TouchableOpacity

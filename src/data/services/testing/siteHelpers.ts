@@ -4,6 +4,9 @@ import http from 'http';
 import net from 'net';
 import vm from 'vm';
 
+import type { SiteError } from '../records';
+import { isSiteError, type FailureValue } from '../result';
+
 export interface RecordedRequest {
   url: string;
   method: string;
@@ -140,4 +143,19 @@ export async function logIn(username: string, password: string): Promise<string>
   const json = (await res.json()) as { token?: string };
   if (!json.token) throw new Error(`log-in of ${username} failed`);
   return json.token;
+}
+
+/**
+ * The result of a call as the record it should be: throws on no result, the
+ * site's refusal or a failure value, so a test reads the record's fields.
+ */
+export function recordOf<T>(result: T): Exclude<T, undefined | null | false | SiteError | FailureValue> {
+  const failed =
+    result === undefined ||
+    result === null ||
+    result === false ||
+    isSiteError(result) ||
+    (typeof result === 'object' && Object.keys(result).length === 1 && 'message' in result);
+  if (failed) throw new Error(`expected a record, got ${JSON.stringify(result)}`);
+  return result as Exclude<T, undefined | null | false | SiteError | FailureValue>;
 }

@@ -2,29 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { Components } from './index';
 import { AppAlert } from './Alert';
 import { KitDemo } from './KitDemo';
-import { PLACEHOLDER_NAMES } from './Placeholders';
-
-describe('Components', () => {
-  test('offers the 78 names, each a view', () => {
-    expect(Object.keys(Components)).toHaveLength(78);
-    for (const view of Object.values(Components)) expect(view).toBeTruthy();
-    expect((Components as Record<string, unknown>).Divider).toBeUndefined();
-  });
-
-  test('Category is the category tile, and the stand-ins show their own name', () => {
-    render(<Components.Category />);
-    expect(screen.getByTestId('placeholder-Category')).toHaveTextContent('Category');
-    expect(PLACEHOLDER_NAMES.every((name) => name in Components)).toBe(true);
-  });
-
-  test('PaymentList renders nothing', () => {
-    const view = render(<Components.PaymentList payments={[]} selectedPayment="cod" />);
-    expect(view.toJSON()).toBeNull();
-  });
-});
 
 describe('KitDemo', () => {
   const os = Platform.OS;

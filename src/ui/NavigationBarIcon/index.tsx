@@ -12,7 +12,7 @@ import {
 
 import AppUtils from '../../data/AppUtils';
 import { Styles } from '../common';
-import styles from './NavigationBarIconStyles';
+import styles from './styles';
 import { colors } from '../../foundation/theme';
 
 export type NavigationBarIconProps = {
@@ -70,7 +70,7 @@ function Glyph({ icon, type, size, color }: NavigationBarIconProps) {
 }
 
 /** A header icon button with an optional count badge. */
-export default function NavigationBarIcon(props: NavigationBarIconProps) {
+export function NavigationBarIcon(props: NavigationBarIconProps) {
   const { number = 0, onPress, color = colors.black, testID } = props;
   const previous = useRef<number | undefined>(props.number);
   const [entrance] = useState(() => new Animated.Value(1));
@@ -98,3 +98,5 @@ export default function NavigationBarIcon(props: NavigationBarIconProps) {
     </TouchableOpacity>
   );
 }
+
+export default NavigationBarIcon;

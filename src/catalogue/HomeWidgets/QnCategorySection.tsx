@@ -1,0 +1,68 @@
+import React from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Images } from '../../foundation/Images';
+import { ImageCache } from '../../ui/ImageCache';
+import { t } from '../../foundation/Languages';
+import type { CatalogueNavigation } from '../navigation';
+import { siteText } from '../siteText';
+import { openCategory, type CategoryOpeners } from './openCategory';
+import { SectionTitle } from './SectionTitle';
+import { colors } from '../../foundation/theme';
+
+type Props = CategoryOpeners & { categories: Record<string, any>[]; navigation: CatalogueNavigation };
+
+export const categoryPicture = (category: Record<string, any>): string | undefined => {
+  const src = category.image?.src;
+  return typeof src === 'string' && src !== '' ? src : undefined;
+};
+
+/** Every category in a horizontal strip, each a round picture over its name. */
+export function QnCategorySection({ categories, navigation, ...openers }: Props) {
+  if (!categories.length) return null;
+  return (
+    <View testID="home-category-strip">
+      <SectionTitle
+        title={t('Category')}
+        testID="home-category-strip-title"
+        onSeeAll={() => navigation.navigate('CategoriesScreen')}
+      />
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={categories}
+        keyExtractor={(item) => `post__${item.id}`}
+        contentContainerStyle={styles.strip}
+        initialNumToRender={6}
+        renderItem={({ item }) => {
+          const picture = categoryPicture(item);
+          return (
+            <TouchableOpacity
+              style={styles.item}
+              testID={`home-category-${item.id}`}
+              onPress={() => openCategory(item, openers)}
+            >
+              {picture ? (
+                <ImageCache uri={picture} style={styles.picture} />
+              ) : (
+                <Image source={Images.ImagePlaceholder} style={styles.picture} />
+              )}
+              <Text style={styles.name} numberOfLines={1}>
+                {siteText(item.name)}
+              </Text>
+            </TouchableOpacity>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { paddingHorizontal: 8 },
+  item: { width: 80, alignItems: 'center' },
+  picture: { width: 63, height: 63, borderRadius: 32 },
+  name: { marginTop: 6, fontSize: 12, color: colors.text, textAlign: 'center' },
+});
+
+export default QnCategorySection;

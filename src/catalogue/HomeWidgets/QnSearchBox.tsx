@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { Color } from '../../foundation/Color';
+import { t } from '../../foundation/Languages';
+import { TouchableScale } from '../../ui/TouchableScale';
+import type { StoreRecord } from '../../vendors/routes';
+import type { CatalogueNavigation } from '../navigation';
+import { colors } from '../../foundation/theme';
+
+type Props = { navigation: CatalogueNavigation; vendor?: StoreRecord };
+
+/** A button drawn as a search field; the typing happens on the search screen. */
+export function QnSearchBox({ navigation, vendor }: Props) {
+  return (
+    <TouchableScale
+      testID="home-search-box"
+      onPress={() => navigation.navigate('Search', { previous_screen: 'VendorProfileScreen', vendor })}
+      style={styles.holder}
+    >
+      <View style={styles.bar}>
+        <Text style={styles.text}>{t('searchProduct')}</Text>
+        <Ionicons name="search" size={20} color={Color.TextLight} />
+      </View>
+    </TouchableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { paddingHorizontal: 20, paddingTop: 12 },
+  bar: {
+    height: 60,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.08,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  text: { color: Color.TextLight, fontSize: 15 },
+});
+
+export default QnSearchBox;

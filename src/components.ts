@@ -1,0 +1,134 @@
+// The component index: the app's shared views by name, from the kit, the
+// shell's headers and drawer, and the areas (stand-ins until an area's piece
+// lands). It sits above the kit and the areas, so no kit view imports an area;
+// screens take views from it when they draw, never while their module loads.
+import { DrawerLayout } from 'react-native-gesture-handler';
+import Accordion from 'react-native-collapsible/Accordion';
+
+import { Button } from './ui/Button';
+import { ButtonIndex } from './ui/ButtonIndex';
+import { CurrencyPicker } from './ui/CurrencyPicker';
+import { Empty } from './ui/Empty';
+import { FlatButton } from './ui/FlatButton';
+import { ImageCache } from './ui/ImageCache';
+import { KavriModal } from './ui/KavriModal';
+import { LanguagePickerModal } from './ui/LanguagePicker/LanguagePickerModal';
+import { LogoSpinner } from './ui/LogoSpinner';
+import { ModalBox } from './ui/ModalBox';
+import { ModalLayout } from './ui/ModalLayout';
+import { ModalReview } from './ui/ModalReview';
+import { NoConnection } from './ui/NoConnection';
+import { PaymentList, Placeholders } from './ui/Placeholders';
+import { RadioButton } from './ui/RadioButton';
+import { Rating } from './ui/Rating';
+import { Review } from './ui/Review';
+import { ReviewComment } from './ui/ReviewComment';
+import { SafeAreaView } from './ui/SafeAreaView';
+import { ShippingMethod } from './ui/ShippingMethod';
+import { ShopButton } from './ui/ShopButton';
+import { Spinkit } from './ui/Spinkit';
+import { Spinner } from './ui/Spinner';
+import { StepIndicator } from './ui/StepIndicator';
+import { TabBar } from './ui/TabBar';
+import { TabBarIcon } from './ui/TabBarIcon';
+import { Text } from './ui/Text';
+import { TextInput } from './ui/TextInput';
+import { ToolbarIcon } from './ui/ToolbarIcon';
+import { TouchableScale } from './ui/TouchableScale';
+import { Video } from './ui/Video';
+import { WebView } from './ui/WebView';
+import { WishListIcon } from './ui/WishListIcon';
+import AnimatedHeader from './shell/headers/AnimatedHeader';
+import CartIcon from './shell/headers/CartIcon';
+import CartIcons from './shell/headers/CartIcons';
+import ProductDetailsIcons from './shell/headers/ProductDetailsIcons';
+import Drawer from './shell/drawer/Drawer';
+import { NavigationBarIcon } from './ui/NavigationBarIcon';
+import { UserProfileHeader } from './account/UserProfileHeader';
+import { UserProfileItem } from './account/UserProfileItem';
+
+export const Components = {
+  Accordion,
+  AnimatedHeader,
+  BookingModal: Placeholders.BookingModal,
+  Button,
+  ButtonIndex,
+  CartIcon,
+  CartIcons,
+  CartProductItem: Placeholders.CartProductItem,
+  Category: Placeholders.Category,
+  CategoryCarousel: Placeholders.CategoryCarousel,
+  CategorySlider: Placeholders.CategorySlider,
+  CurrencyPicker,
+  Drawer,
+  Empty,
+  FilterModal: Placeholders.FilterModal,
+  FilterVendorModal: Placeholders.FilterVendorModal,
+  FlatButton,
+  HorizonLayout: Placeholders.HorizonLayout,
+  HorizonList: Placeholders.HorizonList,
+  ImageCache,
+  KavriModal,
+  LanguagePickerModal,
+  LogoSpinner,
+  ModalBox,
+  ModalLayout,
+  ModalReview,
+  ModalScreen: Placeholders.ModalScreen,
+  NavigationBarIcon,
+  NoConnection,
+  OrderSummary: Placeholders.OrderSummary,
+  PaymentList,
+  PostBanner: Placeholders.PostBanner,
+  PostLayout: Placeholders.PostLayout,
+  PostList: Placeholders.PostList,
+  ProductColor: Placeholders.ProductColor,
+  ProductDetailsIcons,
+  ProductItem: Placeholders.ProductItem,
+  ProductList: Placeholders.ProductList,
+  ProductPrice: Placeholders.ProductPrice,
+  ProductRelated: Placeholders.ProductRelated,
+  ProductSize: Placeholders.ProductSize,
+  QnAdds: Placeholders.QnAdds,
+  QnAtAGlance: Placeholders.QnAtAGlance,
+  QnCategorySection: Placeholders.QnCategorySection,
+  QnFeaturedProducts: Placeholders.QnFeaturedProducts,
+  QnFeaturedVendor: Placeholders.QnFeaturedVendor,
+  QnModalSorting: Placeholders.QnModalSorting,
+  QnNewArrival: Placeholders.QnNewArrival,
+  QnPopularCat: Placeholders.QnPopularCat,
+  QnProductListToolBar: Placeholders.QnProductListToolBar,
+  QnSearchBox: Placeholders.QnSearchBox,
+  QnVendorListToolBar: Placeholders.QnVendorListToolBar,
+  RadioButton,
+  Rating,
+  RelatedItem: Placeholders.RelatedItem,
+  Review,
+  ReviewComment,
+  SafeAreaView,
+  Search: Placeholders.Search,
+  ShippingMethod,
+  ShopButton,
+  SideMenu: DrawerLayout,
+  Spinkit,
+  Spinner,
+  StepIndicator,
+  TabBar,
+  TabBarIcon,
+  Text,
+  TextInput,
+  ToolbarIcon,
+  TouchableScale,
+  UserProfileHeader,
+  UserProfileItem,
+  VendorList: Placeholders.VendorList,
+  VendorProfileHeader: Placeholders.VendorProfileHeader,
+  Video,
+  WebView,
+  WishListIcon,
+};
+
+export type ComponentName = keyof typeof Components;
+
+export default Components;
+

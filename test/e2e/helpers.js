@@ -1,0 +1,51 @@
+// Pieces the browser tests share: test ids, seeded storage and a real log-in.
+
+const tid = (id) => `[data-testid="${id}"]`;
+
+/** The one visible element of a test id (screens of other tabs may stay mounted). */
+const shown = (page, id) => page.locator(tid(id)).locator('visible=true').first();
+
+const waitShown = (page, id, timeout = 20000) => shown(page, id).waitFor({ timeout });
+
+/**
+ * Stores entries before the next load of the app, once: later loads (reloads
+ * in the same tab) keep what the app wrote since.
+ */
+async function seedStorage(context, entries = { first_time: 'true' }) {
+  await context.addInitScript((items) => {
+    const mark = `seeded:${Object.keys(items).join()}`;
+    if (window.sessionStorage.getItem(mark)) return;
+    window.sessionStorage.setItem(mark, '1');
+    for (const [key, value] of Object.entries(items)) window.localStorage.setItem(key, value);
+  }, entries);
+}
+
+function noPageErrors(errors) {
+  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+}
+
+async function siteJson(url, body) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-KAVRI-APP': 'true' },
+    body: JSON.stringify(body ?? {}),
+  });
+  const json = await res.json();
+  if (!res.ok) throw new Error(`${url}: ${res.status} ${JSON.stringify(json)}`);
+  return json;
+}
+
+/** Jane's real token and customer record, in the persisted form of the store. */
+async function signedInState(site) {
+  const api = `${site.url}wp-json/kavri/v1/`;
+  const { token } = await siteJson(`${api}kavri-app/jwt-auth/token`, {
+    username: 'jane@example.com',
+    password: 'Shopper#2024',
+  });
+  const customer = await siteJson(`${api}customers/me?kavri_app_token=${encodeURIComponent(token)}`);
+  const user = { user: customer, token, loginType: 'regular', loggedIn: true, finishIntro: null, isUserFetching: false };
+  const root = { user: JSON.stringify(user), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+  return { token, root: JSON.stringify(root) };
+}
+
+module.exports = { tid, shown, waitShown, seedStorage, noPageErrors, siteJson, signedInState };
