@@ -43,6 +43,24 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/data/redux/hooks.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch', 'useStore'],
+              message: 'Use the typed useAppSelector, useAppDispatch or useAppStore of src/data/redux/hooks.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Colours come from the theme tokens of src/foundation/theme.ts.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/foundation/**', 'src/images/**', 'src/**/*.test.{ts,tsx}'],

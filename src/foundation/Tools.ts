@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { Constants } from './Constants';
 import { Images } from './Images';
-import { Languages } from './Languages';
+import { t } from './Languages';
 
 /** A local picture, or the web address of one. */
 export type ImageSource = ImageSourcePropType | string;
@@ -154,12 +154,12 @@ export const Tools = {
   },
 
   getName(user: UserLike | null | undefined): string {
-    if (!user || typeof user !== 'object') return Languages.Guest;
+    if (!user || typeof user !== 'object') return t('Guest');
     if ('first_name' in user || 'last_name' in user) {
       return `${user.first_name ?? ''} ${user.last_name ?? ''}`;
     }
     if (user.name != null) return String(user.name);
-    return Languages.Guest;
+    return t('Guest');
   },
 
   /** `loginType` is the user slice's "regular" or "facebook". */
@@ -216,26 +216,26 @@ const isBlank = (value: unknown) =>
 
 export const Validator = {
   checkEmail(value: unknown): string | undefined {
-    if (isBlank(value)) return Languages.EmptyError;
-    if (!EMAIL.test(String(value))) return Languages.incorrectEmail;
+    if (isBlank(value)) return t('EmptyError');
+    if (!EMAIL.test(String(value))) return t('incorrectEmail');
     return undefined;
   },
 
   checkPhone(value: unknown): string | undefined {
-    if (isBlank(value)) return Languages.providePhone;
-    if (!PHONE.test(String(value))) return Languages.incorrectPhone;
+    if (isBlank(value)) return t('providePhone');
+    if (!PHONE.test(String(value))) return t('incorrectPhone');
     return undefined;
   },
 
   checkPassword(value: unknown): string | undefined {
-    if (isBlank(value)) return Languages.EmptyError;
-    if (String(value).length < 6) return Languages.minLength;
+    if (isBlank(value)) return t('EmptyError');
+    if (String(value).length < 6) return t('minLength');
     return undefined;
   },
 
   checkConfirmPassword(value: unknown, confirmation: unknown): string | undefined {
     if (confirmation == null) return undefined;
-    if (value !== confirmation) return Languages.notMatchPass;
+    if (value !== confirmation) return t('notMatchPass');
     return undefined;
   },
 };

@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../data/redux/store';
 import { loadFonts } from '../foundation/fonts';
 import { AlertHost } from '../ui/Alert';
+import { DirectionView } from '../ui/direction';
 import AppStatusBar from './AppStatusBar';
 import { Color } from './common';
 import Router from './Router';
@@ -63,10 +64,10 @@ export default function App() {
                 <ActivityIndicator size="large" color={colors.black} />
               </View>
             ) : (
-              <View style={styles.fill} testID="app-root">
+              <DirectionView style={styles.fill} testID="app-root">
                 <AppStatusBar backgroundColor={Color?.main} barStyle="dark-content" />
                 <Router />
-              </View>
+              </DirectionView>
             )}
           </PersistGate>
         )}

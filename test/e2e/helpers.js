@@ -48,4 +48,16 @@ async function signedInState(site) {
   return { token, root: JSON.stringify(root) };
 }
 
-module.exports = { tid, shown, waitShown, seedStorage, noPageErrors, siteJson, signedInState };
+/**
+ * The persisted state of a shopper who chose a language, as the next start
+ * restores it: seed it under `persist:root` beside `@properLanguage`
+ * (`languageState('ar', true)` for Arabic).
+ */
+function languageState(lang, rtl) {
+  return JSON.stringify({
+    language: JSON.stringify({ lang, rtl }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+}
+
+module.exports = { tid, shown, waitShown, seedStorage, noPageErrors, siteJson, signedInState, languageState };

@@ -2,7 +2,7 @@
 // run and a returning start, the drawer signed out and in, the no-connection
 // view and its retry, and a tapped push reaching the notification screen.
 const { startSite } = require('../site-process');
-const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState } = require('./helpers');
+const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState, languageState } = require('./helpers');
 
 const SHOWN_TABS = ['Default', 'CategoriesScreen', 'Search', 'CartScreen', 'UserProfileScreen'];
 const MENU_ROWS = ['Home', 'Languages', 'Order List', 'About Us'];
@@ -26,6 +26,33 @@ function expectRows(rows, last) {
   if (JSON.stringify(rows) !== JSON.stringify(want)) {
     throw new Error(`drawer rows ${JSON.stringify(rows)}, expected ${JSON.stringify(want)}`);
   }
+}
+
+/** Whether the visible image inside a test id is turned by half a circle. */
+async function turned(page, id) {
+  return shown(page, id).evaluate((holder) => {
+    const els = [holder, ...holder.querySelectorAll('*')];
+    return els.some((el) => {
+      const t = getComputedStyle(el).transform;
+      return t.startsWith('matrix(') && Number(t.slice(7).split(',')[0]) < -0.99;
+    });
+  });
+}
+
+/** Where the open drawer's pane lies, and which way the page moved aside. */
+async function drawerSides(page) {
+  await shown(page, 'header-menu').click();
+  await waitShown(page, 'drawer-default', 5000);
+  await page.waitForTimeout(400);
+  const width = page.viewportSize().width;
+  const pane = await page.locator(tid('drawer')).boundingBox();
+  const main = await page.locator(tid('drawer-main')).boundingBox();
+  return {
+    paneAt: Math.round(pane.x) === 0 ? 'left' : Math.round(pane.x + pane.width) === width ? 'right' : `x ${pane.x}`,
+    mainMoved: main.x > 0 ? 'right' : main.x < 0 ? 'left' : 'not',
+    // the page never scrolls sideways to follow the moved content
+    scrolled: await page.evaluate(() => document.scrollingElement.scrollLeft !== 0),
+  };
 }
 
 async function openPush(page, data) {
@@ -167,6 +194,41 @@ module.exports = [
       });
       const product = asked.filter((u) => /\/products\/|1=1/.test(u));
       if (product.length) throw new Error(`product requests were sent: ${product.join(', ')}`);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'in Arabic the drawer opens from the right and the menu and back arrows point the other way',
+    fn: async ({ browser, appUrl, errors }) => {
+      const want = {
+        en: { menu: false, back: false, paneAt: 'left', mainMoved: 'right', scrolled: false },
+        ar: { menu: true, back: true, paneAt: 'right', mainMoved: 'left', scrolled: false },
+      };
+      for (const [lang, rtl] of [
+        ['en', false],
+        ['ar', true],
+      ]) {
+        const context = await browser.newContext({ viewport: { width: 411, height: 823 } });
+        try {
+          const page = await context.newPage();
+          page.on('pageerror', (e) => errors.push(e.message));
+          await seedStorage(context, { first_time: 'true', '@properLanguage': lang, 'persist:root': languageState(lang, rtl) });
+          await startAtHome(page, appUrl);
+          const menu = await turned(page, 'header-menu');
+          const sides = await drawerSides(page);
+          await page.click(tid('drawer-overlay'));
+          await page.locator(tid('drawer')).waitFor({ state: 'detached', timeout: 5000 });
+          await page.click(tid('tab-UserProfileScreen'));
+          await waitShown(page, 'header-back');
+          const back = await turned(page, 'header-back');
+          const got = { menu, back, ...sides };
+          if (JSON.stringify(got) !== JSON.stringify(want[lang])) {
+            throw new Error(`${lang}: ${JSON.stringify(got)}, expected ${JSON.stringify(want[lang])}`);
+          }
+        } finally {
+          await context.close();
+        }
+      }
       noPageErrors(errors);
     },
   },

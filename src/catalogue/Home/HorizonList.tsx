@@ -5,7 +5,7 @@ import { categoriesActions, layoutsActions, vendorsActions } from '../../data/re
 import { Config } from '../../foundation/Config';
 import { QnSearchBox } from '../HomeWidgets/QnSearchBox';
 import { HorizonSection, type HomeCallbacks } from './HorizonSection';
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 
 /** The stores with repeated ids removed; the first record of each id stays. */
 export function uniqueStores(stores: Record<string, any>[]): Record<string, any>[] {

@@ -10,7 +10,7 @@ import { isRecord } from '../siteText';
 import { currencyRecord } from './currency';
 import { HorizonList } from './HorizonList';
 import type { HomeCallbacks } from './HorizonSection';
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 
 /** The site's default currency as a display currency record, or nothing. */
 export async function siteCurrency() {

@@ -8,7 +8,7 @@ import { WooWorker } from '../../data/services/WooWorker';
 import { ImageCache } from '../../ui/ImageCache';
 import { t } from '../../foundation/Languages';
 import { isRecord, replyMessage } from '../siteText';
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 
 type Props = {
   config: SectionConfig;

@@ -9,7 +9,7 @@ import { t } from '../../foundation/Languages';
 import { siteText } from '../siteText';
 import { moneyText } from './money';
 import { SectionTitle } from './SectionTitle';
-import { useAppSelector } from '../hooks';
+import { useAppSelector } from '../../data/redux/hooks';
 import { colors } from '../../foundation/theme';
 
 type Props = {

@@ -10,7 +10,7 @@ import type { CatalogueNavigation } from '../navigation';
 import { siteText } from '../siteText';
 import { storeAddressLine } from './storeAddress';
 import { useFollowStates } from './useFollowStates';
-import { useAppDispatch, useAppSelector } from '../hooks';
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { colors } from '../../foundation/theme';
 
 type Props = {

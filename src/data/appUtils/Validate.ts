@@ -1,5 +1,5 @@
 // E-mail and password checks with their messages.
-import { Languages } from '../../foundation';
+import { t } from '../../foundation';
 import { isWellFormedEmail } from './email';
 
 /**
@@ -12,7 +12,7 @@ const EMAIL_PATTERN =
 const MIN_PASSWORD_LENGTH = 6;
 
 function emptyError(): string {
-  return String(Languages.EmptyError);
+  return t('EmptyError');
 }
 
 function isBlank(text: unknown): boolean {

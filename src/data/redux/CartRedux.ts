@@ -1,7 +1,7 @@
 // The app's copy of the server cart, the coupons, the checkout flags and the
 // shopper's order list. Every change goes to the site and ends in a re-read.
 import AppUtils, { Validate } from '../AppUtils';
-import { Languages } from '../../foundation/Languages';
+import { t } from '../../foundation/Languages';
 import { KavriWorker } from '../services/KavriWorker';
 import { WooWorker } from '../services/WooWorker';
 import { asList, isNoResult, isSiteError, settle, toAmount } from './loadResult';
@@ -233,10 +233,10 @@ export const actions = {
     const pass = () => dispatch({ type: types.VALIDATE_CUSTOMER_INFO, message: '', customerInfo: info });
     const fail = (message: string) => dispatch({ type: types.INVALIDATE_CUSTOMER_INFO, message });
     if (kind === 'shipping') {
-      return isEmpty(first_name) || isEmpty(last_name) ? fail(Languages.RequireEnterAllFileds) : pass();
+      return isEmpty(first_name) || isEmpty(last_name) ? fail(t('RequireEnterAllFileds')) : pass();
     }
-    if ([first_name, last_name, email, phone].some(isEmpty)) return fail(Languages.RequireEnterAllFileds);
-    return Validate.isEmail(email) ? pass() : fail(Languages.InvalidEmail);
+    if ([first_name, last_name, email, phone].some(isEmpty)) return fail(t('RequireEnterAllFileds'));
+    return Validate.isEmail(email) ? pass() : fail(t('InvalidEmail'));
   },
   createNewOrder: async (dispatch: Dispatch, order: AnyRecord) => {
     dispatch({ type: types.CREATE_NEW_ORDER_PENDING });
@@ -244,15 +244,15 @@ export const actions = {
     if (reply && typeof reply === 'object' && reply.id != null && !isSiteError(reply)) {
       dispatch({ type: types.CREATE_NEW_ORDER_SUCCESS, orderId: reply.id });
     } else {
-      dispatch({ type: types.CREATE_NEW_ORDER_ERROR, message: Languages.CreateOrderError });
+      dispatch({ type: types.CREATE_NEW_ORDER_ERROR, message: t('CreateOrderError') });
     }
   },
   getShippingMethod: async (dispatch: Dispatch) => {
     dispatch({ type: types.GET_SHIPPING_METHOD_PENDING });
     const reply: AnyRecord | undefined = await settle(() => WooWorker.getShippingMethod());
-    if (isNoResult(reply)) dispatch({ type: types.GET_SHIPPING_METHOD_FAIL, error: Languages.ErrorMessageRequest });
+    if (isNoResult(reply)) dispatch({ type: types.GET_SHIPPING_METHOD_FAIL, error: t('ErrorMessageRequest') });
     else if (isSiteError(reply)) {
-      dispatch({ type: types.GET_SHIPPING_METHOD_FAIL, error: reply.message ?? Languages.ErrorMessageRequest });
+      dispatch({ type: types.GET_SHIPPING_METHOD_FAIL, error: reply.message ?? t('ErrorMessageRequest') });
     } else dispatch({ type: types.GET_SHIPPING_METHOD_SUCCESS, shippings: reply });
   },
   selectShippingMethod: (dispatch: Dispatch, shippingMethod: unknown) =>

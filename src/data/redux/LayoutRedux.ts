@@ -1,6 +1,6 @@
 // Home page sections (the configured section list) with their products.
 import { Config } from '../../foundation/Config';
-import { Languages } from '../../foundation/Languages';
+import { t } from '../../foundation/Languages';
 import { KavriWorker } from '../services/KavriWorker';
 import { WooWorker } from '../services/WooWorker';
 import { asList, failureText, settle } from './loadResult';
@@ -20,7 +20,7 @@ export const initialState = {
 
 export type LayoutsState = typeof initialState;
 
-const getDataError = () => Languages.GetDataError as string;
+const getDataError = () => t('GetDataError');
 
 const fetchProductsFailure = (error: string, index?: number): Action =>
   index === undefined ? { type: 'FETCH_PRODUCTS_FAILURE', error } : { type: 'FETCH_PRODUCTS_FAILURE', error, extra: { index } };

@@ -1,7 +1,7 @@
 // Product lists shared by the catalogue, search, filter and product screens.
 import { Constants } from '../../foundation/Constants';
 import { Icons } from '../../foundation/Icons';
-import { Languages } from '../../foundation/Languages';
+import { t } from '../../foundation/Languages';
 import { KavriWorker } from '../services/KavriWorker';
 import { WooWorker } from '../services/WooWorker';
 import { asList, failureText, runLoad, SERVER_ERROR_TEXT, settle } from './loadResult';
@@ -68,7 +68,7 @@ export type ProductsState = typeof initialState & {
   type?: string;
 };
 
-const errorText = () => Languages.ErrorMessageRequest as string;
+const errorText = () => t('ErrorMessageRequest');
 
 // ---- action creators ----
 
@@ -104,7 +104,7 @@ function findCoupon(coupons: AnyRecord[], code: string) {
       discountType = coupon.discount_type;
       id = coupon.id;
     } else {
-      expiredText = Languages.couponCodeIsExpired;
+      expiredText = t('couponCodeIsExpired');
     }
   }
   return { amount, expiredText, id, discountType };
@@ -213,7 +213,7 @@ export const actions = {
     }
     const { amount, expiredText, id, discountType } = findCoupon(asList(result), code);
     if (amount === 0) {
-      dispatch({ type: 'GET_COUPON_CODE_FAIL', message: expiredText || Languages.invalidCouponCode });
+      dispatch({ type: 'GET_COUPON_CODE_FAIL', message: expiredText || t('invalidCouponCode') });
     } else {
       dispatch({ type: 'GET_COUPON_CODE_SUCCESS', amount, code, discountType, id });
     }

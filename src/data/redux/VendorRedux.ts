@@ -2,13 +2,13 @@
 // state, the store list layout and searches.
 import { Constants } from '../../foundation/Constants';
 import { Icons } from '../../foundation/Icons';
-import { Languages } from '../../foundation/Languages';
+import { t } from '../../foundation/Languages';
 import { KavriWorker } from '../services/KavriWorker';
 import { WooWorker } from '../services/WooWorker';
 import { asList, runLoad, SERVER_ERROR_TEXT } from './loadResult';
 import type { Action, AnyRecord, Dispatch, Id } from './types';
 
-const errorText = () => Languages.ErrorMessageRequest as string;
+const errorText = () => t('ErrorMessageRequest');
 
 export const initialState = {
   isFetching: false,

@@ -1,6 +1,6 @@
 // How a creator reads a service result: no value, the site's error object,
 // or the reply it asked for.
-import { Languages } from '../../foundation/Languages';
+import { t } from '../../foundation/Languages';
 import type { Action, Dispatch } from './types';
 
 /** The fixed text of a failed catalogue or store list load. */
@@ -46,7 +46,7 @@ export async function runLoad(
   call: () => unknown,
   failureType: string,
   success: (result: any) => Action,
-  noResultText: string = Languages.ErrorMessageRequest as string,
+  noResultText: string = t('ErrorMessageRequest'),
   expectList = true,
 ) {
   if (pending) dispatch({ type: pending });

@@ -117,3 +117,52 @@ test.each([
 ])('the log never shows %s', (_name, value, expected) => {
   expect(redact(value)).toEqual(expected);
 });
+
+describe('a restored slice of the wrong shape starts from its initial state', () => {
+  const SOUND_USER = { user: { id: 7, first_name: 'Jane', last_name: 'Doe', email: 'jane@example.com' }, token: 'tok', loginType: 'regular', loggedIn: true };
+  /** A stored entry: each slice as its own JSON text (or a raw text). */
+  const entry = (slices: Record<string, unknown>) =>
+    JSON.stringify({
+      ...Object.fromEntries(Object.entries(slices).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)])),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+
+  test.each<[string, Record<string, unknown>, (state: ReturnType<typeof initial>) => void]>([
+    [
+      'a cart count that is an object; the shopper stays signed in',
+      { carts: { cartItems: [], totalItems: { toString: null } }, user: SOUND_USER },
+      (state) => {
+        expect(state.carts).toEqual(initial().carts);
+        expect(state.user.user).toEqual(SOUND_USER.user);
+      },
+    ],
+    [
+      'a cart line that is no record',
+      { carts: { cartItems: ['<b>x</b>'], totalItems: 1 } },
+      (state) => expect(state.carts).toEqual(initial().carts),
+    ],
+    [
+      'profile names that are objects read as missing',
+      { user: { ...SOUND_USER, user: { ...SOUND_USER.user, first_name: { toString: null }, last_name: ['Doe'] } } },
+      (state) => {
+        expect(state.user.user).toEqual({ id: 7, email: 'jane@example.com' });
+        expect(state.user.token).toBe('tok');
+      },
+    ],
+    ['a user record without an id', { user: { ...SOUND_USER, user: { first_name: 'Jane' } } }, (state) => expect(state.user).toEqual(initial().user)],
+    [
+      'one slice whose text is not JSON; the others come back',
+      { wishList: '{cut', language: { lang: 'de', rtl: false } },
+      (state) => {
+        expect(state.wishList).toEqual(initial().wishList);
+        expect(state.language).toEqual({ lang: 'de', rtl: false });
+      },
+    ],
+    ['a language the app has no table for', { language: { lang: 'xx', rtl: true } }, (state) => expect(state.language).toEqual(initial().language)],
+    ['a product list holding a product without an id', { products: { ...initial().products, list: [{ name: 'x' }] } }, (state) => expect(state.products).toEqual(initial().products)],
+    ['a currency without a symbol', { currency: { code: 'USD', symbol: null } }, (state) => expect(state.currency).toEqual(initial().currency)],
+  ])('%s', async (_name, slices, check) => {
+    await AsyncStorage.setItem(ENTRY, entry(slices));
+    check(await restart());
+  });
+});

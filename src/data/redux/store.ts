@@ -2,7 +2,7 @@
 // development action log.
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createLogger } from 'redux-logger';
-import { createTransform, persistReducer, persistStore, type Storage } from 'redux-persist';
+import { createTransform, persistReducer, persistStore, type PersistConfig, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
 import { reducer as addresses } from './AddressRedux';
@@ -16,6 +16,7 @@ import { reducer as filterMenu } from './FilterMenuRedux';
 import { reducer as language } from './LanguageRedux';
 import { reducer as layouts } from './LayoutRedux';
 import { redact } from './logRedaction';
+import { checkedSlice } from './restoreCheck';
 import { reducer as netInfo } from './NetInfoRedux';
 import { reducer as news } from './NewsRedux';
 import { reducer as notification } from './NotificationRedux';
@@ -100,20 +101,43 @@ const restoreIdle = createTransform(
   },
 );
 
-const makeRootReducer = (storage: Storage) =>
-  persistReducer<AppState>(
-    {
-      key: PERSIST_KEY,
-      storage,
-      blacklist: PERSIST_BLACKLIST,
-      stateReconciler: autoMergeLevel2,
-      transforms: [restoreIdle],
-      // The restore gives up after 5 s (the app then starts fresh). Its timer is
-      // never cleared, so test runs switch it off.
-      timeout: underJest() ? 0 : 5000,
-    },
-    appReducer,
-  );
+/** A restored slice of the wrong shape starts from its initial state. */
+const restoreSound = createTransform(
+  (inbound: unknown) => inbound,
+  (outbound: unknown, key) => {
+    const reducer = (sliceReducers as Record<string, (state: unknown, action: { type: string }) => unknown>)[String(key)];
+    return checkedSlice(String(key), outbound, reducer ? reducer(undefined, { type: '@@restore/INITIAL' }) : undefined);
+  },
+);
+
+/** Reads one stored text; a slice whose text is not JSON reads as nothing (and then fails its check). */
+function readStored(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+// The restore also takes a reader of the stored texts, which the typings of
+// redux-persist leave out.
+type RootPersistConfig = PersistConfig<AppState> & { deserialize: (text: string) => unknown };
+
+const makeRootReducer = (storage: Storage) => {
+  const config: RootPersistConfig = {
+    key: PERSIST_KEY,
+    storage,
+    blacklist: PERSIST_BLACKLIST,
+    stateReconciler: autoMergeLevel2,
+    // Transforms run last to first on restore: the check, then the idle flags.
+    transforms: [restoreIdle, restoreSound],
+    deserialize: readStored,
+    // The restore gives up after 5 s (the app then starts fresh). Its timer is
+    // never cleared, so test runs switch it off.
+    timeout: underJest() ? 0 : 5000,
+  };
+  return persistReducer<AppState>(config, appReducer);
+};
 
 export const rootReducer = makeRootReducer(persistStorage);
 

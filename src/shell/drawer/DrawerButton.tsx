@@ -1,10 +1,11 @@
 import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { I18nManager, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Constants } from '../common';
 import { isStringKey, t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
+import { useRtl } from '../../ui/direction';
 
 export type DrawerButtonProps = {
   text: string;
@@ -25,6 +26,7 @@ export default function DrawerButton({ text, onPress, iconLeft, uppercase = fals
   const textColor = colorText ?? (isActive ? ACTIVE : grey);
   const iconColor = isActive ? ACTIVE : grey;
   const feather = text === 'Categories' || text === 'Contact Us';
+  const rtl = useRtl();
   return (
     <TouchableOpacity activeOpacity={0.8} onPress={onPress} style={styles.row} accessibilityRole="button">
       {iconLeft ? (
@@ -39,7 +41,7 @@ export default function DrawerButton({ text, onPress, iconLeft, uppercase = fals
         style={[
           styles.text,
           { fontFamily: Constants?.fontFamilyLato, color: textColor },
-          I18nManager.isRTL && { marginRight: 20 },
+          rtl && { marginRight: 20 },
         ]}
       >
         {uppercase ? shown.toUpperCase() : shown}

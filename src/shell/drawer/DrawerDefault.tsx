@@ -69,8 +69,8 @@ export default function DrawerDefault({ goToScreen }: { goToScreen: GoToScreen }
 
 const styles = StyleSheet.create({
   container: { flex: 1, paddingTop: 50 },
-  avatar: { width: 74, height: 74, borderRadius: 37, marginLeft: 20, marginBottom: 12 },
-  name: { fontWeight: 'bold', fontSize: 24, color: colors.textStrong, marginLeft: 20 },
-  view: { fontSize: 14, color: colors.textDrawer, marginLeft: 20, marginBottom: 20 },
+  avatar: { width: 74, height: 74, borderRadius: 37, marginStart: 20, marginBottom: 12 },
+  name: { fontWeight: 'bold', fontSize: 24, color: colors.textStrong, marginStart: 20 },
+  view: { fontSize: 14, color: colors.textDrawer, marginStart: 20, marginBottom: 20 },
   list: { flex: 1 },
 });

@@ -112,6 +112,6 @@ export default function DrawerMultiChild({ goToScreen, backgroundMenu = colors.s
 const styles = StyleSheet.create({
   avatar: { width: 50, height: 50, borderRadius: 25, margin: 20 },
   heading: { marginHorizontal: 20, marginTop: 20, marginBottom: 8, fontWeight: 'bold' },
-  children: { paddingLeft: 20 },
+  children: { paddingStart: 20 },
   child: { paddingVertical: 8, paddingHorizontal: 20 },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { I18nManager, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import AppUtils from '../../data/AppUtils';
 import { renderWithStore, store } from '../testUtils';
@@ -10,19 +10,23 @@ const isOpen = () => store.getState().sideMenu.isOpen;
 const mainStyle = () => StyleSheet.flatten(screen.getByTestId('drawer-main').props.style);
 
 describe('side drawer', () => {
-  afterEach(() => act(() => void AppUtils.closeDrawer()));
+  afterEach(() => {
+    act(() => void AppUtils.closeDrawer());
+    store.dispatch({ type: 'SWITCH_LANGUAGE', lang: 'en', rtl: false });
+  });
 
   test.each([
-    ['left to right', false, -30],
-    ['right to left', true, 30],
-  ])('%s: opens from the menu signal as a shadowed card, and a tap on the content closes it', async (_label, rtl, shadowX) => {
-    const direction = jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    ['left to right', false, -30, { left: 0 }],
+    ['right to left', true, 30, { right: 0 }],
+  ])('%s: opens from the menu signal as a shadowed card, and a tap on the content closes it', async (_label, rtl, shadowX, edge) => {
+    store.dispatch({ type: 'SWITCH_LANGUAGE', lang: rtl ? 'ar' : 'en', rtl });
     renderWithStore(<DrawerShell goToScreen={jest.fn()} routes={<Text>content</Text>} />);
     expect(screen.queryByTestId('drawer')).toBeNull();
     expect(mainStyle()).toEqual(expect.objectContaining({ borderRadius: 15 }));
     act(() => void AppUtils.toggleDrawer());
     expect(isOpen()).toBe(true);
     expect(screen.getByTestId('drawer-default')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('drawer').props.style)).toEqual(expect.objectContaining(edge));
     expect(mainStyle()).toEqual(
       expect.objectContaining({ borderRadius: 30, shadowRadius: 20, shadowOpacity: 0.15, shadowOffset: { width: shadowX, height: 0 } }),
     );
@@ -32,7 +36,6 @@ describe('side drawer', () => {
     fireEvent(overlay, 'responderRelease', touch);
     await waitFor(() => expect(screen.queryByTestId('drawer')).toBeNull());
     expect(isOpen()).toBe(false);
-    direction.restore();
   });
 
   test('the menu button while the pane is open toggles it shut and the flag ends false', async () => {

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  I18nManager,
   InteractionManager,
   PanResponder,
   Platform,
@@ -15,6 +14,7 @@ import { sideMenuActions } from '../../data/redux';
 import { Color } from '../common';
 import Drawer from './Drawer';
 import { colors } from '../../foundation/theme';
+import { useRtl } from '../../ui/direction';
 
 export type GoToScreen = (routeName: string, params?: object) => void;
 
@@ -31,7 +31,7 @@ export default function DrawerShell({ goToScreen, routes }: Props) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const paneWidth = width * (1 - OPEN_OFFSET);
-  const rtl = I18nManager.isRTL;
+  const rtl = useRtl();
   const [progress] = useState(() => new Animated.Value(isOpen ? 1 : 0));
   const target = useRef(isOpen);
   const [paneShown, setPaneShown] = useState(isOpen);
@@ -134,7 +134,7 @@ export default function DrawerShell({ goToScreen, routes }: Props) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, overflow: 'hidden' },
   pane: { position: 'absolute', top: 0, bottom: 0, shadowRadius: 20, paddingRight: 10 },
   paneLeft: { left: 0 },
   paneRight: { right: 0 },

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Animated, I18nManager, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Config, Constants, Device } from '../common';
 import { isStringKey, t } from '../../foundation/Languages';
 import HeaderIcons from './HeaderIcons';
 import { colors } from '../../foundation/theme';
+import { useRtl } from '../../ui/direction';
 
 type Props = { scrollY?: Animated.Value; label?: string; hideIcon?: boolean };
 
@@ -27,12 +28,13 @@ function menuTop(): number {
 export default function AnimatedHeader({ scrollY, label, hideIcon }: Props) {
   const title = label ? (isStringKey(label) ? t(label) : label) : undefined;
   const showStatusBar = Boolean((Config as any)?.showStatusBar);
+  const rtl = useRtl();
   const menu = hideIcon ? null : (
     <View style={[styles.menu, { top: menuTop() }]}>{HeaderIcons.Menu()}</View>
   );
 
   if (Platform.OS === 'ios' && scrollY) {
-    const motion = titleMotion(scrollY, I18nManager.isRTL);
+    const motion = titleMotion(scrollY, rtl);
     return (
       <View testID="animated-header">
         <View style={styles.band} />

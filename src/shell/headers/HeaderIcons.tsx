@@ -1,6 +1,6 @@
 // Header factories that the route screens place in their headers.
 import React from 'react';
-import { I18nManager, Image, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, type ImageProps, type ImageSourcePropType, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import AppUtils from '../../data/AppUtils';
 import { Config, Events, Images, Styles } from '../common';
@@ -8,6 +8,7 @@ import CartIcons from './CartIcons';
 import { NavigationBarIcon } from '../../ui/NavigationBarIcon';
 import ProductDetailsIcons from './ProductDetailsIcons';
 import { colors } from '../../foundation/theme';
+import { turned, useRtl } from '../../ui/direction';
 
 type Navigator = {
   navigate: (name: 'Search' | 'CartScreen' | 'WishListScreen') => void;
@@ -16,7 +17,11 @@ type Navigator = {
 };
 
 const common = (): Record<string, any> => (Styles as any)?.Common ?? {};
-const flip = () => (I18nManager.isRTL ? { transform: [{ rotate: '180deg' }] } : null);
+/** An arrow or menu glyph, turned under right-to-left layout. */
+function TurnedImage({ style, ...rest }: ImageProps) {
+  const rtl = useRtl();
+  return <Image {...rest} style={[style, turned(rtl)]} />;
+}
 const hitSlop20 = { top: 20, bottom: 20, left: 20, right: 20 };
 
 function goBack(navigation: Navigator) {
@@ -39,14 +44,15 @@ function MenuButton() {
       hitSlop={{ top: 30, bottom: 5, left: 20, right: 20 }}
       onPress={() => AppUtils.toggleDrawer()}
     >
-      <Image source={Images.icons.home} style={[styles.menuIcon, flip()]} resizeMode="contain" />
+      <TurnedImage source={Images.icons.home} style={styles.menuIcon} resizeMode="contain" />
     </TouchableOpacity>
   );
 }
 
 function MenuWithLogo({ square }: { square: boolean }) {
   const logo = siteLogoUri();
-  const mirror = square && I18nManager.isRTL ? { transform: [{ rotateY: '180deg' }] } : null;
+  const rtl = useRtl();
+  const mirror = square && rtl ? { transform: [{ rotateY: '180deg' }] } : null;
   return (
     <View style={styles.row}>
       <MenuButton />
@@ -67,7 +73,7 @@ const HeaderIcons = {
   MenuSquare: () => <MenuWithLogo square />,
   CategoryMenu: () => (
     <TouchableOpacity testID="header-menu" hitSlop={hitSlop20} onPress={() => AppUtils.toggleDrawer()}>
-      <Image source={Images.icons.home} style={[common().toolbarIcon, flip()]} resizeMode="contain" />
+      <TurnedImage source={Images.icons.home} style={common().toolbarIcon} resizeMode="contain" />
     </TouchableOpacity>
   ),
   EmptyView: () => <View style={styles.empty} />,
@@ -99,14 +105,14 @@ const HeaderIcons = {
       hitSlop={hitSlop20}
       onPress={() => goBack(navigation)}
     >
-      <Image source={image ?? Images.icons.back} style={[styles.backIcon, flip()]} resizeMode="contain" />
+      <TurnedImage source={image ?? Images.icons.back} style={styles.backIcon} resizeMode="contain" />
     </TouchableOpacity>
   ),
   DetailsBack: (navigation: Navigator, image?: ImageSourcePropType) => (
     <TouchableOpacity style={styles.detailsBack} hitSlop={hitSlop20} onPress={() => goBack(navigation)}>
-      <Image
+      <TurnedImage
         source={image ?? Images.icons.back}
-        style={[common().toolbarIcon, image ? common().iconBack : null, flip()]}
+        style={[common().toolbarIcon, image ? common().iconBack : null]}
         resizeMode="contain"
       />
     </TouchableOpacity>

@@ -18,6 +18,7 @@ import { ROUTES, type RouteName } from './routes';
 import { STACK_ROUTES, TAB_ROUTES, type StackName } from './routeTable';
 import { stackRouterFor, tabRouter } from './routers';
 import ShellTabBar from './ShellTabBar';
+import { useRtl } from '../../ui/direction';
 
 // Route name -> its screen and header, from the areas' route lists.
 export const ROUTE_SCREENS = ROUTES as Record<RouteName, RouteDef<unknown>>;
@@ -116,11 +117,13 @@ type Props = { onReady?: (ref: AppNavigatorRef) => void; navigationRef?: AppNavi
 /** The navigator inside its app container. */
 export default function AppNavigator({ onReady, navigationRef }: Props) {
   const ref = useMemo(() => navigationRef ?? createNavigationContainerRef<ParamListBase>(), [navigationRef]);
+  const rtl = useRtl();
   return (
     <NavigationContainer
       ref={ref as any}
       onReady={() => onReady?.(ref)}
       documentTitle={{ enabled: false }}
+      direction={rtl ? 'rtl' : 'ltr'}
       theme={undefined}
     >
       <TabNavigator />

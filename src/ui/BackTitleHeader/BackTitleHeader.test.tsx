@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { I18nManager, Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
+import { renderWithStore } from '../testUtils';
 import { BackTitleHeader } from './index';
 
 describe('BackTitleHeader', () => {
@@ -23,14 +24,8 @@ describe('BackTitleHeader', () => {
     [false, undefined],
     [true, '180deg'],
   ])('right to left %p turns the back arrow by %p', (rtl, turn) => {
-    const before = I18nManager.isRTL;
-    Object.defineProperty(I18nManager, 'isRTL', { value: rtl, configurable: true, writable: true });
-    try {
-      render(<BackTitleHeader title="T" onBackPress={jest.fn()} onSearchPress={jest.fn()} />);
-      const arrow = screen.getByTestId('header-back').findByType(Image);
-      expect(StyleSheet.flatten(arrow.props.style).transform?.[0]).toEqual(turn ? { rotate: turn } : undefined);
-    } finally {
-      Object.defineProperty(I18nManager, 'isRTL', { value: before, configurable: true, writable: true });
-    }
+    renderWithStore(<BackTitleHeader title="T" onBackPress={jest.fn()} onSearchPress={jest.fn()} />, { language: { rtl } });
+    const arrow = screen.getByTestId('header-back').findByType(Image);
+    expect(StyleSheet.flatten(arrow.props.style).transform?.[0]).toEqual(turn ? { rotate: turn } : undefined);
   });
 });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { I18nManager, Image, StyleProp, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
+import { Image, StyleProp, Text, TextStyle, TouchableOpacity, View, ViewStyle } from 'react-native';
 
 import { Images, Styles } from '../common';
 import { NavigationBarIcon } from '../NavigationBarIcon';
 import styles from './styles';
+import { turned, useRtl } from '../direction';
 
 export type BackTitleHeaderProps = {
   onBackPress?: () => void;
@@ -18,12 +19,13 @@ export type BackTitleHeaderProps = {
 // The header row that full-screen containers draw themselves.
 export function BackTitleHeader({ onBackPress, title, titleStyle, deleteIcon, searchContainerStyle, onSearchPress, style }: BackTitleHeaderProps) {
   const common = (Styles as unknown as { Common?: Record<string, object> }).Common ?? {};
+  const rtl = useRtl();
   return (
     <View style={[styles.row, style]} testID="back-title-header">
       <TouchableOpacity testID="header-back" accessibilityRole="button" style={styles.back} onPress={() => onBackPress && onBackPress()}>
         <Image
           source={Images.icons.arrowBack}
-          style={[common.iconBack, I18nManager.isRTL ? { transform: [{ rotate: '180deg' }] } : null]}
+          style={[common.iconBack, turned(rtl)]}
         />
       </TouchableOpacity>
       <Text style={[styles.title, titleStyle]}>{title}</Text>

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import {
   ActivityIndicator,
-  I18nManager,
   Image,
   ImageSourcePropType,
   ImageStyle,
@@ -22,6 +21,7 @@ import { MaterialGlyph } from '../Icons';
 import { TouchableScale } from '../TouchableScale';
 import styles from './styles';
 import { colors } from '../../foundation/theme';
+import { turned, useRtl } from '../direction';
 
 export type ButtonProps = {
   type?: string;
@@ -69,6 +69,7 @@ function customIcon(): GlyphComponent {
 }
 
 function LeadingImage({ props }: { props: ButtonProps }) {
+  const rtl = useRtl();
   if (!props.icon) return null;
   return (
     <Image
@@ -78,7 +79,7 @@ function LeadingImage({ props }: { props: ButtonProps }) {
       style={[
         styles.leadingImage,
         props.color ? { tintColor: props.color } : null,
-        I18nManager.isRTL ? { transform: [{ rotate: '180deg' }] } : null,
+        turned(rtl),
       ]}
     />
   );

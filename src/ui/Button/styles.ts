@@ -6,7 +6,7 @@ const { width } = Dimensions.get('window');
 export default StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   textBox: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  textIcon: { color: colors.textStrong, marginRight: spacing.xs },
+  textIcon: { color: colors.textStrong, marginEnd: spacing.xs },
   borderBox: {
     height: 25,
     alignItems: 'center',
@@ -19,7 +19,7 @@ export default StyleSheet.create({
   label: { color: colors.textOnColor, fontSize: typography.size.small },
   selectedLabel: { fontWeight: 'bold' },
   inactive: { backgroundColor: colors.buttonInactive },
-  leadingImage: { width: 20, marginRight: spacing.sm, resizeMode: 'contain' },
+  leadingImage: { width: 20, marginEnd: spacing.sm, resizeMode: 'contain' },
   tabBox: { height: 50, justifyContent: 'center' },
   tabSelected: { marginTop: 1, borderBottomWidth: 2, borderBottomColor: colors.tabIndicator },
   tabLabel: { fontSize: typography.size.tiny, textAlign: 'center', marginHorizontal: spacing.md },

@@ -10,6 +10,6 @@ export default StyleSheet.create({
     minHeight: 60,
     height: 10,
   },
-  icon: { marginRight: spacing.md },
+  icon: { marginEnd: spacing.md },
   text: { fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ export default StyleSheet.create({
   row: { flexDirection: 'row', padding: spacing.md, width: '100%' },
   last: { marginBottom: 200 },
   plain: { backgroundColor: colors.surface },
-  text: { fontWeight: 'bold', marginLeft: spacing.md },
-  name: { fontWeight: 'normal', marginLeft: spacing.md },
-  nameSelected: { fontWeight: 'bold', color: colors.textOnColor, marginLeft: spacing.md },
+  text: { fontWeight: 'bold', marginStart: spacing.md },
+  name: { fontWeight: 'normal', marginStart: spacing.md },
+  nameSelected: { fontWeight: 'bold', color: colors.textOnColor, marginStart: spacing.md },
 });

@@ -18,7 +18,7 @@ export default StyleSheet.create({
     marginVertical: spacing.xxs,
   },
   rowStart: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: spacing.lg, fontSize: typography.size.medium, color: colors.textStrong },
+  label: { marginStart: spacing.lg, fontSize: typography.size.medium, color: colors.textStrong },
   rowSelected: {
     borderWidth: 1,
     borderColor: colors.cardBorder,

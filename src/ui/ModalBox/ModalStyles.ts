@@ -1,10 +1,9 @@
-import { Dimensions, I18nManager, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Config } from '../common';
 import { colors, spacing, typography } from '../../foundation/theme';
 
 const { width: W, height: H } = Dimensions.get('window');
-const rtlAnchor = I18nManager.isRTL ? { right: 0 } : {};
 
 // The style table that the modal frames and the bottom sheets share.
 export const ModalStyles = StyleSheet.create({
@@ -32,7 +31,7 @@ export const ModalStyles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  modalBoxWrap: { position: 'absolute', borderRadius: 6, top: 0, zIndex: 10, ...rtlAnchor },
+  modalBoxWrap: { position: 'absolute', borderRadius: 6, top: 0, zIndex: 10 },
   modalReadlater: {
     position: 'absolute',
     borderRadius: 6,
@@ -40,7 +39,6 @@ export const ModalStyles = StyleSheet.create({
     top: H * 0.02,
     backgroundColor: colors.transparent,
     zIndex: 9999,
-    ...rtlAnchor,
   },
   wrap: { flex: 1, backgroundColor: colors.surface, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   iconZoom: { position: 'absolute', right: 7, marginRight: spacing.md, top: 10, padding: spacing.xxs, zIndex: 9999 },

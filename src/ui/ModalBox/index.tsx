@@ -6,6 +6,7 @@ import { SimpleLineIcon } from '../Icons';
 import { ModalStyles } from './ModalStyles';
 import styles from './styles';
 import { colors } from '../../foundation/theme';
+import { useRtl } from '../direction';
 
 export type ModalBoxProps = {
   children?: React.ReactNode;
@@ -16,6 +17,12 @@ export type ModalBoxProps = {
 };
 
 type ModalBoxState = { isOpen: boolean };
+
+// The sheet's frame, anchored to the right edge under right-to-left layout.
+function SheetFrame({ base, style, ...rest }: React.ComponentProps<typeof View> & { base: StyleProp<ViewStyle> }) {
+  const rtl = useRtl();
+  return <View {...rest} style={[base, rtl ? styles.rtlAnchor : null, style]} />;
+}
 
 // A sheet that opens at the top (or, for the cart, the bottom) of the view
 // that holds it, over a dimmed backdrop.
@@ -46,12 +53,12 @@ export class ModalBox extends React.Component<ModalBoxProps, ModalBoxState> {
         onBackdropPress={this.closeModal}
         onBackButtonPress={this.closeModal}
         style={[styles.modal, atBottom ? styles.bottom : styles.top]}>
-        <View testID={testID} style={[type ? ModalStyles.modalReadlater : ModalStyles.modalBoxWrap, atBottom ? styles.frameBottom : null, css]}>
+        <SheetFrame testID={testID} base={type ? ModalStyles.modalReadlater : ModalStyles.modalBoxWrap} style={[atBottom ? styles.frameBottom : null, css]}>
           <View style={ModalStyles.wrap}>{children}</View>
           <TouchableOpacity testID={`${testID}-close`} accessibilityRole="button" style={ModalStyles.iconZoom} onPress={this.closeModal}>
             <SimpleLineIcon name="close" size={22} color={colors.closeIcon} style={styles.closeIcon} />
           </TouchableOpacity>
-        </View>
+        </SheetFrame>
       </Modal>
     );
   }

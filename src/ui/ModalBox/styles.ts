@@ -7,5 +7,6 @@ export default StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   // The cart's sheet sits on the bottom edge, whatever top its frame gives.
   frameBottom: { top: undefined, bottom: 0 },
+  rtlAnchor: { right: 0 },
   closeIcon: { backgroundColor: colors.transparent },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { I18nManager, StyleProp, View, ViewStyle } from 'react-native';
+import { StyleProp, View, ViewStyle } from 'react-native';
 
 import { Color, Icons } from '../common';
 import { MaterialGlyph } from '../Icons';
 import styles from './styles';
 import { colors } from '../../foundation/theme';
+import { useRtl } from '../direction';
 
 export type RatingProps = {
   rating?: number | string | null;
@@ -19,9 +20,10 @@ const GREY = colors.ratingEmpty;
 // Five stars from a rating value; a value that is not a number leaves them grey.
 export function Rating({ rating = 5, style, color = Color.accent }: RatingProps) {
   const value = Number(rating);
+  const rtl = useRtl();
   const glyph = (Icons as unknown as { MaterialCommunityIcons?: Record<string, string> }).MaterialCommunityIcons?.Star ?? 'star';
   return (
-    <View testID="rating" style={[styles.row, I18nManager.isRTL ? styles.reversed : null, style]}>
+    <View testID="rating" style={[styles.row, rtl ? styles.reversed : null, style]}>
       {[1, 2, 3, 4, 5].map((i) => (
         <MaterialGlyph key={i} testID={`rating-star-${i}`} name={glyph} size={20} color={value >= i ? color : GREY} />
       ))}

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef } from 'react';
-import { I18nManager, StyleProp, TouchableWithoutFeedback, View, ViewStyle } from 'react-native';
+import { StyleProp, TouchableWithoutFeedback, View, ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { primaryGradient, settingColor } from '../appSettings';
 import { IonGlyph } from '../Icons';
 import styles from './styles';
 import { colors } from '../../foundation/theme';
+import { useRtl } from '../direction';
 
 export const HIDDEN_ROUTES = [
   'DetailScreen',
@@ -53,7 +54,7 @@ export type TabBarProps = {
 type FlipRef = { flipInY?: (duration?: number) => void } | null;
 
 function SearchButton() {
-  const rtl = I18nManager.isRTL;
+  const rtl = useRtl();
   return (
     <View style={styles.searchHolder}>
       <View style={styles.notch} testID="tab-notch">

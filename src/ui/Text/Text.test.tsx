@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, I18nManager, Platform, StyleSheet } from 'react-native';
+import { Alert, Platform, StyleSheet } from 'react-native';
 
 import { AlertHost, AppAlert } from '../Alert';
 import { Divider } from '../Divider';
+import { renderWithStore } from '../testUtils';
 import { ToolbarIcon } from '../ToolbarIcon';
 import { Text } from './index';
 
@@ -16,14 +17,8 @@ describe('Text', () => {
   });
 
   test('in a right-to-left layout it cuts at the start', () => {
-    const rtl = I18nManager.isRTL;
-    Object.defineProperty(I18nManager, 'isRTL', { value: true, configurable: true, writable: true });
-    try {
-      render(<Text>Hello</Text>);
-      expect(screen.getByText('Hello').props.ellipsizeMode).toBe('head');
-    } finally {
-      Object.defineProperty(I18nManager, 'isRTL', { value: rtl, configurable: true, writable: true });
-    }
+    renderWithStore(<Text>Hello</Text>, { language: { lang: 'ar', rtl: true } });
+    expect(screen.getByText('Hello').props.ellipsizeMode).toBe('head');
   });
 
   test('a caller style replaces the standard style whole; numberOfLines 0 wraps', () => {
