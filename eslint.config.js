@@ -28,6 +28,12 @@ const layerZones = [
   },
 ];
 
+const typedHooksOnly = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Use the typed useAppSelector, useAppDispatch or useAppStore of src/data/redux/hooks.ts.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,22 +49,26 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
   {
+    // Store readers use the typed hooks; the gradient view and the Facebook
+    // wrapper come through src/platform/PlatformShims.ts.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/data/redux/hooks.ts'],
+    ignores: ['src/data/redux/hooks.ts', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch', 'useStore'],
-              message: 'Use the typed useAppSelector, useAppDispatch or useAppStore of src/data/redux/hooks.ts.',
-            },
+            typedHooksOnly,
+            { name: 'expo-linear-gradient', message: 'Take LinearGradient from src/platform/PlatformShims.' },
           ],
+          patterns: [{ group: ['**/platform/facebook'], message: 'Take Facebook from src/platform/PlatformShims.' }],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [typedHooksOnly] }] },
   },
   {
     // Colours come from the theme tokens of src/foundation/theme.ts.

@@ -2,12 +2,12 @@
 // formatting, product image sizes, a JSON request, the stored push switch,
 // colour conversion, the shared emitter and the icon fonts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import currency from 'currency.js';
 import { PixelRatio } from 'react-native';
 
 import { Config, Constants, Images } from '../foundation';
+import { IonGlyph } from '../foundation/ionGlyph';
 import EmitterClass from '../foundation/EventEmitter';
 import { BlockTimer } from './appUtils/BlockTimer';
 import { CustomIcon } from './appUtils/categoryIconFont';
@@ -144,7 +144,8 @@ const AppUtils = {
   FacebookAPI,
   constraints,
   Icon: MaterialCommunityIcons,
-  IconIO: Ionicons,
+  // Ionicons through the name mapping, so older glyph names still draw.
+  IconIO: IonGlyph,
   CustomIcon,
 };
 

@@ -7,8 +7,10 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { persistor, store } from '../data/redux/store';
 import { loadFonts } from '../foundation/fonts';
 import { AlertHost } from '../ui/Alert';
+import { ModalReview } from '../ui/ModalReview';
 import { DirectionView } from '../ui/direction';
 import AppStatusBar from './AppStatusBar';
+import MyToast from './overlays/MyToast';
 import { Color } from './common';
 import Router from './Router';
 import { chooseLanguage, startPush } from './startUp';
@@ -56,6 +58,8 @@ export default function App() {
         {demo && KitDemo ? (
           <React.Suspense fallback={null}>
             <KitDemo />
+            <ModalReview />
+            <MyToast />
           </React.Suspense>
         ) : (
           <PersistGate persistor={persistor}>

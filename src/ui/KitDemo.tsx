@@ -13,12 +13,13 @@ import { ShippingMethod } from './ShippingMethod';
 import { Spinkit } from './Spinkit';
 import { Text } from './Text';
 import { ToolbarIcon } from './ToolbarIcon';
+import { Events } from '../foundation/Events';
 import { colors } from '../foundation/theme';
 
 const REVIEW = { name: 'Ann Lee', review: 'Sturdy and well made.', rating: 4, date_created: '2024-03-05T10:00:00' };
 
-// A page that shows several kit components and raises an alert through the
-// alert layer, for checking the kit in a browser.
+// A page that shows several kit components, raises an alert through the
+// alert layer and opens the review form, for checking the kit in a browser.
 export function KitDemo() {
   const [answer, setAnswer] = useState('none');
   const [radio, setRadio] = useState(false);
@@ -37,6 +38,12 @@ export function KitDemo() {
         <Divider style={styles.gap} />
         <Button testID="kit-demo-alert-button" type="gradientBtn" text="Show alert" onPress={raise} />
         <RNText testID="kit-demo-alert-answer" style={styles.answer}>{`Answer: ${answer}`}</RNText>
+        <Button
+          testID="kit-demo-review-button"
+          text="Write a review"
+          style={styles.wide}
+          onPress={() => Events.openModalReview({ id: 1 })}
+        />
         <Button testID="kit-demo-default-button" text="Default button" style={styles.wide} onPress={() => undefined} />
         <Button type="border" text="Border button" textStyle={styles.dark} style={styles.wide} />
         <Button type="tab" text="Tab" selected />

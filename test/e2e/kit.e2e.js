@@ -23,4 +23,24 @@ module.exports = [
       if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     },
   },
+  {
+    name: 'a toast raised by the review form shows above the form',
+    fn: async ({ page, appUrl, errors }) => {
+      await page.goto(`${appUrl}?demo=kit`);
+      await page.waitForSelector(tid('kit-demo'), { timeout: 20000 });
+      await page.click(tid('kit-demo-review-button'));
+      await page.locator(tid('review-submit')).waitFor({ state: 'visible', timeout: 5000 });
+      // Sending an empty review asks for a comment in a toast.
+      await page.click(tid('review-submit'));
+      const toast = page.locator(tid('toast')).first();
+      await toast.waitFor({ state: 'visible', timeout: 5000 });
+      const box = await toast.boundingBox();
+      const onTop = await page.evaluate(
+        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="toast"]'),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      if (!onTop) throw new Error('the toast is covered by the review form');
+      if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    },
+  },
 ];

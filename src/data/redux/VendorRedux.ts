@@ -180,14 +180,13 @@ export function reducer(state: VendorsState = initialState, action: Action): Ven
     case 'FETCH_VENDOR_BY_NAME_PENDING':
       return { ...state, isVendorFetching: true, error: null };
     case 'FETCH_VENDOR_BY_NAME_SUCCESS':
-      return { ...state, vendorSearchList: asList(action.productsByName) };
+      return { ...state, isVendorFetching: false, vendorSearchList: asList(action.productsByName) };
     case 'FETCH_VENDOR_BY_NAME_FAILURE':
-      // A failed search stops its spinner.
       return { ...state, isVendorFetching: false, error: action.error };
     case 'FETCH_VENDOR_SEARCH_PRODUCTS_PENDING':
       return { ...state, isVendorSearchProductFetching: true, error: null };
     case 'FETCH_VENDOR_SEARCH_PRODUCTS_SUCCESS':
-      return { ...state, vendorSearchProductList: asList(action.productsByName) };
+      return { ...state, isVendorSearchProductFetching: false, vendorSearchProductList: asList(action.productsByName) };
     case 'FETCH_VENDOR_SEARCH_PRODUCTS_FAILURE':
       return { ...state, isVendorSearchProductFetching: false, error: action.error };
     default:

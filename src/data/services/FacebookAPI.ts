@@ -1,5 +1,5 @@
 // The app's Facebook log-in: the access token and the profile picture.
-import { Facebook } from '../../platform/facebook';
+import { Facebook } from '../../platform/PlatformShims';
 import { enc, isRecord, readJson, send } from './http';
 
 export type FacebookLogin = { token: string; profilePicUrl: string } | { message: 'Login cancelled' | 'Login Failed' };

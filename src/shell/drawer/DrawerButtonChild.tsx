@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Constants, Styles } from '../common';
 import { isStringKey, t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
+import { IonGlyph } from '../../ui/Icons';
 
 type Props = { text: string; iconRight?: string; uppercase?: boolean; colorText?: string };
 
@@ -17,7 +17,7 @@ export default function DrawerButtonChild({ text, iconRight, uppercase = false, 
       <Text style={{ color, fontFamily: Constants?.fontFamily, fontSize: Styles?.FontSize?.tiny ?? 12 }}>
         {uppercase ? shown.toUpperCase() : shown}
       </Text>
-      {iconRight ? <Ionicons name={iconRight.replace(/^ios-/, '') as any} size={24} color={color} /> : null}
+      {iconRight ? <IonGlyph name={iconRight} size={24} color={color} /> : null}
     </View>
   );
 }

@@ -151,6 +151,10 @@ describe('headers', () => {
     expect(optionsOf('ListAllScreen', params)).toEqual(expect.objectContaining(expected));
   });
 
+  test('the language page draws no navigator header above the picker, in the tab and in the notification stack', () => {
+    expect(optionsOf('SettingScreen')).toEqual({ headerShown: false });
+  });
+
   test('the "vendors" section shows the store list, any other the product list in the filter drawer', () => {
     show('ListAllScreen', { config: { name: 'vendors' }, index: 6 });
     expect(screen.getByTestId('placeholder-VendorList')).toBeTruthy();

@@ -7,6 +7,7 @@ import { toastActions } from '../../data/redux';
 import type { ToastEntry } from '../../data/redux/ToastRedux';
 import { Constants, Styles } from '../common';
 import { colors } from '../../foundation/theme';
+import { OverlayLayer } from '../../platform/overlayLayer';
 
 const TOAST_EVENT = (): string => Constants?.EmitCode?.Toast ?? 'toast';
 
@@ -33,23 +34,26 @@ export default function MyToast() {
 
   const width = Styles?.width ?? 0;
   const height = Styles?.height ?? 0;
+  // Above every modal, so a form's own toasts show over it.
   return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.column, { bottom: height / 10, left: width / 20, right: width / 20 }]}
-      testID="toast-overlay"
-    >
-      {list.map((item) => (
-        <TouchableOpacity
-          key={String(item.key)}
-          style={styles.bubble}
-          onPress={() => dispatch(toastActions.removeToast(item.key))}
-          testID="toast"
-        >
-          <Text style={styles.text}>{item.msg}</Text>
-        </TouchableOpacity>
-      ))}
-    </View>
+    <OverlayLayer>
+      <View
+        pointerEvents="box-none"
+        style={[styles.column, { bottom: height / 10, left: width / 20, right: width / 20 }]}
+        testID="toast-overlay"
+      >
+        {list.map((item) => (
+          <TouchableOpacity
+            key={String(item.key)}
+            style={styles.bubble}
+            onPress={() => dispatch(toastActions.removeToast(item.key))}
+            testID="toast"
+          >
+            <Text style={styles.text}>{item.msg}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </OverlayLayer>
   );
 }
 

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -21,6 +20,7 @@ import { MaterialGlyph } from '../Icons';
 import { TouchableScale } from '../TouchableScale';
 import styles from './styles';
 import { colors } from '../../foundation/theme';
+import { LinearGradient } from '../../platform/PlatformShims';
 import { turned, useRtl } from '../direction';
 
 export type ButtonProps = {

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Color } from '../common';
 import { CURRENCIES, Currency } from './currencies';
 import styles from './styles';
 import { colors } from '../../foundation/theme';
+import { LinearGradient } from '../../platform/PlatformShims';
 
 export type CurrencyPickerProps = {
   currency?: Partial<Currency> | null;

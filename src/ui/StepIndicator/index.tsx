@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Dimensions, Image, ImageSourcePropType, Platform, Text, View } from 'react-native';
 
 
 import styles, { circleShadow } from './styles';
 import { colors } from '../../foundation/theme';
+import { LinearGradient } from '../../platform/PlatformShims';
 
 export type Step = {
   label?: string;

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useRef } from 'react';
 import { StyleProp, TouchableWithoutFeedback, View, ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
@@ -7,6 +6,7 @@ import { primaryGradient, settingColor } from '../appSettings';
 import { IonGlyph } from '../Icons';
 import styles from './styles';
 import { colors } from '../../foundation/theme';
+import { LinearGradient } from '../../platform/PlatformShims';
 import { useRtl } from '../direction';
 
 export const HIDDEN_ROUTES = [
