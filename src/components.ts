@@ -44,6 +44,17 @@ import CartIcons from './shell/headers/CartIcons';
 import ProductDetailsIcons from './shell/headers/ProductDetailsIcons';
 import Drawer from './shell/drawer/Drawer';
 import { NavigationBarIcon } from './ui/NavigationBarIcon';
+import { HorizonList } from './catalogue/Home/HorizonList';
+import { QnAdds } from './catalogue/HomeWidgets/QnAdds';
+import { QnAtAGlance } from './catalogue/HomeWidgets/QnAtAGlance';
+import { QnCategorySection } from './catalogue/HomeWidgets/QnCategorySection';
+import { QnFeaturedProducts } from './catalogue/HomeWidgets/QnFeaturedProducts';
+import { QnFeaturedVendor } from './catalogue/HomeWidgets/QnFeaturedVendor';
+import { QnNewArrival } from './catalogue/HomeWidgets/QnNewArrival';
+import { QnPopularCat } from './catalogue/HomeWidgets/QnPopularCat';
+import { QnSearchBox } from './catalogue/HomeWidgets/QnSearchBox';
+import { PostList } from './catalogue/PostList';
+import { PostBanner } from './catalogue/PostList/PostBanner';
 import { UserProfileHeader } from './account/UserProfileHeader';
 import { UserProfileItem } from './account/UserProfileItem';
 
@@ -66,7 +77,7 @@ export const Components = {
   FilterVendorModal: Placeholders.FilterVendorModal,
   FlatButton,
   HorizonLayout: Placeholders.HorizonLayout,
-  HorizonList: Placeholders.HorizonList,
+  HorizonList,
   ImageCache,
   KavriModal,
   LanguagePickerModal,
@@ -79,9 +90,9 @@ export const Components = {
   NoConnection,
   OrderSummary: Placeholders.OrderSummary,
   PaymentList,
-  PostBanner: Placeholders.PostBanner,
+  PostBanner,
   PostLayout: Placeholders.PostLayout,
-  PostList: Placeholders.PostList,
+  PostList,
   ProductColor: Placeholders.ProductColor,
   ProductDetailsIcons,
   ProductItem: Placeholders.ProductItem,
@@ -89,16 +100,16 @@ export const Components = {
   ProductPrice: Placeholders.ProductPrice,
   ProductRelated: Placeholders.ProductRelated,
   ProductSize: Placeholders.ProductSize,
-  QnAdds: Placeholders.QnAdds,
-  QnAtAGlance: Placeholders.QnAtAGlance,
-  QnCategorySection: Placeholders.QnCategorySection,
-  QnFeaturedProducts: Placeholders.QnFeaturedProducts,
-  QnFeaturedVendor: Placeholders.QnFeaturedVendor,
+  QnAdds,
+  QnAtAGlance,
+  QnCategorySection,
+  QnFeaturedProducts,
+  QnFeaturedVendor,
   QnModalSorting: Placeholders.QnModalSorting,
-  QnNewArrival: Placeholders.QnNewArrival,
-  QnPopularCat: Placeholders.QnPopularCat,
+  QnNewArrival,
+  QnPopularCat,
   QnProductListToolBar: Placeholders.QnProductListToolBar,
-  QnSearchBox: Placeholders.QnSearchBox,
+  QnSearchBox,
   QnVendorListToolBar: Placeholders.QnVendorListToolBar,
   RadioButton,
   Rating,
