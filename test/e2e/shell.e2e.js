@@ -254,7 +254,7 @@ module.exports = [
       const carts = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).carts));
       if (carts.totalItems !== 0) throw new Error(`the cart count is ${JSON.stringify(carts.totalItems)}`);
       await page.click(tid('drawer-row-Sign Out'));
-      await waitShown(page, 'placeholder-Login', 10000);
+      await waitShown(page, 'login-screen', 10000);
       noPageErrors(errors);
     },
   },
