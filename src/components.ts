@@ -62,6 +62,7 @@ import { QnFeaturedVendor } from './catalogue/HomeWidgets/QnFeaturedVendor';
 import { QnNewArrival } from './catalogue/HomeWidgets/QnNewArrival';
 import { QnPopularCat } from './catalogue/HomeWidgets/QnPopularCat';
 import { QnSearchBox } from './catalogue/HomeWidgets/QnSearchBox';
+import Search from './catalogue/Search';
 import { PostList } from './catalogue/PostList';
 import { PostBanner } from './catalogue/PostList/PostBanner';
 import { UserProfileHeader } from './account/UserProfileHeader';
@@ -127,7 +128,7 @@ export const Components = {
   Review,
   ReviewComment,
   SafeAreaView,
-  Search: Placeholders.Search,
+  Search,
   ShippingMethod,
   ShopButton,
   SideMenu: DrawerLayout,

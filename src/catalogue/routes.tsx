@@ -188,6 +188,7 @@ const SearchRoute: RouteScreen<SearchParams | undefined> = (props) => {
   return (
     <Search
       navigation={nav}
+      params={props.route.params}
       onBack={() => nav.goBack()}
       onViewProductScreen={(record: { product: object }) => nav.navigate('DetailScreen', record)}
       onViewFilterScreen={(record: FilterScreenParams) => nav.navigate('FilterScreen', record)}

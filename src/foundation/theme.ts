@@ -112,6 +112,17 @@ export const colors = {
   contactFacebook: '#3B5998',
   mapLand: '#EEF1E6',
   mapMarker: '#F75F55',
+
+  // search and the filter screen
+  searchBack: '#222455',
+  searchRule: '#00000020',
+  suggestionIcon: '#A0A9BD50',
+  suggestionText: '#9EA7A7',
+  historyChipText: '#7C8592',
+  historyFold: '#606B71',
+  filterFunnel: '#7C859270',
+  filterTrack: '#FF708A',
+  filterSelected: '#F98A13',
 } as const;
 
 /** Spacing steps for margins and paddings. */

@@ -176,3 +176,65 @@ module.exports = [
     },
   },
 ];
+
+// Search: suggestions as the shopper types, results, MORE, the stored history.
+async function openSearch(page, context, appUrl, entries) {
+  await openHome(page, context, appUrl, entries);
+  await shown(page, 'home-search-box').click();
+  await waitShown(page, 'search-input');
+}
+
+/** The query strings of the products requests the page sends, in order. */
+function productQueries(page) {
+  const seen = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (/\/wp-json\/wc\/v\d\/products$/.test(url.pathname)) seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
+}
+
+module.exports.push(
+  {
+    name: 'search: typing suggests with the typed part in bold, a submit shows results, MORE asks page 2, the history outlives a reload',
+    fn: async ({ page, context, appUrl, errors }) => {
+      const queries = productQueries(page);
+      await openSearch(page, context, appUrl);
+      await shown(page, 'search-input').pressSequentially('linen', { delay: 30 });
+      await waitShown(page, 'search-suggestion');
+      const rows = await textsOf(page, tid('search-suggestion'));
+      expectEqual('suggestions', [...rows].sort(), ['Linen Summer Dress', 'Linen Throw Pillow']);
+      const bold = await shown(page, 'search-suggestions').locator('text="Linen"').count();
+      if (bold < 2) throw new Error('the typed part is not drawn on its own');
+      const suggestAsks = queries.filter((q) => q.per_page === '30');
+      expectEqual('suggestion requests', suggestAsks.map((q) => q.search), ['linen']);
+
+      await shown(page, 'search-input').press('Enter');
+      await waitShown(page, 'search-results');
+      await page.locator('text="Linen Throw Pillow"').locator('visible=true').first().waitFor();
+      if (await shown(page, 'search-suggestions').count()) throw new Error('suggestions stay after the submit');
+      expectEqual('filter bar', (await shown(page, 'search-filter-text').textContent()).trim(), 'Showing results for');
+
+      // A search that finds more than 20 offers MORE, which asks page 2.
+      await shown(page, 'search-clear').click();
+      await shown(page, 'search-input').fill('e');
+      await shown(page, 'search-input').press('Enter');
+      await waitShown(page, 'search-more');
+      await shown(page, 'search-more').click();
+      await page.waitForFunction(() => true);
+      const deadline = Date.now() + 10000;
+      while (!queries.some((q) => q.search === 'e' && q.page === '2') && Date.now() < deadline) await page.waitForTimeout(100);
+      if (!queries.some((q) => q.search === 'e' && q.page === '2' && q.per_page === '50')) throw new Error('MORE did not ask page 2');
+
+      await page.reload();
+      await waitShown(page, 'home-search-box');
+      await shown(page, 'home-search-box').click();
+      await waitShown(page, 'search-history');
+      expectEqual('history chips', await textsOf(page, tid('search-history-text')), ['e', 'linen']);
+      await shown(page, 'search-history-chip').click();
+      await waitShown(page, 'search-results');
+      expectEqual('field', await shown(page, 'search-input').inputValue(), 'e');
+      noPageErrors(errors);
+    },
+  },
+);

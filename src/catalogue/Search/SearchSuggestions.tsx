@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { Icons } from '../../foundation/Icons';
+import { IonGlyph } from '../../foundation/ionGlyph';
+import { colors } from '../../foundation/theme';
+import { splitMatch } from './highlight';
+import { SearchStyles as styles } from './styles';
+
+export type Suggestion = { name?: unknown; store_name?: unknown };
+
+export type SearchSuggestionsProps = {
+  showSearchSugesstion: boolean;
+  sugesstionList: readonly Suggestion[];
+  inputedText: string;
+  vendorSearch: boolean;
+  vendorProductSearch: boolean;
+  onPressSearchSuggestion: (text: string) => void;
+};
+
+const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+/** What a suggestion row shows: a store's name in the store search, else the record's name. */
+export function suggestionLabel(record: Suggestion, vendorSearch: boolean): string {
+  if (vendorSearch) return text(record.store_name) || text(record.name);
+  return text(record.name) || text(record.store_name);
+}
+
+const Row = React.memo(function Row({ label, typed, onPress }: { label: string; typed: string; onPress: () => void }) {
+  const { match, rest } = splitMatch(label, typed);
+  return (
+    <Pressable style={styles.sussgestionRow} onPress={onPress} testID="search-suggestion">
+      <IonGlyph name={Icons.Ionicons.Search} size={20} color={colors.suggestionIcon} style={styles.suggestionIcon} />
+      <Text numberOfLines={1}>
+        {match ? <Text style={styles.sussgestionMatch}>{match}</Text> : null}
+        <Text style={styles.sussgestionText}>{rest}</Text>
+      </Text>
+    </Pressable>
+  );
+});
+
+/** The drop-down of suggestions under the field, the typed part in bold. */
+export function SearchSuggestions(props: SearchSuggestionsProps) {
+  if (!props.showSearchSugesstion || props.sugesstionList.length === 0) return null;
+  const { onPressSearchSuggestion, vendorSearch } = props;
+  return (
+    <View style={styles.searchSuggestionContainer} testID="search-suggestions">
+      <ScrollView keyboardShouldPersistTaps="always">
+        {props.sugesstionList.map((record, index) => {
+          const label = suggestionLabel(record, vendorSearch);
+          return (
+            <Row key={`item-${index}`} label={label} typed={props.inputedText} onPress={() => onPressSearchSuggestion(label)} />
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export default SearchSuggestions;
