@@ -189,7 +189,7 @@ function productQueries(page) {
   const seen = [];
   page.on('request', (req) => {
     const url = new URL(req.url());
-    if (/\/wp-json\/wc\/v\d\/products$/.test(url.pathname)) seen.push(Object.fromEntries(url.searchParams));
+    if (/\/wc\/v\d\/products\/?$/.test(url.pathname)) seen.push(Object.fromEntries(url.searchParams));
   });
   return seen;
 }
@@ -202,8 +202,9 @@ module.exports.push(
       await openSearch(page, context, appUrl);
       await shown(page, 'search-input').pressSequentially('linen', { delay: 30 });
       await waitShown(page, 'search-suggestion');
-      const rows = await textsOf(page, tid('search-suggestion'));
-      expectEqual('suggestions', [...rows].sort(), ['Linen Summer Dress', 'Linen Throw Pillow']);
+      const rows = await textsOf(page, tid('search-suggestion-label'));
+      // The lamp matches by its description: its label shows whole.
+      expectEqual('suggestions', [...rows].sort(), ['Arc Floor Lamp', 'Linen Summer Dress', 'Linen Throw Pillow']);
       const bold = await shown(page, 'search-suggestions').locator('text="Linen"').count();
       if (bold < 2) throw new Error('the typed part is not drawn on its own');
       const suggestAsks = queries.filter((q) => q.per_page === '30');
@@ -221,7 +222,6 @@ module.exports.push(
       await shown(page, 'search-input').press('Enter');
       await waitShown(page, 'search-more');
       await shown(page, 'search-more').click();
-      await page.waitForFunction(() => true);
       const deadline = Date.now() + 10000;
       while (!queries.some((q) => q.search === 'e' && q.page === '2') && Date.now() < deadline) await page.waitForTimeout(100);
       if (!queries.some((q) => q.search === 'e' && q.page === '2' && q.per_page === '50')) throw new Error('MORE did not ask page 2');

@@ -31,7 +31,7 @@ const Row = React.memo(function Row({ label, typed, onPress }: { label: string; 
   return (
     <Pressable style={styles.sussgestionRow} onPress={onPress} testID="search-suggestion">
       <IonGlyph name={Icons.Ionicons.Search} size={20} color={colors.suggestionIcon} style={styles.suggestionIcon} />
-      <Text numberOfLines={1}>
+      <Text numberOfLines={1} testID="search-suggestion-label">
         {match ? <Text style={styles.sussgestionMatch}>{match}</Text> : null}
         <Text style={styles.sussgestionText}>{rest}</Text>
       </Text>
