@@ -19,8 +19,16 @@ import { ModalLayout } from './ui/ModalLayout';
 import { ModalReview } from './ui/ModalReview';
 import { NoConnection } from './ui/NoConnection';
 import { PaymentList, Placeholders } from './ui/Placeholders';
+import { PostLayout } from './ui/PostLayout';
+import { ProductColor } from './ui/ProductColor';
+import { ProductItem } from './ui/ProductItem';
+import { ProductPrice } from './ui/ProductPrice';
+import { ProductRelated } from './ui/ProductRelated';
+import { ProductSize } from './ui/ProductSize';
+import { QuantityStepper } from './ui/QuantityStepper';
 import { RadioButton } from './ui/RadioButton';
 import { Rating } from './ui/Rating';
+import { RelatedItem } from './ui/RelatedItem';
 import { Review } from './ui/Review';
 import { ReviewComment } from './ui/ReviewComment';
 import { SafeAreaView } from './ui/SafeAreaView';
@@ -43,6 +51,7 @@ import CartIcon from './shell/headers/CartIcon';
 import CartIcons from './shell/headers/CartIcons';
 import ProductDetailsIcons from './shell/headers/ProductDetailsIcons';
 import Drawer from './shell/drawer/Drawer';
+import { HorizonLayout } from './catalogue/HorizonLayout';
 import { NavigationBarIcon } from './ui/NavigationBarIcon';
 import { HorizonList } from './catalogue/Home/HorizonList';
 import { QnAdds } from './catalogue/HomeWidgets/QnAdds';
@@ -74,7 +83,7 @@ export const Components = {
   FilterModal: Placeholders.FilterModal,
   FilterVendorModal: Placeholders.FilterVendorModal,
   FlatButton,
-  HorizonLayout: Placeholders.HorizonLayout,
+  HorizonLayout,
   HorizonList,
   ImageCache,
   KavriModal,
@@ -89,15 +98,15 @@ export const Components = {
   OrderSummary: Placeholders.OrderSummary,
   PaymentList,
   PostBanner,
-  PostLayout: Placeholders.PostLayout,
+  PostLayout,
   PostList,
-  ProductColor: Placeholders.ProductColor,
+  ProductColor,
   ProductDetailsIcons,
-  ProductItem: Placeholders.ProductItem,
+  ProductItem,
   ProductList: Placeholders.ProductList,
-  ProductPrice: Placeholders.ProductPrice,
-  ProductRelated: Placeholders.ProductRelated,
-  ProductSize: Placeholders.ProductSize,
+  ProductPrice,
+  ProductRelated,
+  ProductSize,
   QnAdds,
   QnAtAGlance,
   QnCategorySection,
@@ -109,9 +118,10 @@ export const Components = {
   QnProductListToolBar: Placeholders.QnProductListToolBar,
   QnSearchBox,
   QnVendorListToolBar: Placeholders.QnVendorListToolBar,
+  QuantityStepper,
   RadioButton,
   Rating,
-  RelatedItem: Placeholders.RelatedItem,
+  RelatedItem,
   Review,
   ReviewComment,
   SafeAreaView,

@@ -1,4 +1,3 @@
-import { LinearGradient } from '../../platform/PlatformShims';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Constants } from '../../foundation/Constants';
 import { Images } from '../../foundation/Images';
 import { t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
+import { LinearGradient } from '../../platform/PlatformShims';
 import { ImageCache } from '../../ui/ImageCache';
 
 type Props = { config: SectionConfig; index: number; onShowAll: (config: SectionConfig, index: number) => void };

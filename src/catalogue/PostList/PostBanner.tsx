@@ -1,4 +1,3 @@
-import { LinearGradient } from '../../platform/PlatformShims';
 import React, { useEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
@@ -9,6 +8,7 @@ import { Constants } from '../../foundation/Constants';
 import { Images } from '../../foundation/Images';
 import { colors } from '../../foundation/theme';
 import { Tools } from '../../foundation/Tools';
+import { LinearGradient } from '../../platform/PlatformShims';
 import { ImageCache } from '../../ui/ImageCache';
 import { WishListIcon } from '../../ui/WishListIcon';
 import { moneyText } from '../HomeWidgets/money';
