@@ -15,7 +15,8 @@ import AppStatusBar from './AppStatusBar';
 import MyToast from './overlays/MyToast';
 import { Color } from './common';
 import Router from './Router';
-import { chooseLanguage, startPush } from './startUp';
+import FrameBoundary, { rememberRestored } from './FrameBoundary';
+import { chooseLanguage, restored, startPush } from './startUp';
 import { colors } from '../foundation/theme';
 
 // The developer pages (`?demo=kit`, the kit; `?demo=cards`, the product cards)
@@ -58,6 +59,7 @@ export default function App() {
     if (Demo) return;
     let live = true;
     startPush();
+    void restored(persistor).then(() => rememberRestored(store.getState()));
     chooseLanguage(store, persistor)
       .catch(() => undefined)
       .finally(() => live && setLoading(false));
@@ -82,10 +84,12 @@ export default function App() {
                 <ActivityIndicator size="large" color={colors.black} />
               </View>
             ) : (
-              <DirectionView style={styles.fill} testID="app-root">
-                <AppStatusBar backgroundColor={Color?.main} barStyle="dark-content" />
-                <Router />
-              </DirectionView>
+              <FrameBoundary store={store} persistor={persistor}>
+                <DirectionView style={styles.fill} testID="app-root">
+                  <AppStatusBar backgroundColor={Color?.main} barStyle="dark-content" />
+                  <Router />
+                </DirectionView>
+              </FrameBoundary>
             )}
           </PersistGate>
         )}

@@ -99,7 +99,8 @@ export function registerGraph(app: FastifyInstance): void {
     } catch (e) {
       return send(reply, e as GraphError);
     }
-    const png = picture(`${id}:${size.width}x${size.height}`, size.width, size.height, '#4267B2');
+    const profile = profiles.find((p) => p.subject === id)!;
+    const png = picture(`${id}:${size.width}x${size.height}`, { glyph: 'account', label: `${profile.first} ${profile.last}`, color: '#4267B2', kind: 'avatar', ...size });
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });
 }
