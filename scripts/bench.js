@@ -3,6 +3,7 @@
 // the local site and times their cold starts in headless Chromium, the two
 // taking turns. Prints the median and the spread of each figure, the ratio of
 // the two medians, the JavaScript shipped and what it is made of.
+const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
@@ -157,6 +158,8 @@ async function main() {
     console.log(`JavaScript shipped:      ${kib(appSize.raw)} raw, ${kib(appSize.gz)} gzip`);
     console.log(`blank app's JavaScript:  ${kib(blankSize.raw)} raw, ${kib(blankSize.gz)} gzip`);
     printMakeup(makeup);
+    // The local site's own figures: a product-list page, and throughput as nonces pile up.
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'site/bench.ts')], { cwd: root, stdio: 'inherit' });
   } finally {
     if (browser) await browser.close();
     if (server) server.close();
