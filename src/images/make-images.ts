@@ -209,7 +209,8 @@ const files: Record<string, () => Canvas> = {
 
   // screens
   'splash_screen.png': () => logoMark(new Canvas(180, 320).fill(TEAL), 0.5, 0.45, 0.25, WHITE, TEAL),
-  'no_internet.png': () => new Canvas(160, 160).ring(0.5, 0.55, 0.4, 0.07, GREY).ring(0.5, 0.55, 0.27, 0.07, GREY).circle(0.5, 0.55, 0.08, GREY).line(0.15, 0.15, 0.85, 0.85, 0.07, rgba('#f44336')),
+  // Drawn large so that it stays smooth when scaled down to half the screen's width.
+  'no_internet.png': () => new Canvas(512, 512).ring(0.5, 0.55, 0.4, 0.07, GREY).ring(0.5, 0.55, 0.27, 0.07, GREY).circle(0.5, 0.55, 0.08, GREY).line(0.15, 0.15, 0.85, 0.85, 0.07, rgba('#f44336')),
   'login_screen.png': () => banner(180, 320, '#00BCD4', '#1ABC9C'),
   'store_banner.png': () => banner(360, 140, '#2AB5B3', '#039EB6'),
   'banner/Export.png': () => banner(360, 200, '#1CB5B4', '#00BCD4'),

@@ -232,4 +232,47 @@ module.exports = [
       noPageErrors(errors);
     },
   },
+  {
+    name: 'a stand-in page that hides the tab bar offers a way back home',
+    fn: async ({ page, context, appUrl, errors }) => {
+      await seedStorage(context);
+      await startAtHome(page, appUrl);
+      const opens = [
+        ['Search', () => page.click(tid('tab-Search'))],
+        ['Cart', () => page.click(tid('tab-CartScreen'))],
+        ['WishList', () => shown(page, 'header-wishlist').click()],
+        ['Login', async () => (await drawerRows(page)) && page.click(tid('drawer-row-Login'))],
+        ['AboutUs', async () => (await drawerRows(page)) && page.click(tid('drawer-row-About Us'))],
+      ];
+      for (const [name, open] of opens) {
+        await open();
+        await waitShown(page, `placeholder-${name}`, 10000);
+        if (await page.locator(tid('tab-bar')).locator('visible=true').count()) throw new Error(`${name}: the tab bar shows`);
+        // Back until home: a page opened from the drawer may sit on its stack's first page.
+        for (let step = 0; step < 3 && !(await shown(page, 'home-screen').isVisible()); step += 1) {
+          await shown(page, `placeholder-${name}`).locator(tid('placeholder-back')).click();
+          await page.waitForTimeout(300);
+        }
+        await waitShown(page, 'home-screen', 5000).catch(() => {
+          throw new Error(`${name}: no way back home`);
+        });
+      }
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "the browser's Back steps back inside the app instead of leaving it",
+    fn: async ({ page, context, appUrl, errors }) => {
+      await seedStorage(context);
+      await startAtHome(page, appUrl);
+      await page.click(tid('tab-CategoriesScreen'));
+      await waitShown(page, 'placeholder-Categories', 5000);
+      await page.click(tid('tab-Search'));
+      await waitShown(page, 'placeholder-Search', 5000);
+      await page.goBack();
+      await waitShown(page, 'home-screen', 5000);
+      if (!page.url().startsWith(appUrl)) throw new Error(`Back left the app for ${page.url()}`);
+      noPageErrors(errors);
+    },
+  },
 ];
