@@ -71,7 +71,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { paths: [typedHooksOnly] }] },
   },
   {
-    // Colours come from the theme tokens of src/foundation/theme.ts.
+    // Colours come from the theme tokens of src/foundation/theme.ts, texts from t(key).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/foundation/**', 'src/images/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
@@ -84,6 +84,10 @@ module.exports = defineConfig([
         {
           selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/]',
           message: 'Name a colour token of src/foundation/theme.ts instead of a colour name.',
+        },
+        {
+          selector: "MemberExpression[object.name='Languages'][property.name!=/^(setLanguage|getLanguage|getAvailableLanguages)$/]",
+          message: 'Look a text up with t(key) of src/foundation/Languages.ts.',
         },
       ],
     },

@@ -2,10 +2,11 @@
 const { spawnSync } = require('child_process');
 const expoEnv = require('./expo-env');
 
-function exportWeb(outDir, extraEnv = {}, { dev = false } = {}) {
+function exportWeb(outDir, extraEnv = {}, { dev = false, sourceMaps = false, cwd } = {}) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (dev) args.push('--dev');
-  const res = spawnSync('npx', args, { stdio: ['ignore', 'pipe', 'pipe'], env: expoEnv(extraEnv), encoding: 'utf8' });
+  if (sourceMaps) args.push('--source-maps');
+  const res = spawnSync('npx', args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], env: expoEnv(extraEnv), encoding: 'utf8' });
   if (res.status !== 0) {
     process.stderr.write(res.stdout || '');
     process.stderr.write(res.stderr || '');

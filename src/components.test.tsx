@@ -5,8 +5,8 @@ import { PLACEHOLDER_NAMES } from './ui/Placeholders';
 import { Components } from './components';
 
 describe('Components', () => {
-  test('offers the 78 names, each a view', () => {
-    expect(Object.keys(Components)).toHaveLength(78);
+  test('offers the 79 names, each a view', () => {
+    expect(Object.keys(Components)).toHaveLength(79);
     for (const view of Object.values(Components)) expect(view).toBeTruthy();
     expect((Components as Record<string, unknown>).Divider).toBeUndefined();
   });

@@ -19,8 +19,16 @@ import { ModalLayout } from './ui/ModalLayout';
 import { ModalReview } from './ui/ModalReview';
 import { NoConnection } from './ui/NoConnection';
 import { PaymentList, Placeholders } from './ui/Placeholders';
+import { PostLayout } from './ui/PostLayout';
+import { ProductColor } from './ui/ProductColor';
+import { ProductItem } from './ui/ProductItem';
+import { ProductPrice } from './ui/ProductPrice';
+import { ProductRelated } from './ui/ProductRelated';
+import { ProductSize } from './ui/ProductSize';
+import { QuantityStepper } from './ui/QuantityStepper';
 import { RadioButton } from './ui/RadioButton';
 import { Rating } from './ui/Rating';
+import { RelatedItem } from './ui/RelatedItem';
 import { Review } from './ui/Review';
 import { ReviewComment } from './ui/ReviewComment';
 import { SafeAreaView } from './ui/SafeAreaView';
@@ -43,7 +51,19 @@ import CartIcon from './shell/headers/CartIcon';
 import CartIcons from './shell/headers/CartIcons';
 import ProductDetailsIcons from './shell/headers/ProductDetailsIcons';
 import Drawer from './shell/drawer/Drawer';
+import { HorizonLayout } from './catalogue/HorizonLayout';
 import { NavigationBarIcon } from './ui/NavigationBarIcon';
+import { HorizonList } from './catalogue/Home/HorizonList';
+import { QnAdds } from './catalogue/HomeWidgets/QnAdds';
+import { QnAtAGlance } from './catalogue/HomeWidgets/QnAtAGlance';
+import { QnCategorySection } from './catalogue/HomeWidgets/QnCategorySection';
+import { QnFeaturedProducts } from './catalogue/HomeWidgets/QnFeaturedProducts';
+import { QnFeaturedVendor } from './catalogue/HomeWidgets/QnFeaturedVendor';
+import { QnNewArrival } from './catalogue/HomeWidgets/QnNewArrival';
+import { QnPopularCat } from './catalogue/HomeWidgets/QnPopularCat';
+import { QnSearchBox } from './catalogue/HomeWidgets/QnSearchBox';
+import { PostList } from './catalogue/PostList';
+import { PostBanner } from './catalogue/PostList/PostBanner';
 
 export const Components = {
   Accordion,
@@ -63,8 +83,8 @@ export const Components = {
   FilterModal: Placeholders.FilterModal,
   FilterVendorModal: Placeholders.FilterVendorModal,
   FlatButton,
-  HorizonLayout: Placeholders.HorizonLayout,
-  HorizonList: Placeholders.HorizonList,
+  HorizonLayout,
+  HorizonList,
   ImageCache,
   KavriModal,
   LanguagePickerModal,
@@ -77,30 +97,31 @@ export const Components = {
   NoConnection,
   OrderSummary: Placeholders.OrderSummary,
   PaymentList,
-  PostBanner: Placeholders.PostBanner,
-  PostLayout: Placeholders.PostLayout,
-  PostList: Placeholders.PostList,
-  ProductColor: Placeholders.ProductColor,
+  PostBanner,
+  PostLayout,
+  PostList,
+  ProductColor,
   ProductDetailsIcons,
-  ProductItem: Placeholders.ProductItem,
+  ProductItem,
   ProductList: Placeholders.ProductList,
-  ProductPrice: Placeholders.ProductPrice,
-  ProductRelated: Placeholders.ProductRelated,
-  ProductSize: Placeholders.ProductSize,
-  QnAdds: Placeholders.QnAdds,
-  QnAtAGlance: Placeholders.QnAtAGlance,
-  QnCategorySection: Placeholders.QnCategorySection,
-  QnFeaturedProducts: Placeholders.QnFeaturedProducts,
-  QnFeaturedVendor: Placeholders.QnFeaturedVendor,
+  ProductPrice,
+  ProductRelated,
+  ProductSize,
+  QnAdds,
+  QnAtAGlance,
+  QnCategorySection,
+  QnFeaturedProducts,
+  QnFeaturedVendor,
   QnModalSorting: Placeholders.QnModalSorting,
-  QnNewArrival: Placeholders.QnNewArrival,
-  QnPopularCat: Placeholders.QnPopularCat,
+  QnNewArrival,
+  QnPopularCat,
   QnProductListToolBar: Placeholders.QnProductListToolBar,
-  QnSearchBox: Placeholders.QnSearchBox,
+  QnSearchBox,
   QnVendorListToolBar: Placeholders.QnVendorListToolBar,
+  QuantityStepper,
   RadioButton,
   Rating,
-  RelatedItem: Placeholders.RelatedItem,
+  RelatedItem,
   Review,
   ReviewComment,
   SafeAreaView,

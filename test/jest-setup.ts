@@ -16,6 +16,7 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('expo-secure-store', () => require('./mocks/expo-secure-store'));
 jest.mock('react-native-webview', () => require('./mocks/react-native-webview'));
+jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 jest.mock('react-native-onesignal', () => require('./mocks/react-native-onesignal'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');

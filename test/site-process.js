@@ -25,6 +25,7 @@ async function waitFor(url, ms) {
   while (Date.now() < end) {
     try {
       const res = await fetch(url);
+      await res.arrayBuffer().catch(() => undefined);
       if (res.status < 500) return;
     } catch (e) {
       lastError = e;

@@ -1,4 +1,5 @@
 import type { Category, Tag } from '../src/types';
+import { glyphFor } from './glyphs';
 import type { MediaLibrary } from './media';
 
 // [id, name, parent, icon, icon colour, with picture]
@@ -46,13 +47,16 @@ export function buildCategories(media: MediaLibrary): Category[] {
       slug,
       parent,
       description: id === 30 ? '' : `Shop ${plain.toLowerCase()} from independent stores.`,
-      image: withImage ? media.add(`category-${slug}`, plain, color || '#9E9E9E', 300, 300) : null,
+      image: withImage ? media.add(`category-${slug}`, plain, color || '#9E9E9E', 300, 300, glyphFor('', icon)) : null,
       icon,
       icon_color: color,
       menu_order: i,
     };
   });
 }
+
+/** The icon of a category, for the glyph of its products' pictures. */
+export const categoryIcon = (id: number | undefined): string => CATEGORY_ROWS.find((r) => r[0] === id)?.[3] ?? '';
 
 export const TAGS: Tag[] = [
   { id: 25, name: 'App Banner', slug: 'app-banner' },

@@ -56,7 +56,7 @@ export const MODULES: Module[] = [
 export function buildSettings(media: MediaLibrary): Record<string, unknown> {
   return {
     app_name: 'Kavri Market',
-    app_logo: media.add('app-logo', 'Kavri', '#FF708A', 300, 300),
+    app_logo: media.add('app-logo', 'Kavri', '#FF708A', 300, 300, 'shopping', 'wordmark'),
     tag_line: 'Independent stores, one cart.',
     default_app_language: { code: 'en', name: 'English' },
     app_languages: [
@@ -75,7 +75,7 @@ export function buildSettings(media: MediaLibrary): Record<string, unknown> {
     new_arrival_image: media.add('new-arrivals', 'New arrivals', '#7E57C2', 1200, 500),
     welcome_screen_color_1: '#FF8A9E',
     welcome_screen_color_2: '#7B61FF',
-    welcome_screen_image: media.add('welcome', 'Welcome', '#FFFFFF', 600, 600),
+    welcome_screen_image: media.add('welcome', 'Welcome', '#FFFFFF', 600, 600, 'shopping'),
     welcome_screen_text_1: 'Welcome to Kavri Market',
     welcome_screen_text_2: 'Shop hundreds of independent stores in one app.',
     about_us_page_url: 2,

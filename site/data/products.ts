@@ -1,4 +1,6 @@
 import type { AddOnGroup, Attribute, Auction, Booking, Product, Variation } from '../src/types';
+import { categoryIcon } from './categories';
+import { glyphFor } from './glyphs';
 import type { MediaLibrary } from './media';
 
 // The catalogue: eight products per store, every kind the app handles.
@@ -208,16 +210,17 @@ function cross(lists: string[][]): string[][] {
 
 export function buildProducts(media: MediaLibrary, rel: RelDates): { products: Product[]; addonImageIds: number[] } {
   const addonImageIds = [
-    media.add('addon-red-paper', 'Red', '#D32F2F', 120, 120),
-    media.add('addon-kraft-paper', 'Kraft', '#A1887F', 120, 120),
-    media.add('addon-gift-box', 'Box', '#5E35B1', 120, 120),
+    media.add('addon-red-paper', 'Red', '#D32F2F', 120, 120, 'gift'),
+    media.add('addon-kraft-paper', 'Kraft', '#A1887F', 120, 120, 'gift-outline'),
+    media.add('addon-gift-box', 'Box', '#5E35B1', 120, 120, 'package-variant-closed'),
   ];
   const addonImages = addonImageIds.map(String) as [string, string, string];
   let variationId = 400;
   const products = productSeeds(addonImages).map((s): Product => {
     const slug = slugify(s.name);
     const images: number[] = [];
-    for (let i = 0; i < (s.pictures ?? (s.variable ? 2 : 1)); i++) images.push(media.add(i ? `${slug}-${i + 1}` : slug, s.name, s.color));
+    const glyph = glyphFor(s.name, categoryIcon(s.cats[s.cats.length - 1]));
+    for (let i = 0; i < (s.pictures ?? (s.variable ? 2 : 1)); i++) images.push(media.add(i ? `${slug}-${i + 1}` : slug, s.name, s.color, 600, 720, glyph));
     const attributes: Attribute[] = (s.variable?.attrs ?? []).map((a) => ({ ...a.def, options: a.options, variation: true }));
     const variations: Variation[] = [];
     if (s.variable) {

@@ -168,7 +168,7 @@ export function buildStores(media: MediaLibrary): Store[] {
       address: s.address,
       location: s.location,
       banner: media.add(`${slug}-banner`, s.name, s.color, 1200, 400),
-      gravatar: media.add(`${slug}-avatar`, s.name.charAt(0), s.color, 150, 150),
+      gravatar: media.add(`${slug}-avatar`, s.name, s.color, 150, 150, 'store', 'avatar'),
       featured: s.featured,
       enabled: true,
       status: s.status ?? 'approved',

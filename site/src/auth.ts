@@ -165,12 +165,66 @@ export function verifyPassword(password: string, stored: string): boolean {
   return timingSafeEqual(got, Buffer.from(hash, 'hex'));
 }
 
-// App tokens: opaque random texts handed out at log-in, held for the run.
+// App tokens: opaque random texts handed out at log-in. They expire after a
+// week, a shopper holds at most a few at once (the oldest go first), and a
+// password change or account deletion ends the others.
+
+export const TOKEN_LIFETIME_MS = 7 * 24 * 3600 * 1000;
+export const TOKENS_PER_CUSTOMER = 20;
+
+export class TokenStore {
+  // Issued in order and all with the same lifetime: the first to expire come first.
+  private byToken = new Map<string, { customerId: number; expires: number }>();
+  private byCustomer = new Map<number, string[]>();
+
+  constructor(private readonly lifetimeMs = TOKEN_LIFETIME_MS, private readonly perCustomer = TOKENS_PER_CUSTOMER) {}
+
+  issue(customerId: number, now = Date.now()): string {
+    this.prune(now);
+    const token = randomBytes(24).toString('base64url');
+    this.byToken.set(token, { customerId, expires: now + this.lifetimeMs });
+    const list = this.byCustomer.get(customerId) ?? [];
+    list.push(token);
+    while (list.length > this.perCustomer) this.byToken.delete(list.shift()!);
+    this.byCustomer.set(customerId, list);
+    return token;
+  }
+
+  /** The customer id of a token that is still good. */
+  customerOf(token: string, now = Date.now()): number | undefined {
+    const t = this.byToken.get(token);
+    return t && t.expires > now ? t.customerId : undefined;
+  }
+
+  /** Ends every token of the customer but `keep`. */
+  revoke(customerId: number, keep?: string): void {
+    const list = this.byCustomer.get(customerId) ?? [];
+    for (const t of list) if (t !== keep) this.byToken.delete(t);
+    if (keep !== undefined && list.includes(keep)) this.byCustomer.set(customerId, [keep]);
+    else this.byCustomer.delete(customerId);
+  }
+
+  /** Ends the tokens of customers that no longer exist. */
+  keepCustomers(exists: (customerId: number) => boolean): void {
+    for (const id of [...this.byCustomer.keys()]) if (!exists(id)) this.revoke(id);
+  }
+
+  get size(): number {
+    return this.byToken.size;
+  }
+
+  private prune(now: number): void {
+    for (const [token, t] of this.byToken) {
+      if (t.expires > now) break;
+      this.byToken.delete(token);
+      const list = this.byCustomer.get(t.customerId);
+      if (list) list.splice(list.indexOf(token), 1);
+    }
+  }
+}
 
 export function issueToken(state: State, customerId: number): string {
-  const token = randomBytes(24).toString('base64url');
-  state.tokens.set(token, customerId);
-  return token;
+  return state.tokens.issue(customerId);
 }
 
 export const invalidToken = () =>
@@ -178,7 +232,7 @@ export const invalidToken = () =>
 
 export function customerOfToken(state: State, token: unknown): Customer {
   if (typeof token !== 'string' || !token) throw invalidToken();
-  const id = state.tokens.get(token);
+  const id = state.tokens.customerOf(token);
   const c = id === undefined ? undefined : state.customers.get(id);
   if (!c) throw invalidToken();
   return c;
@@ -198,3 +252,15 @@ export const SOCIAL_TEST_TOKENS: Record<string, Record<string, { subject: string
     'test-apple-token': { subject: 'apple-1', email: 'apple.user@privaterelay.example.com', first: 'Alex', last: 'Morgan', picture: '' },
   },
 };
+
+export type SocialProfile = (typeof SOCIAL_TEST_TOKENS)[string][string];
+
+/**
+ * The profile a provider's test token signs in, undefined for an unknown token,
+ * null for an unknown provider. Names like "constructor" are neither.
+ */
+export function socialProfile(provider: string, token: unknown): SocialProfile | undefined | null {
+  if (!Object.hasOwn(SOCIAL_TEST_TOKENS, provider)) return null;
+  const known = SOCIAL_TEST_TOKENS[provider];
+  return typeof token === 'string' && Object.hasOwn(known, token) ? known[token] : undefined;
+}

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { auctionStatus, priceOf, resolveBooking } from './catalog';
 import type { Cart, CartLine, State } from './state';
 import type { AddOnGroup, Coupon, Customer, Obj, Product, Store } from './types';
-import { invalidParams, isObj, missingParams, money, round2, WpError } from './util';
+import { invalidParams, isObj, LIMITS, missingParams, money, round2, WpError } from './util';
 
 const slug = (s: string) => s.toLowerCase().replace(/ /g, '-');
 
@@ -128,6 +128,10 @@ export function prepareLine(state: State, customer: Customer, body: AddRequest, 
   // A product taken on back-order has no stock limit.
   const stock = v ? v.stock_quantity : p.backorders === 'no' ? p.stock_quantity : null;
   const wanted = quantity + (existing?.quantity ?? 0);
+  if (wanted > LIMITS.quantity) throw invalidParams({ quantity: `A cart line holds at most ${LIMITS.quantity} items.` });
+  if (!existing && state.cartOf(customer.id).lines.length >= LIMITS.cartLines) {
+    throw cartError('kavri_cart_full', `Your cart holds ${LIMITS.cartLines} lines, the most it can.`);
+  }
   if (stock !== null && wanted > stock) {
     throw cartError('kavri_cart_not_enough_stock', `You cannot add that amount to the cart — we have ${stock} in stock and you already have ${existing?.quantity ?? 0} in your cart.`);
   }

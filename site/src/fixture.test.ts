@@ -61,8 +61,8 @@ describe('test hooks', () => {
     ['a product of an unknown store', { products: [{ id: 211, name: 'Changed' }, { id: 901, store_id: 999 }] }],
     ['a picture that does not exist', { categories: [{ id: 31, image: 1 }] }],
     ['a review of an unknown product', { reviews: [{ product_id: 999 }] }],
-    ['a prototype key as a setting', JSON.parse('{"settings": {"__proto__": {"polluted": true}}}')],
-    ['a prototype key as a field', JSON.parse('{"products": [{"id": 211, "__proto__": {"polluted": true}}]}')],
+    ['a prototype key as a setting', { settings: { constructor: { prototype: { polluted: true } } } }],
+    ['a prototype key as a field', { products: [{ id: 211, constructor: { prototype: { polluted: true } } }] }],
   ])('a fixture with %s is refused and changes nothing', async (_n, body) => {
     const before = JSON.stringify(site.state.data);
     const r = await testHook(site, 'fixture', body);

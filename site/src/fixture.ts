@@ -1,3 +1,4 @@
+import { glyphFor } from '../data/glyphs';
 import type { State } from './state';
 import type { Category, Media, Module, Obj, Product, ProductReview, Seed, Store, StoreReview } from './types';
 import { invalidParams, isObj, wpDate } from './util';
@@ -49,9 +50,9 @@ interface Staged {
   settings: Obj;
 }
 
-function addPicture(s: Staged, slug: string, label: string, color: string, width: number, height: number): number {
+function addPicture(s: Staged, slug: string, label: string, color: string, width: number, height: number, kind?: Media['kind']): number {
   const id = nextIdOf(s.media, 1000);
-  s.media.push({ id, path: `/wp-content/uploads/fixture/${slug}-${id}.png`, color, label, width, height });
+  s.media.push({ id, path: `/wp-content/uploads/fixture/${slug}-${id}.png`, color, label, width, height, glyph: glyphFor(label), ...(kind ? { kind } : {}) });
   return id;
 }
 
@@ -74,7 +75,7 @@ function newStore(s: Staged, id: number, patch: Obj): Store {
   return {
     id, store_name: name, slug, first_name: 'Test', last_name: 'Owner', email: `owner@${slug}.example.com`, phone: '',
     address: { street_1: '', street_2: '', city: '', zip: '', state: '', country: 'US' }, location: '',
-    banner: addPicture(s, `${slug}-banner`, name, '#78909C', 1200, 400), gravatar: addPicture(s, `${slug}-avatar`, name, '#78909C', 150, 150),
+    banner: addPicture(s, `${slug}-banner`, name, '#78909C', 1200, 400), gravatar: addPicture(s, `${slug}-avatar`, name, '#78909C', 150, 150, 'avatar'),
     featured: false, enabled: true, status: 'approved', registered: wpDate(new Date()), description: '', open_close_enabled: false,
     hours: Object.fromEntries(['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((d) => [d, { ...day }])),
     shipping: { flat_rate: 5, free_shipping_min: null, local_pickup: null, countries: ['US', 'CA'] },

@@ -43,6 +43,8 @@ export interface Deps {
   /** The configured site address, without a trailing slash: every absolute address in a reply starts with it. */
   origin(): string;
   ctx(req: FastifyRequest): Ctx;
+  /** The app token the request carries (`kavri_app_token`, else a Bearer header). */
+  token(req: FastifyRequest): string | undefined;
   customer(req: FastifyRequest): Customer;
 }
 
@@ -122,13 +124,13 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
     routes: new Map(),
     origin: () => configured ?? listeningOrigin(app.server),
     ctx: () => ({ origin: deps.origin(), state, linkSecret }),
-    customer: (req) => {
-      const q = queryOf(req);
-      let token = q.kavri_app_token;
+    token: (req) => {
+      const token = queryOf(req).kavri_app_token;
       const authz = req.headers.authorization;
-      if ((token === undefined || token === '') && typeof authz === 'string' && authz.startsWith('Bearer ')) token = authz.slice(7).trim();
-      return customerOfToken(state, Array.isArray(token) ? token[token.length - 1] : token);
+      if ((token === undefined || token === '') && typeof authz === 'string' && authz.startsWith('Bearer ')) return authz.slice(7).trim();
+      return typeof token === 'string' ? token : undefined;
     },
+    customer: (req) => customerOfToken(state, deps.token(req)),
   };
   app.decorate('site', deps);
   app.addHook('onRoute', (r) => {
@@ -144,7 +146,8 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
     try {
-      done(null, JSON.parse(text));
+      // A "__proto__" member is dropped, so no record a body is merged into changes its prototype.
+      done(null, JSON.parse(text, (key, value) => (key === '__proto__' ? undefined : value)));
     } catch (e) {
       done(new WpError('rest_invalid_json', 'Invalid JSON body passed.', 400, { json_error_code: 4, json_error_message: (e as Error).message }), undefined);
     }

@@ -1,4 +1,6 @@
 import { buildSeed } from '../data/seed';
+import { TokenStore } from './auth';
+import { LIMITS, WpError } from './util';
 import type {
   Category, Coupon, Customer, Media, Obj, Order, OrderBooking, Post, Product, ProductReview, Seed, Store, StoreReview,
 } from './types';
@@ -45,8 +47,8 @@ export class State {
   carts = new Map<number, Cart>();
   contactMessages: ContactMessage[] = [];
   passwordResets: { customer_id: number; date: string }[] = [];
-  /** App tokens of this run: token to customer id. They outlive a reset while their customer exists. */
-  tokens = new Map<string, number>();
+  /** App tokens of this run. They outlive a reset while their customer exists. */
+  tokens = new TokenStore();
   private ids: Record<string, number> = {};
   private readonly seedFactory: () => Seed;
 
@@ -63,7 +65,7 @@ export class State {
     this.passwordResets = [];
     this.ids = { order: d.orders.reduce((m, x) => Math.max(m, x.id), 900), orderLine: 20000, review: 3000, storeReview: 5000, customer: 100 };
     this.reindex();
-    for (const [token, id] of this.tokens) if (!this.customers.has(id)) this.tokens.delete(token);
+    this.tokens.keepCustomers((id) => this.customers.has(id));
     this.orders = new Map();
     const seeded = d.orders;
     d.orders = [];
@@ -161,11 +163,20 @@ export class State {
     return this.data.posts.find((p) => p.id === id && p.type === type);
   }
 
+  /** Stores a new customer; the shop holds a bounded number of them. */
+  addCustomer(c: Customer): void {
+    if (this.data.customers.length >= LIMITS.customers) {
+      throw new WpError('registration_closed', 'Sorry, no more accounts can be made on this site now.', 503);
+    }
+    this.data.customers.push(c);
+    this.customers.set(c.id, c);
+  }
+
   removeCustomer(id: number): void {
     this.data.customers = this.data.customers.filter((c) => c.id !== id);
     this.customers.delete(id);
     this.carts.delete(id);
     this.data.follows = this.data.follows.filter((f) => f.customer_id !== id);
-    for (const [token, cid] of this.tokens) if (cid === id) this.tokens.delete(token);
+    this.tokens.revoke(id);
   }
 }

@@ -34,6 +34,7 @@ export interface HttpReply {
   headers: { get(name: string): string | null };
   text(): Promise<string>;
   json(): Promise<any>;
+  bytes(): Promise<Buffer>;
 }
 
 /** A plain HTTP client over node:http (the test environment replaces the global fetch). */
@@ -43,12 +44,14 @@ export function http(url: string, init: { method?: string; headers?: Record<stri
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
         resolve({
           status: res.statusCode ?? 0,
           headers: { get: (name) => { const v = res.headers[name.toLowerCase()]; return v === undefined ? null : Array.isArray(v) ? v.join(', ') : String(v); } },
           text: async () => text,
           json: async () => JSON.parse(text),
+          bytes: async () => bytes,
         });
       });
     });

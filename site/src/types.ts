@@ -25,6 +25,9 @@ export interface Media {
   label: string;
   width: number;
   height: number;
+  /** Material Design Icons glyph drawn in the picture. */
+  glyph: string;
+  kind?: 'photo' | 'avatar' | 'wordmark';
 }
 
 export interface OpeningDay {

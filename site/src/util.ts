@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { randomInt } from 'node:crypto';
 import { urldecode } from './php';
 import type { Obj } from './types';
 
@@ -54,6 +55,54 @@ export function gmtOf(local: string): string {
   return Number.isNaN(d.getTime()) ? local : d.toISOString().slice(0, 19);
 }
 
+// Limits on what the site stores, so a flood of long texts cannot grow it without bound.
+export const LIMITS = {
+  name: 100,
+  email: 100,
+  addressField: 200,
+  /** Reviews, messages and notes. */
+  text: 5000,
+  title: 200,
+  url: 2048,
+  password: 4096,
+  /** Whole items of one order line, or one cart line. */
+  quantity: 1000,
+  orderLines: 100,
+  cartLines: 100,
+  /** Reviews one product or store holds. */
+  reviews: 500,
+  /** Contact messages and password-reset requests kept (the newest). */
+  log: 200,
+  customers: 5000,
+  /** Highest shipping amount of one order line. */
+  amount: 1_000_000,
+};
+
+const KEY_CHARS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';
+
+/** A random key of letters and digits, as WordPress's wp_generate_password makes order keys. */
+export function randomKey(length: number): string {
+  let out = '';
+  for (let i = 0; i < length; i++) out += KEY_CHARS[randomInt(KEY_CHARS.length)];
+  return out;
+}
+
+export const tooManyReviews = () => new WpError('rest_review_limit', 'This holds as many reviews as it can; no more can be added.', 409);
+
+export const tooLong = (name: string, max: number) => `${name} must be at most ${max} characters long.`;
+
+/** Refuses a text longer than `max`, as WordPress refuses a too-long argument. */
+export function checkLength(name: string, value: string, max: number): string {
+  if (value.length > max) throw invalidParams({ [name]: tooLong(name, max) });
+  return value;
+}
+
+/** Appends to a list that keeps only its newest `max` entries. */
+export function pushBounded<T>(list: T[], item: T, max: number): void {
+  list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
 // Query and body parameters, checked the way WordPress checks route arguments.
 
 type Kind = 'int' | 'number' | 'bool' | 'string' | 'intList' | 'stringList';
@@ -64,6 +113,8 @@ export interface ArgRule {
   min?: number;
   max?: number;
   enum?: string[];
+  /** Longest text accepted. */
+  maxLength?: number;
   default?: unknown;
 }
 
@@ -95,6 +146,7 @@ function coerce(name: string, raw: unknown, rule: ArgRule): { ok: true; value: u
     case 'string': {
       if (typeof str !== 'string') return { ok: false, message: `${name} is not of type string.` };
       if (rule.enum && !rule.enum.includes(str)) return { ok: false, message: `${name} is not one of ${rule.enum.join(', ')}.` };
+      if (rule.maxLength !== undefined && str.length > rule.maxLength) return { ok: false, message: tooLong(name, rule.maxLength) };
       return { ok: true, value: str };
     }
     case 'intList': {

@@ -21,6 +21,7 @@ import {
   search,
   siteLogoUri,
   standardLook,
+  titledPage,
   useShellNavigation,
   type RouteList,
   type RouteScreen,
@@ -28,7 +29,13 @@ import {
 import { t } from '../foundation/Languages';
 import { placeholder } from '../ui/Placeholders';
 import type { StoreRecord } from '../vendors/routes';
+import AboutUs from './AboutUs';
+import ContactUs from './ContactUs';
+import CustomPage from './CustomPage';
 import Home from './Home';
+import News from './News';
+import { PostDetail } from './PostDetail';
+import PrivacyPolicy from './PrivacyPolicy';
 
 /** A product category as the routes read it. */
 export type CategoryRecord = { id?: number; name?: string };
@@ -71,9 +78,9 @@ export const containers = {
   Home,
   Categories: placeholder('Categories'),
   Category: placeholder('Category'),
-  CustomPage: placeholder('CustomPage'),
-  News: placeholder('News'),
-  PostDetail: placeholder('PostDetail'),
+  CustomPage,
+  News,
+  PostDetail,
 };
 
 /** Width over height of the site's logo; 1 until measured or when it cannot be. */
@@ -224,6 +231,8 @@ const CustomPageRoute: RouteScreen<CustomPageParams | undefined> = ({ route }) =
   );
 };
 
+const ContactUsRoute: RouteScreen<undefined> = (props) => <ContactUs navigation={useShellNavigation(props)} />;
+
 const logoHeader = () => {
   const look = standardLook();
   return {
@@ -287,9 +296,9 @@ export const catalogueRoutes = {
   },
   // The tab route `CustomPage` holds this screen directly.
   CustomPage: { stacks: [], screen: CustomPageRoute, options: noHeader },
-  ContactUs: { stacks: ['ContactUsStack'], screen: placeholder('ContactUs') },
-  AboutUs: { stacks: ['AboutUsStack'], screen: placeholder('AboutUs') },
-  PrivacyPolicy: { stacks: ['PrivacyPolicyStack'], screen: placeholder('PrivacyPolicy') },
+  ContactUs: { stacks: ['ContactUsStack'], screen: ContactUsRoute, options: noHeader },
+  AboutUs: { stacks: ['AboutUsStack'], screen: AboutUs, options: titledPage('About') },
+  PrivacyPolicy: { stacks: ['PrivacyPolicyStack'], screen: PrivacyPolicy, options: titledPage('Privacy', 'search') },
 } as const satisfies RouteList<CatalogueRoutes>;
 
 const styles = StyleSheet.create({

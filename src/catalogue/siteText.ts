@@ -1,12 +1,5 @@
 // Texts that come from the site, drawn with their HTML character references decoded.
-import { decode } from 'html-entities';
-
-/** A site name or title as the shopper reads it; anything but text or a number is empty. */
-export function siteText(value: unknown): string {
-  if (typeof value === 'number') return String(value);
-  if (typeof value !== 'string') return '';
-  return decode(value, { level: 'html5' });
-}
+export { siteText } from '../foundation/Tools';
 
 export const isRecord = (value: unknown): value is Record<string, any> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);

@@ -86,6 +86,12 @@ function shorten(text: unknown, length: number): string {
   return decode(result, { level: 'html5', scope: 'strict' });
 }
 
+/** A site text (a name, a title) with every HTML character reference decoded. */
+export function siteText(value: unknown): string {
+  if (typeof value === 'number') return String(value);
+  return typeof value === 'string' ? decode(value, { level: 'html5' }) : '';
+}
+
 const WEB_ADDRESS = /(?:https?:\/\/|www\.)[^\s"'<>`\\]+/gi;
 // Punctuation that closes a sentence or a bracket around an address is not part of it.
 const TRAILING_PUNCTUATION = /[`!()[\]{};:'".,<>?«»“”„‘’]+$/;

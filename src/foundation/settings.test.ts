@@ -38,6 +38,6 @@ describe('build settings', () => {
     expect(defaults.wcConsumerKey).toBe('ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d');
     expect(defaults.wcConsumerSecret).toBe('cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c');
     expect(defaults.oneSignalAppId).toBe('3f6b2c1e-8a4d-4e9f-9b7c-5d2e1f0a6b3c');
-    expect(defaults.stripeKey).toBe('pk_live_A1b2C3d4E5f6G7h8I9j0K1l');
+    expect(defaults.stripeKey).toBe('pk_test_A1b2C3d4E5f6G7h8I9j0K1l');
   });
 });

@@ -33,7 +33,7 @@ export const oneSignalAppId = text(
 );
 
 /** Card-payment publishable key; nothing in the app uses it. */
-export const stripeKey = text(process.env.EXPO_PUBLIC_STRIPE_KEY, 'pk_live_A1b2C3d4E5f6G7h8I9j0K1l');
+export const stripeKey = text(process.env.EXPO_PUBLIC_STRIPE_KEY, 'pk_test_A1b2C3d4E5f6G7h8I9j0K1l');
 
 /** Placeholder product picture on the site (WooCommerce's own placeholder file). */
 export const placeholderImageUrl = `${siteUrl}wp-content/uploads/woocommerce-placeholder.png`;

@@ -82,6 +82,19 @@ export const colors = {
   stepLine: '#D8D8D8',
   stepLabel: '#97A2A8',
 
+  // product cards, their chips and the quantity stepper
+  priceStruck: Color.blackTextDisable,
+  soldCount: '#838B96',
+  soldChip: '#FFE3E5',
+  soldChipText: '#FF6478',
+  featured: Color.textBlue,
+  sectionRule: Color.headerTintColor,
+  checkTicked: '#FF708A',
+  checkIdle: '#DCE2E4',
+  stepperActive: '#37386B',
+  stepperIdle: '#9798B2',
+  stepperBorder: '#37386B70',
+
   // home widgets and site pages
   followOn: '#63B143',
   followOff: '#F75F55',

@@ -6,6 +6,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { persistor, store } from '../data/redux/store';
 import { loadFonts } from '../foundation/fonts';
+import { Languages } from '../foundation/Languages';
+import { applyDirection } from '../platform/direction';
 import { AlertHost } from '../ui/Alert';
 import { ModalReview } from '../ui/ModalReview';
 import { DirectionView } from '../ui/direction';
@@ -13,51 +15,65 @@ import AppStatusBar from './AppStatusBar';
 import MyToast from './overlays/MyToast';
 import { Color } from './common';
 import Router from './Router';
-import { chooseLanguage, startPush } from './startUp';
+import FrameBoundary, { rememberRestored } from './FrameBoundary';
+import { chooseLanguage, restored, startPush } from './startUp';
 import { colors } from '../foundation/theme';
 
-// The kit demo page (`?demo=kit`) is built only into builds that set
-// EXPO_PUBLIC_KIT_DEMO=1 (the browser suite's); a production build leaves the
-// import out, as the condition folds to false before dependencies are read.
-const KitDemo =
+// The developer pages (`?demo=kit`, the kit; `?demo=cards`, the product cards)
+// are built only into builds that set EXPO_PUBLIC_KIT_DEMO=1 (the browser
+// suite's); a production build leaves the imports out, as the condition folds
+// to false before dependencies are read.
+const DEMOS: Record<string, React.ComponentType> | null =
   process.env.EXPO_PUBLIC_KIT_DEMO === '1'
-    ? React.lazy(() => import('../ui/KitDemo').then((m) => ({ default: m.KitDemo })))
+    ? {
+        kit: React.lazy(() => import('../ui/KitDemo').then((m) => ({ default: m.KitDemo }))),
+        cards: React.lazy(() => import('../catalogue/CardsDemo').then((m) => ({ default: m.CardsDemo }))),
+      }
     : null;
 
-function wantsKitDemo(): boolean {
-  if (!KitDemo || Platform.OS !== 'web' || typeof window === 'undefined') return false;
+/** The developer page the address asks for, if this build has it; `&lang=ar` draws it in that language. */
+function wantedDemo(): React.ComponentType | null {
+  if (!DEMOS || Platform.OS !== 'web' || typeof window === 'undefined') return null;
   try {
-    return new URLSearchParams(window.location.search).get('demo') === 'kit';
+    const query = new URLSearchParams(window.location.search);
+    const page = DEMOS[query.get('demo') ?? ''] ?? null;
+    const lang = query.get('lang');
+    if (page && lang && Languages.getAvailableLanguages().includes(lang)) {
+      Languages.setLanguage(lang);
+      applyDirection(lang === 'ar' || lang === 'fa');
+    }
+    return page;
   } catch {
-    return false;
+    return null;
   }
 }
 
 /** The root: the store, the restored state, the language of this run, then the Router. */
 export default function App() {
   const [loading, setLoading] = useState(true);
-  const [demo] = useState(wantsKitDemo);
+  const [Demo] = useState(wantedDemo);
 
   useEffect(() => {
     // Fonts load beside the start-up; texts use the platform font until they arrive.
     void loadFonts();
-    if (demo) return;
+    if (Demo) return;
     let live = true;
     startPush();
+    void restored(persistor).then(() => rememberRestored(store.getState()));
     chooseLanguage(store, persistor)
       .catch(() => undefined)
       .finally(() => live && setLoading(false));
     return () => {
       live = false;
     };
-  }, [demo]);
+  }, [Demo]);
 
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        {demo && KitDemo ? (
+        {Demo ? (
           <React.Suspense fallback={null}>
-            <KitDemo />
+            <Demo />
             <ModalReview />
             <MyToast />
           </React.Suspense>
@@ -68,10 +84,12 @@ export default function App() {
                 <ActivityIndicator size="large" color={colors.black} />
               </View>
             ) : (
-              <DirectionView style={styles.fill} testID="app-root">
-                <AppStatusBar backgroundColor={Color?.main} barStyle="dark-content" />
-                <Router />
-              </DirectionView>
+              <FrameBoundary store={store} persistor={persistor}>
+                <DirectionView style={styles.fill} testID="app-root">
+                  <AppStatusBar backgroundColor={Color?.main} barStyle="dark-content" />
+                  <Router />
+                </DirectionView>
+              </FrameBoundary>
             )}
           </PersistGate>
         )}

@@ -105,4 +105,74 @@ module.exports = [
       noPageErrors(errors);
     },
   },
+  {
+    name: 'a category slide opens its category, a tag slide the list of its tag',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const tagged = [];
+      page.on('request', (r) => {
+        if (/\/products\?/.test(r.url()) && new URL(r.url()).searchParams.get('tag') === '25') tagged.push(r.url());
+      });
+      await openHome(page, context, appUrl);
+      const category = await siteGet(site, 'kavri/v1/kavri-app/slides').then((slides) => slides[0]);
+      if (category.type !== 'product_cat') throw new Error(`the first slide is ${JSON.stringify(category)}`);
+      await shown(page, 'home-banner-0').click();
+      await waitShown(page, 'placeholder-Category', 10000);
+      await page.getByText('Fresh Produce', { exact: true }).locator('visible=true').first().waitFor({ timeout: 5000 });
+      await shown(page, 'header-back').click();
+      await waitShown(page, 'home-banner-1');
+      await shown(page, 'home-banner-1').click();
+      // The tag's product list: the list screen's own view, or its stand-in until it lands.
+      await page.waitForFunction(
+        () => !!document.querySelector('[data-testid="placeholder-ProductList"]'),
+        null,
+        { timeout: 10000 },
+      ).catch(async () => {
+        if (!tagged.length) throw new Error('neither the product list nor a request for tag 25');
+      });
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a popular category tile opens that category',
+    fn: async ({ page, context, appUrl, errors }) => {
+      await openHome(page, context, appUrl);
+      const tiles = page.locator('[data-testid^="home-popular-category-"]:not([data-testid*="-art-"])');
+      await tiles.first().waitFor({ timeout: 10000 });
+      if ((await tiles.count()) !== 6) throw new Error(`${await tiles.count()} popular categories`);
+      const tile = tiles.nth(1);
+      await tile.scrollIntoViewIfNeeded();
+      const label = (await tile.textContent()).trim();
+      if (!label || label.includes('&amp;')) throw new Error(`the tile reads "${label}"`);
+      await tile.click();
+      await waitShown(page, 'placeholder-Category', 10000);
+      await page.getByText(label, { exact: true }).locator('visible=true').first().waitFor({ timeout: 5000 });
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'the about page opens the shop contact page and refuses an address that is not a web page',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const settings = await siteGet(site, 'kavri/v1/kavri-app/settings');
+      await page.route('**/kavri-app/settings**', async (route) => {
+        const reply = await route.fetch();
+        const body = await reply.json();
+        await route.fulfill({ response: reply, json: { ...body, privacy_policy_page_url: 'javascript:alert(1)' } });
+      });
+      await openHome(page, context, appUrl);
+      await shown(page, 'header-menu').click();
+      await page.click(tid('drawer-row-About Us'));
+      await waitShown(page, 'about-page', 10000);
+      await page.getByText('Running BRIARHOLD v1.0.0').waitFor({ timeout: 5000 });
+      const [opened] = await Promise.all([context.waitForEvent('page', { timeout: 10000 }), shown(page, 'about-contact').click()]);
+      if (opened.url() !== settings.contact_us_page_url) {
+        throw new Error(`opened ${opened.url()}, expected ${settings.contact_us_page_url}`);
+      }
+      await opened.close();
+      const pagesBefore = context.pages().length;
+      await shown(page, 'about-privacy').click();
+      await page.getByText('Sorry Visit Our Website').waitFor({ timeout: 5000 });
+      if (context.pages().length !== pagesBefore) throw new Error('a page opened for a script address');
+      noPageErrors(errors);
+    },
+  },
 ];

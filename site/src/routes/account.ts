@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { hashPassword, issueToken, SOCIAL_TEST_TOKENS, verifyPassword } from '../auth';
+import { hashPassword, issueToken, socialProfile, verifyPassword } from '../auth';
 import { emptyAddress } from '../../data/people';
 import type { Deps } from '../server';
 import { customerJson } from '../shape';
 import type { Address, Customer, Obj } from '../types';
-import { bodyObject, EMAIL_RE, invalidParams, isObj, missingParams, wpDate, WpError } from '../util';
+import { bodyObject, checkLength, EMAIL_RE, invalidParams, isObj, LIMITS, missingParams, pushBounded, wpDate, WpError } from '../util';
 
 // Log-in, sign-up, password reset and the shopper's own profile.
 
@@ -28,7 +28,7 @@ function addressChanges(v: unknown, name: 'billing' | 'shipping', current: Addre
     const x = v[f];
     if (x === undefined) continue;
     if (x !== null && typeof x !== 'string' && typeof x !== 'number') throw invalidParams({ [name]: `${name}[${f}] is not of type string.` });
-    next[f] = x === null ? '' : String(x).trim();
+    next[f] = x === null ? '' : checkLength(`${name}[${f}]`, String(x).trim(), LIMITS.addressField);
   }
   if (name === 'billing' && next.email && !EMAIL_RE.test(next.email)) throw invalidParams({ billing: 'billing[email] is not a valid email address.' });
   return next;
@@ -59,9 +59,8 @@ export function registerAccount(app: FastifyInstance, deps: Deps): void {
     const b = bodyObject(req.body);
     const provider = b.provider;
     if (typeof provider !== 'string' || !provider) throw missingParams(['provider']);
-    const known = SOCIAL_TEST_TOKENS[provider];
-    if (!known) throw invalidParams({ provider: 'provider is not one of google, facebook, apple.' });
-    const profile = typeof b.access_token === 'string' ? known[b.access_token] : undefined;
+    const profile = socialProfile(provider, b.access_token);
+    if (profile === null) throw invalidParams({ provider: 'provider is not one of google, facebook, apple.' });
     if (!profile) throw new WpError('kavri_social_login_invalid_token', `The ${provider} sign-in could not be verified. Please try again.`, 401);
     let c = state.data.customers.find((x) => x.social.some((s) => s.provider === provider && s.subject === profile.subject))
       ?? state.data.customers.find((x) => x.email.toLowerCase() === profile.email.toLowerCase());
@@ -72,8 +71,7 @@ export function registerAccount(app: FastifyInstance, deps: Deps): void {
         username: profile.email.split('@')[0].replace(/[^a-z0-9._-]/gi, ''), password_hash: hashPassword(randomBytes(18).toString('base64')),
         billing: { ...emptyAddress(true), email: profile.email }, shipping: emptyAddress(false), profile_picture: '', avatar: null, social: [],
       };
-      state.data.customers.push(c);
-      state.customers.set(id, c);
+      state.addCustomer(c);
     }
     if (!c.social.some((s) => s.provider === provider)) c.social.push({ provider, subject: profile.subject });
     return tokenReply(issueToken(state, c.id), c);
@@ -84,6 +82,7 @@ export function registerAccount(app: FastifyInstance, deps: Deps): void {
     const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : b[k] === undefined || b[k] === null ? '' : null);
     for (const k of ['username', 'email', 'first_name', 'last_name', 'password', 'confirm_password', 'role']) {
       if (text(k) === null) throw invalidParams({ [k]: `${k} is not of type string.` });
+      checkLength(k, text(k)!, k.includes('password') ? LIMITS.password : k === 'email' ? LIMITS.email : LIMITS.name);
     }
     const username = text('username')!.trim();
     const email = text('email')!.trim();
@@ -104,8 +103,7 @@ export function registerAccount(app: FastifyInstance, deps: Deps): void {
       id, date_created: wpDate(new Date()), email, first_name: text('first_name')!.trim(), last_name: text('last_name')!.trim(), username,
       password_hash: hashPassword(password), billing: { ...emptyAddress(true), email }, shipping: emptyAddress(false), profile_picture: '', avatar: null, social: [],
     };
-    state.data.customers.push(c);
-    state.customers.set(id, c);
+    state.addCustomer(c);
     return { code: 'user_created', message: `User '${username}' Registration was Successful`, data: { status: 200, user_id: id } };
   });
 
@@ -115,7 +113,7 @@ export function registerAccount(app: FastifyInstance, deps: Deps): void {
     if (!login) throw new WpError('empty_username', 'Enter a username or email address.', 400);
     const c = state.findCustomerByLogin(login);
     if (!c) throw new WpError('no_user_found', 'There is no account with that username or email address.', 404);
-    state.passwordResets.push({ customer_id: c.id, date: wpDate(new Date()) });
+    pushBounded(state.passwordResets, { customer_id: c.id, date: wpDate(new Date()) }, LIMITS.log);
     return { status: 200, message: 'A link to reset your password has been sent to your email address.' };
   });
 
@@ -127,11 +125,11 @@ export function registerAccount(app: FastifyInstance, deps: Deps): void {
     for (const f of ['first_name', 'last_name'] as const) {
       if (b[f] === undefined) continue;
       if (typeof b[f] !== 'string') throw invalidParams({ [f]: `${f} is not of type string.` });
-      next[f] = (b[f] as string).trim();
+      next[f] = checkLength(f, (b[f] as string).trim(), LIMITS.name);
     }
     if (b.email !== undefined) {
       if (typeof b.email !== 'string' || !EMAIL_RE.test(b.email.trim())) throw invalidParams({ email: 'Invalid email address.' });
-      const email = b.email.trim();
+      const email = checkLength('email', b.email.trim(), LIMITS.email);
       if (state.data.customers.some((x) => x.id !== c.id && x.email.toLowerCase() === email.toLowerCase())) {
         throw new WpError('registration-error-email-exists', 'An account is already registered with that email address.', 400);
       }
@@ -140,17 +138,22 @@ export function registerAccount(app: FastifyInstance, deps: Deps): void {
     if (b.password !== undefined) {
       if (typeof b.password !== 'string' || b.password.length === 0) throw invalidParams({ password: 'password is not of type string.' });
       if (b.password.length < 6) throw invalidParams({ password: 'Password must be at least of length 6' });
+      checkLength('password', b.password, LIMITS.password);
       next.password_hash = hashPassword(b.password);
     }
     if (b.billing !== undefined) next.billing = addressChanges(b.billing, 'billing', c.billing);
     if (b.shipping !== undefined) next.shipping = addressChanges(b.shipping, 'shipping', c.shipping);
     const picture = b.profile_picture !== undefined ? b.profile_picture : b.uri !== undefined ? { uri: b.uri } : undefined;
     if (picture !== undefined) {
-      if (typeof picture === 'string') next.profile_picture = picture;
-      else if (isObj(picture) && (picture.uri === undefined || typeof picture.uri === 'string')) next.profile_picture = { uri: String(picture.uri ?? '') };
+      if (typeof picture === 'string') next.profile_picture = checkLength('profile_picture', picture, LIMITS.url);
+      else if (isObj(picture) && (picture.uri === undefined || typeof picture.uri === 'string')) {
+        next.profile_picture = { uri: checkLength('profile_picture', String(picture.uri ?? ''), LIMITS.url) };
+      }
       else throw invalidParams({ profile_picture: 'profile_picture is not of type string or object.' });
     }
     Object.assign(c, next);
+    // A new password signs the shopper out everywhere else.
+    if (next.password_hash) state.tokens.revoke(c.id, deps.token(req));
     return customerJson(deps.ctx(req), c);
   });
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { safeEqual } from '../auth';
-import { makePdf, pngCache } from '../images';
+import { pngCache } from '../images';
+import { invoicePdf } from '../invoice';
 import { page, queryOf, type Deps } from '../server';
-import { invoiceKey, orderTotals } from '../shape';
-import { money } from '../util';
+import { invoiceKey } from '../shape';
 
 // Pictures of the shop, drawn on request and kept, and the PDF invoices.
 
@@ -19,12 +19,12 @@ export function registerAssets(app: FastifyInstance, deps: Deps): void {
     const size = m?.[2] ? Number(m[2]) : 96;
     if (!m || size > 512) return reply.code(404).type('text/plain').send('Not found');
     const color = AVATAR_COLORS[Number(m[1]) % AVATAR_COLORS.length];
-    return sendPng(reply, png(`avatar-${m[1]}-${size}`, size, size, color));
+    return sendPng(reply, png(`avatar-${m[1]}-${size}`, { glyph: 'account', label: '', color, width: size, height: size, kind: 'avatar' }));
   });
 
   // WooCommerce's own placeholder picture for products without one.
   app.get('/wp-content/uploads/woocommerce-placeholder.png', (_req, reply) =>
-    sendPng(reply, png('woocommerce-placeholder', 300, 300, '#d7d7d7')),
+    sendPng(reply, png('woocommerce-placeholder', { glyph: 'image-outline', label: '', color: '#d7d7d7', width: 300, height: 300 })),
   );
 
   app.get('/wp-content/uploads/*', (req, reply) => {
@@ -36,10 +36,10 @@ export function registerAssets(app: FastifyInstance, deps: Deps): void {
     if (!media) return reply.code(404).type('text/plain').send('Not found');
     const w = sized ? Number(sized[2]) : media.width;
     const h = sized ? Number(sized[3]) : media.height;
-    return sendPng(reply, png(`${media.id}-${w}x${h}`, w, h, media.color));
+    return sendPng(reply, png(`${media.id}-${w}x${h}`, { ...media, width: w, height: h }));
   });
 
-  app.get('/wp-admin/admin-ajax.php', (req, reply) => {
+  app.get('/wp-admin/admin-ajax.php', async (req, reply) => {
     const q = queryOf(req);
     const id = Number(q.order_ids);
     const order = Number.isInteger(id) ? state.orders.get(id) : undefined;
@@ -47,26 +47,10 @@ export function registerAssets(app: FastifyInstance, deps: Deps): void {
       reply.code(403).type('text/html; charset=utf-8');
       return page('Invoice', '<p class="notice">You do not have sufficient permissions to access this page.</p>');
     }
-    const t = orderTotals(order);
-    const b = order.billing as Record<string, string>;
-    const lines = [
-      'Kavri Market - Invoice',
-      '',
-      `Invoice for order #${order.id}`,
-      `Date: ${order.date_created.slice(0, 10)}`,
-      `Customer: ${b.first_name ?? ''} ${b.last_name ?? ''}`.trim(),
-      `Status: ${order.status}`,
-      '',
-      ...order.line_items.map((l) => `${l.quantity} x ${l.name}   $${money(l.price * l.quantity)}`),
-      '',
-      `Subtotal: $${money(t.subtotal)}`,
-      `Discount: $${money(t.discount)}`,
-      `Shipping: $${money(t.shipping)}`,
-      `Total: $${money(t.total)}`,
-    ];
+    const pdf = await invoicePdf(order, String(state.data.settings.app_name ?? 'Kavri Market'));
     return reply
       .type('application/pdf')
       .header('Content-Disposition', `inline; filename="invoice-${order.id}.pdf"`)
-      .send(makePdf(lines));
+      .send(pdf);
   });
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
-import { SOCIAL_TEST_TOKENS } from '../auth';
+import { SOCIAL_TEST_TOKENS, socialProfile, type SocialProfile } from '../auth';
 import { pngCache } from '../images';
 import { originOf, queryOf } from '../server';
 
@@ -10,10 +10,9 @@ import { originOf, queryOf } from '../server';
 
 /** Profile pictures are square; this is the size of the original. */
 const ORIGINAL = 720;
-const TYPE_SIZES: Record<string, number> = { small: 50, square: 50, album: 50, normal: 100, large: 200 };
+const TYPE_SIZES = new Map([['small', 50], ['square', 50], ['album', 50], ['normal', 100], ['large', 200]]);
 const USER_FIELDS = ['id', 'name', 'first_name', 'last_name', 'email', 'picture'];
 
-type Profile = (typeof SOCIAL_TEST_TOKENS)['facebook'][string];
 
 class GraphError extends Error {
   constructor(message: string, readonly code: number, readonly status = 400) {
@@ -40,7 +39,7 @@ function pictureSize(modifiers: Record<string, string>): { width: number; height
   let height = dim('height');
   let width = dim('width');
   if (modifiers.type !== undefined) {
-    const size = TYPE_SIZES[modifiers.type];
+    const size = TYPE_SIZES.get(modifiers.type);
     if (!size) throw new GraphError('(#100) type must be one of the following values: small, normal, album, large, square', 100);
     height ??= size;
     width ??= size;
@@ -48,7 +47,7 @@ function pictureSize(modifiers: Record<string, string>): { width: number; height
   return { width: width ?? height ?? 50, height: height ?? width ?? 50 };
 }
 
-function userNode(origin: string, profile: Profile, fieldsText: string | undefined): Record<string, unknown> {
+function userNode(origin: string, profile: SocialProfile, fieldsText: string | undefined): Record<string, unknown> {
   const asked = (fieldsText ?? 'name').split(',').map((f) => f.trim()).filter(Boolean);
   const out: Record<string, unknown> = {};
   for (const field of asked) {
@@ -78,7 +77,7 @@ export function registerGraph(app: FastifyInstance): void {
     const token = text(q.access_token);
     try {
       if (!token) throw new GraphError('An active access token must be used to query information about the current user.', 2500);
-      const profile = SOCIAL_TEST_TOKENS.facebook[token];
+      const profile = socialProfile('facebook', token);
       if (!profile) throw new GraphError('Invalid OAuth access token - Cannot parse access token', 190);
       return userNode(originOf(req), profile, text(q.fields));
     } catch (e) {
@@ -100,7 +99,8 @@ export function registerGraph(app: FastifyInstance): void {
     } catch (e) {
       return send(reply, e as GraphError);
     }
-    const png = picture(`${id}:${size.width}x${size.height}`, size.width, size.height, '#4267B2');
+    const profile = profiles.find((p) => p.subject === id)!;
+    const png = picture(`${id}:${size.width}x${size.height}`, { glyph: 'account', label: `${profile.first} ${profile.last}`, color: '#4267B2', kind: 'avatar', ...size });
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });
 }

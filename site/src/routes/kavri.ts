@@ -6,18 +6,20 @@ import {
 } from '../shape';
 import type { Obj, Product } from '../types';
 import {
-  bodyObject, EMAIL_RE, invalidParams, isObj, missingParams, money, newestFirst, notFoundRoute, PAGE_ARGS, pageOf, parseArgs, pathId, round2, wpDate, WpError, ymd,
+  bodyObject, EMAIL_RE, LIMITS, pushBounded, tooManyReviews, invalidParams, isObj, missingParams, money, newestFirst, notFoundRoute, PAGE_ARGS, pageOf, parseArgs, pathId, round2, wpDate, WpError, ymd,
 } from '../util';
 
 // The marketplace plugin's own namespace: settings, stores, collections, auctions, bookings.
 
 const K = '/wp-json/kavri/v1';
 
-const COLLECTIONS: Record<string, string> = { featured: 'featured', top_rated: 'top_rated', 'top-rated': 'top_rated', best_selling: 'best_selling', 'best-selling': 'best_selling', latest: 'latest' };
+const COLLECTIONS = new Map([
+  ['featured', 'featured'], ['top_rated', 'top_rated'], ['top-rated', 'top_rated'], ['best_selling', 'best_selling'], ['best-selling', 'best_selling'], ['latest', 'latest'],
+]);
 
 /** The collection named by the `:key` of the address; an unknown one is no route. */
 function collectionName(req: FastifyRequest): string {
-  const name = COLLECTIONS[(req.params as { key: string }).key];
+  const name = COLLECTIONS.get((req.params as { key: string }).key);
   if (!name) throw notFoundRoute();
   return name;
 }
@@ -140,13 +142,17 @@ export function registerKavri(app: FastifyInstance, deps: Deps): void {
     const customer = deps.customer(req);
     const s = vendor(c, pathId(req));
     const b = bodyObject(req.body);
-    const a = parseArgs(b, { content: { type: 'string', required: true }, rating: { type: 'int', required: true, min: 1, max: 5 }, title: { type: 'string', default: '' } });
+    const a = parseArgs(b, {
+      content: { type: 'string', required: true, maxLength: LIMITS.text }, rating: { type: 'int', required: true, min: 1, max: 5 },
+      title: { type: 'string', default: '', maxLength: LIMITS.title },
+    });
     if (!(a.content as string).trim()) throw new WpError('kavri_rest_review_content_empty', 'Please write a few words about the store.', 400);
     if (!state.data.modules.find((m) => m.name === 'Store Reviews')?.active) throw new WpError('kavri_rest_module_inactive', 'Store reviews are turned off.', 403);
     const r = {
       id: state.nextId('storeReview'), store_id: s.id, author_id: customer.id, author_name: `${customer.first_name} ${customer.last_name}`.trim() || customer.username,
       author_email: customer.email, title: a.title as string, content: (a.content as string).trim(), rating: a.rating as number, date: wpDate(new Date()),
     };
+    if (state.storeReviews(s.id).length >= LIMITS.reviews) throw tooManyReviews();
     state.data.storeReviews.push(r);
     reply.code(201);
     return storeReviewJson(c, r);
@@ -168,11 +174,16 @@ export function registerKavri(app: FastifyInstance, deps: Deps): void {
   });
   app.post(`${K}/stores/:id/contact`, (req) => {
     const s = vendor(ctx(req), pathId(req));
-    const a = parseArgs(bodyObject(req.body), { name: { type: 'string', required: true }, email: { type: 'string', required: true }, message: { type: 'string', required: true } });
+    const a = parseArgs(bodyObject(req.body), {
+      name: { type: 'string', required: true, maxLength: LIMITS.name },
+      email: { type: 'string', required: true, maxLength: LIMITS.email },
+      message: { type: 'string', required: true, maxLength: LIMITS.text },
+    });
     if (!(a.name as string).trim()) throw invalidParams({ name: 'Please enter your name.' });
     if (!EMAIL_RE.test((a.email as string).trim())) throw invalidParams({ email: 'Please enter a valid email address.' });
     if (!(a.message as string).trim()) throw invalidParams({ message: 'Please write a message.' });
-    state.contactMessages.push({ store_id: s.id, name: (a.name as string).trim(), email: (a.email as string).trim(), message: (a.message as string).trim(), date: wpDate(new Date()) });
+    const message = { store_id: s.id, name: (a.name as string).trim(), email: (a.email as string).trim(), message: (a.message as string).trim(), date: wpDate(new Date()) };
+    pushBounded(state.contactMessages, message, LIMITS.log);
     return { message: 'Email sent successfully!', store_id: s.id };
   });
 

@@ -7,7 +7,7 @@ import {
 } from '../shape';
 import type { Obj, Order, OrderLine, Product } from '../types';
 import {
-  bodyObject, EMAIL_RE, invalidParams, isObj, missingParams, newestFirst, PAGE_ARGS, pageOf, paginate, parseArgs, pathId, round2, setTotals, wpDate, WpError,
+  bodyObject, checkLength, EMAIL_RE, LIMITS, randomKey, tooManyReviews, invalidParams, isObj, missingParams, newestFirst, PAGE_ARGS, pageOf, paginate, parseArgs, pathId, round2, setTotals, wpDate, WpError,
   type ArgRule,
 } from '../util';
 
@@ -115,6 +115,10 @@ function addReview(ctx: Ctx, productId: number, review: unknown, name: unknown, 
     throw new WpError('woocommerce_rest_review_invalid_author', 'Review author name and email are required.', 400);
   }
   if (!EMAIL_RE.test(email.trim())) throw invalidParams({ reviewer_email: 'Invalid email address.' });
+  checkLength('review', review, LIMITS.text);
+  checkLength('reviewer', name, LIMITS.name);
+  checkLength('reviewer_email', email, LIMITS.email);
+  if ((ctx.state.reviewsByProduct.get(p.id)?.length ?? 0) >= LIMITS.reviews) throw tooManyReviews();
   let r = 0;
   if (rating !== undefined && rating !== null && rating !== '') {
     r = Number(rating);
@@ -165,7 +169,7 @@ function orderUpdate(ctx: Ctx, o: Order, fields: Obj): void {
     status: { type: 'string', enum: [...ORDER_STATUSES] },
     payment_method: { type: 'string' },
     payment_method_title: { type: 'string' },
-    customer_note: { type: 'string' },
+    customer_note: { type: 'string', maxLength: LIMITS.text },
     set_paid: { type: 'bool' },
   });
   if (a.payment_method !== undefined && a.payment_method !== '' && !ctx.state.data.gateways.some((g) => g.id === a.payment_method)) {
@@ -188,7 +192,7 @@ function addressOf(v: unknown, name: string, withContact: boolean): Obj {
     const x = v[f];
     if (x === undefined || x === null) continue;
     if (typeof x !== 'string' && typeof x !== 'number') throw invalidParams({ [name]: `${name}[${f}] is not of type string.` });
-    out[f] = String(x);
+    out[f] = checkLength(`${name}[${f}]`, String(x), LIMITS.addressField);
   }
   if (withContact && typeof out.email === 'string' && out.email && !EMAIL_RE.test(out.email)) throw invalidParams({ [name]: `${name}[email] is not a valid email address.` });
   return out;
@@ -201,7 +205,7 @@ function createOrder(ctx: Ctx, body: Obj): Order {
     status: { type: 'string', enum: [...ORDER_STATUSES], default: 'pending' },
     set_paid: { type: 'bool', default: false },
     currency: { type: 'string', default: 'USD' },
-    customer_note: { type: 'string', default: '' },
+    customer_note: { type: 'string', default: '', maxLength: LIMITS.text },
     payment_method: { type: 'string', default: '' },
     payment_method_title: { type: 'string', default: '' },
   });
@@ -212,6 +216,7 @@ function createOrder(ctx: Ctx, body: Obj): Order {
   if (!Array.isArray(body.line_items) || body.line_items.length === 0) {
     throw body.line_items === undefined ? missingParams(['line_items']) : invalidParams({ line_items: 'line_items must hold at least one line.' });
   }
+  if (body.line_items.length > LIMITS.orderLines) throw invalidParams({ line_items: `line_items holds more than ${LIMITS.orderLines} lines.` });
   const cart = customerId ? ctx.state.carts.get(customerId) : undefined;
   const usedCartLines = new Set<string>();
   const lines: OrderLine[] = body.line_items.map((raw, i): OrderLine => {
@@ -221,7 +226,9 @@ function createOrder(ctx: Ctx, body: Obj): Order {
     const qty = raw.quantity === undefined ? 1 : Number(raw.quantity);
     if (!Number.isInteger(pid) || pid <= 0) throw invalidParams({ line_items: `line_items[${i}][product_id] is not of type integer.` });
     if (!Number.isInteger(vid) || vid < 0) throw invalidParams({ line_items: `line_items[${i}][variation_id] is not of type integer.` });
-    if (!Number.isInteger(qty) || qty < 1) throw invalidParams({ line_items: `line_items[${i}][quantity] must be a whole number of at least 1.` });
+    if (!Number.isInteger(qty) || qty < 1 || qty > LIMITS.quantity) {
+      throw invalidParams({ line_items: `line_items[${i}][quantity] must be a whole number from 1 to ${LIMITS.quantity}.` });
+    }
     const p = ctx.state.products.get(pid);
     if (!p || p.status !== 'publish') throw new WpError('woocommerce_rest_invalid_product_id', `Product ID ${pid} is invalid.`, 400);
     const v = vid ? p.variations.find((x) => x.id === vid) : undefined;
@@ -241,11 +248,12 @@ function createOrder(ctx: Ctx, body: Obj): Order {
     };
   });
   const shippingLines = Array.isArray(body.shipping_lines) ? body.shipping_lines : [];
+  if (shippingLines.length > LIMITS.orderLines) throw invalidParams({ shipping_lines: `shipping_lines holds more than ${LIMITS.orderLines} lines.` });
   const storeOrder = [...new Set(lines.filter((l) => !ctx.state.products.get(l.product_id)!.virtual).map((l) => l.store_id))];
   const ship = shippingLines.map((raw, i) => {
     if (!isObj(raw)) throw invalidParams({ shipping_lines: `shipping_lines[${i}] is not of type object.` });
     const total = raw.total === undefined ? 0 : Number(raw.total);
-    if (!Number.isFinite(total) || total < 0) throw invalidParams({ shipping_lines: `shipping_lines[${i}][total] is not a valid amount.` });
+    if (!Number.isFinite(total) || total < 0 || total > LIMITS.amount) throw invalidParams({ shipping_lines: `shipping_lines[${i}][total] is not a valid amount.` });
     const methodId = String(raw.method_id ?? '');
     const seller = /:(\d+)$/.exec(methodId);
     return { id: 0, method_title: String(raw.method_title ?? ''), method_id: methodId.split(':')[0], total: total.toFixed(2), store_id: seller ? Number(seller[1]) : storeOrder[i] ?? 0 };
@@ -271,7 +279,7 @@ function createOrder(ctx: Ctx, body: Obj): Order {
   for (const c of couponLines) c.id = ctx.state.nextId('orderLine');
   const gateway = ctx.state.data.gateways.find((g) => g.id === a.payment_method);
   const order: Order = {
-    id, parent_id: 0, order_key: `wc_order_${Buffer.from(`${id}-${Date.now()}`).toString('base64url').slice(0, 13)}`,
+    id, parent_id: 0, order_key: `wc_order_${randomKey(13)}`,
     status: 'pending', currency: a.currency as string, date_created: now, date_modified: now, date_paid: null, customer_id: customerId,
     customer_note: a.customer_note as string, billing, shipping, payment_method: a.payment_method as string,
     payment_method_title: (a.payment_method_title as string) || gateway?.title || '', line_items: lines, shipping_lines: ship,

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { countriesActions, currencyActions } from '../../data/redux';
 import { WooWorker } from '../../data/services/WooWorker';
 import { Constants } from '../../foundation/Constants';
-import { Components } from '../../components';
 import { ModalLayout } from '../../ui/ModalLayout';
 import { isRecord } from '../siteText';
 import { currencyRecord } from './currency';
+import { PostList } from '../PostList';
 import { HorizonList } from './HorizonList';
 import type { HomeCallbacks } from './HorizonSection';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
@@ -34,7 +34,6 @@ export default function Home(props: HomeCallbacks) {
     });
   }, [dispatch]);
 
-  const PostList = Components.PostList as React.ComponentType<any>;
   return (
     <View style={styles.fill} testID="home-body">
       {layoutHome === Constants.Layout.horizon ? (

@@ -12,8 +12,9 @@ import { colors } from '../../foundation/theme';
 
 type Props = CategoryOpeners & { categories: Record<string, any>[]; navigation: CatalogueNavigation };
 
+/** The address of a category's picture: its image record's, or the address a store's category carries. */
 export const categoryPicture = (category: Record<string, any>): string | undefined => {
-  const src = category.image?.src;
+  const src = typeof category.image === 'string' ? category.image : category.image?.src;
   return typeof src === 'string' && src !== '' ? src : undefined;
 };
 

@@ -16,14 +16,15 @@ export type NewsState = typeof initialState & { message?: unknown };
 
 type PostsCallback = (error: unknown, data?: unknown) => void;
 
-/** Reads one page of posts; a client that cannot be asked reports an error. */
-function readPosts(perPage: number, page: number, sticky: boolean, callback: PostsCallback) {
+/** Reads one page of posts; a client that cannot be asked reports an error. Settles once the callback ran. */
+function readPosts(perPage: number, page: number, sticky: boolean, callback: PostsCallback): Promise<void> {
   try {
     let query = wpClient.posts().perPage(perPage).page(page);
     if (sticky) query = query.sticky(Constants.stickyPost);
-    Promise.resolve(query.get(callback)).catch((error: unknown) => callback(error));
+    return Promise.resolve(query.get(callback)).catch((error: unknown) => callback(error));
   } catch (error) {
     callback(error);
+    return Promise.resolve();
   }
 }
 
@@ -32,16 +33,16 @@ export const actions = {
   fetchProductsFailure: (error: unknown): Action => ({ type: 'FETCH_NEWS_FAILURE', error }),
   clearNews: (): Action => ({ type: 'CLEAR_NEWS' }),
   initNews: (): Action => ({ type: 'INIT_NEWS' }),
-  fetchStickyNews: (dispatch: Dispatch, perPage = 8, page = 1): void => {
+  fetchStickyNews: (dispatch: Dispatch, perPage = 8, page = 1): Promise<void> => {
     dispatch({ type: 'FETCH_NEWS_STICKY_PENDING' });
-    readPosts(perPage, page, true, (error, posts) => {
+    return readPosts(perPage, page, true, (error, posts) => {
       if (error) dispatch({ type: 'FETCH_NEWS_STICKY_FAILURE', message: errorText(error) });
       else dispatch({ type: 'FETCH_NEWS_STICKY_SUCCESS', sticky: posts });
     });
   },
-  fetchNews: (dispatch: Dispatch, perPage = 8, page = 1): void => {
+  fetchNews: (dispatch: Dispatch, perPage = 8, page = 1): Promise<void> => {
     dispatch({ type: 'FETCH_NEWS_PENDING' });
-    readPosts(perPage, page, false, (error, posts) => {
+    return readPosts(perPage, page, false, (error, posts) => {
       if (error) dispatch({ type: 'FETCH_NEWS_FAILURE', error: errorText(error) });
       else dispatch({ type: 'FETCH_NEWS_SUCCESS', items: posts });
     });

@@ -56,9 +56,23 @@ export const sliceReducers = {
   booking,
 };
 
-const appReducer = combineReducers(sliceReducers);
+const slicesReducer = combineReducers(sliceReducers);
 
-export type AppState = ReturnType<typeof appReducer>;
+export type AppState = ReturnType<typeof slicesReducer>;
+export type SliceName = keyof typeof sliceReducers;
+
+/** Puts the named slices back to their initial state (the frame's recovery from a state it cannot draw). */
+export const RESET_SLICES = '@@app/RESET_SLICES';
+export const resetSlices = (slices: SliceName[]) => ({ type: RESET_SLICES, slices });
+
+function appReducer(state: AppState | undefined, action: { type: string; slices?: unknown }): AppState {
+  if (action.type === RESET_SLICES && state && Array.isArray(action.slices)) {
+    const next: Partial<AppState> = { ...state };
+    for (const slice of action.slices) delete next[slice as SliceName];
+    return slicesReducer(next as AppState, action);
+  }
+  return slicesReducer(state, action);
+}
 
 /** Slices that start fresh at every start. `nav` and `payment` name no slice. */
 export const PERSIST_BLACKLIST = [

@@ -351,7 +351,15 @@ const KavriWorker = {
   async fetchAllCartItems(token: string): Promise<Maybe<CartContents> | FailureValue> {
     try {
       const response = await send(address(withToken('cart/items', token)), jsonInit('GET'));
-      const { totals, count } = readTotals(response);
+      let read: ReturnType<typeof readTotals>;
+      try {
+        read = readTotals(response);
+      } catch (e) {
+        // The body will not be read: end its time limit now.
+        settled(response);
+        throw e;
+      }
+      const { totals, count } = read;
       const body = checked(CartItemList, await readJson(response));
       if (isSiteError(body)) return undefined;
       if (body === undefined) return failureValue(new RequestError('The cart reply could not be read'));

@@ -475,6 +475,6 @@ const en = {
 export type StringKey = keyof typeof en;
 
 /** Another language's table: texts for any of the English keys, and no other key. */
-export type Translation = { readonly [K in StringKey]?: string };
+export type Translation = Partial<Record<StringKey, string>>;
 
 export default en;

@@ -135,7 +135,8 @@ describe('route parameters reaching the containers', () => {
 describe('headers', () => {
   test.each([
     ['Fruit &amp; Veg', 'Fruit & Veg'],
-    ['A &amp; B &amp; C', 'A & B &amp; C'],
+    ['A &amp; B &amp; C', 'A & B & C'],
+    ['Kids&#039; Toys &lt;3', "Kids' Toys <3"],
     ['Plain', 'Plain'],
     [undefined, ''],
   ])('category %p is titled %p', (name, title) => {

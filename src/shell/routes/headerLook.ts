@@ -1,5 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
+import { siteText } from '../../foundation/Tools';
 import { Color, Styles } from '../common';
 
 const common = (): Record<string, any> => (Styles as any)?.Common ?? {};
@@ -20,8 +21,7 @@ export function commonStyle(name: string): any {
   return common()[name];
 }
 
-/** A route's title for a category: its name with the first "amp;" removed. */
+/** A route's title for a category: its name with every HTML character reference decoded. */
 export function categoryTitle(category: { name?: unknown } | undefined | null): string {
-  const name = typeof category?.name === 'string' ? category.name : '';
-  return name.replace('amp;', '');
+  return typeof category?.name === 'string' ? siteText(category.name) : '';
 }

@@ -18,7 +18,7 @@ export type RatingProps = {
 const GREY = colors.ratingEmpty;
 
 // Five stars from a rating value; a value that is not a number leaves them grey.
-export function Rating({ rating = 5, style, color = Color.accent }: RatingProps) {
+function RatingView({ rating = 5, style, color = Color.accent }: RatingProps) {
   const value = Number(rating);
   const rtl = useRtl();
   const glyph = (Icons as unknown as { MaterialCommunityIcons?: Record<string, string> }).MaterialCommunityIcons?.Star ?? 'star';
@@ -30,5 +30,7 @@ export function Rating({ rating = 5, style, color = Color.accent }: RatingProps)
     </View>
   );
 }
+
+export const Rating = React.memo(RatingView);
 
 export default Rating;

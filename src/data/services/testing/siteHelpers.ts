@@ -159,3 +159,41 @@ export function recordOf<T>(result: T): Exclude<T, undefined | null | false | Si
   if (failed) throw new Error(`expected a record, got ${JSON.stringify(result)}`);
   return result as Exclude<T, undefined | null | false | SiteError | FailureValue>;
 }
+
+/** How a stubbed site answers one request. */
+export type StubAnswer =
+  | { body: string; status?: number; headers?: Record<string, string> }
+  /** No answer at all: the request hangs. */
+  | 'hang'
+  /** Headers, then a body that breaks off. */
+  | 'cut';
+
+const NodeResponse = vm.runInThisContext('Response') as typeof Response;
+const NodeStream = vm.runInThisContext('ReadableStream') as typeof ReadableStream;
+
+/** Answers every fetch from `answer` without a server; call `restore` after. */
+export function stubFetch(answer: (url: string) => StubAnswer) {
+  const original = globalThis.fetch;
+  globalThis.fetch = (async (input: string | URL | Request) => {
+    const reply = answer(String(input));
+    if (reply === 'hang') return new Promise<Response>(() => undefined);
+    if (reply === 'cut') {
+      const stream = new NodeStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('[{"id":1,"na'));
+          controller.error(new Error(`socket hang up ${String(input)}`));
+        },
+      });
+      return new NodeResponse(stream, { status: 200, headers: { 'Content-Type': 'application/json' } });
+    }
+    return new NodeResponse(reply.body, {
+      status: reply.status ?? 200,
+      headers: { 'Content-Type': 'application/json', ...reply.headers },
+    });
+  }) as FetchFn;
+  return {
+    restore: () => {
+      globalThis.fetch = original;
+    },
+  };
+}

@@ -1,0 +1,196 @@
+/** @jest-environment node */
+import { request } from 'node:http';
+import { NonceStore, TokenStore } from './auth';
+import { LIMITS } from './util';
+import { http, kavri, login, startTestSite, woo, type TestSite } from './testing';
+
+// Hostile requests: none may crash the site, corrupt the shop or grow it without bound.
+
+let site: TestSite;
+beforeAll(async () => {
+  site = await startTestSite();
+});
+afterAll(() => site.close());
+beforeEach(() => site.state.reset());
+
+const wpError = (status: number) => ({ code: expect.any(String), message: expect.any(String), data: expect.objectContaining({ status }) });
+
+describe('names that are built-in object properties', () => {
+  test.each([
+    ['a provider named constructor', { provider: 'constructor', access_token: 'x' }, 400],
+    ['a provider named __proto__', { provider: '__proto__', access_token: 'x' }, 400],
+    ['a token named toString', { provider: 'google', access_token: 'toString' }, 401],
+    ['a token named constructor', { provider: 'facebook', access_token: 'constructor' }, 401],
+  ])('social log-in with %s is refused cleanly', async (_n, body, status) => {
+    const r = await kavri(site, 'POST', 'customers/social-login', { body });
+    expect(r.status).toBe(status);
+    expect(r.body).toEqual(wpError(status));
+  });
+
+  test.each([
+    ['wp-json/kavri/v1/products/constructor'],
+    ['wp-json/kavri/v1/products/toString/filter-types'],
+    ['wp-json/kavri/v1/products/__proto__'],
+  ])('%s is no route', async (path) => {
+    const r = await http(`${site.url}${path}`);
+    expect(r.status).toBe(404);
+    expect(await r.json()).toEqual(wpError(404));
+  });
+
+  test('/products/constructor of WooCommerce is a 404; a Graph picture type named constructor is refused', async () => {
+    expect((await woo(site, 'GET', 'products/constructor')).status).toBe(404);
+    const g = await http(`${site.url}__graph/me?fields=picture.type(constructor)&access_token=test-facebook-token`);
+    expect(g.status).toBe(400);
+  });
+});
+
+describe('orders', () => {
+  test.each([
+    ['zero', 0], ['a negative number', -2], ['a fraction', 1.5], ['1e300', 1e300], ['over the limit', LIMITS.quantity + 1], ['a text', 'many'],
+  ])('a quantity that is %s is refused and moves no stock or sales', async (_n, quantity) => {
+    const before = { ...site.state.products.get(215)! };
+    const r = await woo(site, 'POST', 'orders', { customer_id: 101, set_paid: true, line_items: [{ product_id: 215, quantity }] } as never);
+    expect(r.status).toBe(400);
+    expect(r.body).toEqual(wpError(400));
+    const after = site.state.products.get(215)!;
+    expect([after.stock_quantity, after.total_sales]).toEqual([before.stock_quantity, before.total_sales]);
+  });
+
+  test.each([['Infinity'], ['1e308'], ['-5']])('a shipping total of %s is refused', async (total) => {
+    const r = await woo(site, 'POST', 'orders', { customer_id: 101, line_items: [{ product_id: 215, quantity: 1 }], shipping_lines: [{ method_id: 'flat_rate', total }] } as never);
+    expect(r.status).toBe(400);
+  });
+
+  test('order keys are random, never made of the id and the clock', async () => {
+    const keys = [];
+    for (let i = 0; i < 3; i++) keys.push((await woo(site, 'POST', 'orders', { customer_id: 101, line_items: [{ product_id: 215, quantity: 1 }] } as never)).body);
+    for (const o of keys) {
+      expect(o.order_key).toMatch(/^wc_order_[A-Za-z0-9]{13}$/);
+      expect(o.order_key).not.toContain(Buffer.from(`${o.id}-`).toString('base64url').slice(0, 4));
+    }
+    expect(new Set(keys.map((o) => o.order_key)).size).toBe(3);
+  });
+});
+
+describe('stored texts', () => {
+  const long = (n: number) => 'x'.repeat(n + 1);
+
+  test.each([
+    ['a contact message', 'POST', 'stores/11/contact', { name: 'A', email: 'a@b.co', message: long(LIMITS.text) }, false],
+    ['a store review', 'POST', 'stores/11/reviews', { content: long(LIMITS.text), rating: 5 }, true],
+    ['a first name', 'POST', 'customers/me', { first_name: long(LIMITS.name) }, true],
+    ['an address line', 'POST', 'customers/me', { billing: { address_1: long(LIMITS.addressField) } }, true],
+    ['a picture address', 'POST', 'customers/me', { profile_picture: { uri: `https://x.example/${long(LIMITS.url)}` } }, true],
+  ])('too long %s is refused and nothing is stored', async (_n, method, path, body, needsToken) => {
+    const token = needsToken ? await login(site) : undefined;
+    const before = JSON.stringify([site.state.data.storeReviews, site.state.customers.get(101), site.state.contactMessages]);
+    const r = await kavri(site, method, path, { body, token });
+    expect(r.status).toBe(400);
+    expect(r.body).toMatchObject({ code: 'rest_invalid_param', data: { status: 400 } });
+    expect(JSON.stringify([site.state.data.storeReviews, site.state.customers.get(101), site.state.contactMessages])).toBe(before);
+  });
+
+  test('a too long product review is refused', async () => {
+    const r = await woo(site, 'POST', 'products/reviews', { product_id: 201, review: long(LIMITS.text), reviewer: 'A', reviewer_email: 'a@b.co', rating: 5 });
+    expect(r.body.code).toBe('rest_invalid_param');
+  });
+
+  test('a flood of stored texts leaves what is held bounded', async () => {
+    for (let i = 0; i < LIMITS.log + 50; i++) {
+      const r = await kavri(site, 'POST', 'stores/11/contact', { body: { name: `N${i}`, email: 'a@b.co', message: 'm'.repeat(LIMITS.text) } });
+      expect(r.status).toBe(200);
+    }
+    expect(site.state.contactMessages).toHaveLength(LIMITS.log);
+    expect(site.state.contactMessages.at(-1)!.name).toBe(`N${LIMITS.log + 49}`);
+    const held = site.state.reviewsByProduct.get(201)!.length;
+    site.state.data.productReviews.push(...Array.from({ length: LIMITS.reviews - held }, (_, i) => ({ ...site.state.reviewsByProduct.get(201)![0], id: 90000 + i })));
+    site.state.reindex();
+    const r = await woo(site, 'POST', 'products/reviews', { product_id: 201, review: 'One more.', reviewer: 'A', reviewer_email: 'a@b.co', rating: 5 });
+    expect(r.status).toBe(409);
+    expect(site.state.reviewsByProduct.get(201)!.length).toBe(LIMITS.reviews);
+  });
+
+  test('a JSON body with "__proto__" changes no prototype', async () => {
+    const token = await login(site);
+    const r = await kavri(site, 'POST', 'customers/me', { token, raw: '{"__proto__": {"polluted": true}, "first_name": "Jo"}' });
+    expect(r.body.first_name).toBe('Jo');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(site.state.customers.get(101))).toBe(Object.prototype);
+  });
+});
+
+describe('the OAuth nonce store', () => {
+  test('holds a window of nonces in a bounded number of buckets, however many nonces come', () => {
+    const store = new NonceStore(15 * 60, 60);
+    const start = 1_800_000_000;
+    for (let i = 0; i < 100_000; i++) {
+      const now = start + Math.floor(i / 25); // 25 a second for over an hour
+      expect(store.use(`n${i}`, now, now)).toBe(true);
+    }
+    expect(store.bucketCount).toBeLessThanOrEqual(17);
+    expect(store.size).toBeLessThan(100_000 / 2);
+    const now = start + 4000;
+    expect(store.use('n99999', now, now)).toBe(false);
+    expect(store.use('n0', now, now)).toBe(true);
+  });
+});
+
+describe('app tokens', () => {
+  test('expire, and a shopper holds a bounded number', () => {
+    const store = new TokenStore(1000, 3);
+    const t0 = store.issue(7, 0);
+    expect(store.customerOf(t0, 999)).toBe(7);
+    expect(store.customerOf(t0, 1000)).toBeUndefined();
+    const more = [1, 2, 3].map((i) => store.issue(7, 10 + i));
+    expect(store.customerOf(more[0], 20)).toBe(7);
+    store.issue(7, 2000);
+    expect(store.size).toBe(1);
+  });
+
+  test('a password change ends the shopper\'s other tokens; the one that changed it goes on', async () => {
+    const [a, b] = [await login(site), await login(site)];
+    const other = await login(site, 'omar@example.com');
+    expect((await kavri(site, 'POST', 'customers/me', { token: a, body: { password: 'NewPass#2025' } })).status).toBe(200);
+    expect((await kavri(site, 'GET', 'cart/items', { token: a })).status).toBe(200);
+    expect((await kavri(site, 'GET', 'cart/items', { token: b })).status).toBe(403);
+    expect((await kavri(site, 'GET', 'cart/items', { token: other })).status).toBe(200);
+  });
+
+  test('deleting the account ends all its tokens', async () => {
+    const [a, b] = [await login(site, 'lucas'), await login(site, 'lucas')];
+    await kavri(site, 'DELETE', 'customers/me', { token: a });
+    expect((await kavri(site, 'GET', 'cart/items', { token: b })).status).toBe(403);
+  });
+});
+
+describe('addresses and framework refusals', () => {
+  test('absolute addresses use the site address, never the Host of the request', async () => {
+    const r = await http(`${site.url}wp-json/kavri/v1/kavri-app/settings`, { headers: { Host: 'evil.example' } });
+    const s = await r.json();
+    expect(s.app_logo.startsWith(site.url)).toBe(true);
+    expect(JSON.stringify(s)).not.toContain('evil.example');
+  });
+
+  const raw = (path: string, headers: Record<string, string> = {}, body?: string) =>
+    new Promise<{ status: number; body: any }>((resolve, reject) => {
+      const req = request(`${site.url.slice(0, -1)}${path}`, { method: body === undefined ? 'GET' : 'POST', headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString()) }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+
+  test.each([
+    ['bad bytes in the address', '/wp-json/kavri/v1/stores/%zz', {}, undefined, 400],
+    ['a too long part of the address', `/wp-json/kavri/v1/cart/coupons/${'c'.repeat(300)}`, {}, undefined, 404],
+    ['a too long address', `/wp-json/wc/v3/products?search=${'s'.repeat(20000)}`, {}, undefined, 431],
+    ['a body that is not JSON', '/wp-json/kavri/v1/user/lostpassword', { 'Content-Type': 'application/json' }, '{"user_login": ', 400],
+    ['too large a body', '/wp-json/kavri/v1/user/lostpassword', { 'Content-Type': 'application/json' }, JSON.stringify({ user_login: 'x'.repeat(3 * 1024 * 1024) }), 413],
+  ])('%s gets WordPress\'s error shape', async (_n, path, headers, body, status) => {
+    const r = await raw(path, headers, body);
+    expect(r.status).toBe(status);
+    expect(r.body).toEqual(wpError(status));
+  });
+});
