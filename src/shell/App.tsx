@@ -4,10 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { actions as languageActions } from '../data/redux/LanguageRedux';
 import { persistor, store } from '../data/redux/store';
 import { loadFonts } from '../foundation/fonts';
 import { Languages } from '../foundation/Languages';
-import { applyDirection } from '../platform/direction';
 import { AlertHost } from '../ui/Alert';
 import { ModalReview } from '../ui/ModalReview';
 import { DirectionView } from '../ui/direction';
@@ -31,7 +31,10 @@ const DEMOS: Record<string, React.ComponentType> | null =
       }
     : null;
 
-/** The developer page the address asks for, if this build has it; `&lang=ar` draws it in that language. */
+/** The language a developer page was asked in (`&lang=ar`), if any. */
+let demoLanguage: string | undefined;
+
+/** The developer page the address asks for, if this build has it. */
 function wantedDemo(): React.ComponentType | null {
   if (!DEMOS || Platform.OS !== 'web' || typeof window === 'undefined') return null;
   try {
@@ -39,13 +42,35 @@ function wantedDemo(): React.ComponentType | null {
     const page = DEMOS[query.get('demo') ?? ''] ?? null;
     const lang = query.get('lang');
     if (page && lang && Languages.getAvailableLanguages().includes(lang)) {
+      demoLanguage = lang;
       Languages.setLanguage(lang);
-      applyDirection(lang === 'ar' || lang === 'fa');
     }
     return page;
   } catch {
     return null;
   }
+}
+
+/**
+ * A developer page keeps the shopper's stored state as it was: once the state
+ * is restored, nothing more is written; then the page's language is set.
+ */
+function startDemo(): () => void {
+  const begin = () => {
+    persistor.pause();
+    if (!demoLanguage) return;
+    languageActions.switchLanguage(store.dispatch as never, { lang: demoLanguage, rtl: demoLanguage === 'ar' || demoLanguage === 'fa' });
+  };
+  if (persistor.getState().bootstrapped) {
+    begin();
+    return () => undefined;
+  }
+  const unsubscribe = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    unsubscribe();
+    begin();
+  });
+  return unsubscribe;
 }
 
 /** The root: the store, the restored state, the language of this run, then the Router. */
@@ -56,7 +81,7 @@ export default function App() {
   useEffect(() => {
     // Fonts load beside the start-up; texts use the platform font until they arrive.
     void loadFonts();
-    if (Demo) return;
+    if (Demo) return startDemo();
     let live = true;
     startPush();
     void restored(persistor).then(() => rememberRestored(store.getState()));
@@ -73,7 +98,9 @@ export default function App() {
       <Provider store={store}>
         {Demo ? (
           <React.Suspense fallback={null}>
-            <Demo />
+            <DirectionView style={styles.fill}>
+              <Demo />
+            </DirectionView>
             <ModalReview />
             <MyToast />
           </React.Suspense>

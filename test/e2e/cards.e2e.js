@@ -101,7 +101,10 @@ module.exports = [
     name: 'the cards page in Arabic runs right to left with Arabic texts',
     fn: async ({ page, appUrl, errors }) => {
       await openDemo(page, appUrl, '&lang=ar');
-      const dir = await page.evaluate(() => document.documentElement.dir);
+      const dir = await page.evaluate(
+        (sel) => document.querySelector(sel)?.closest('[dir]')?.getAttribute('dir'),
+        tid('cards-demo'),
+      );
       if (dir !== 'rtl') throw new Error(`direction ${dir}`);
       await page.locator(tid('product-related')).waitFor({ timeout: 10000 });
       if (await page.getByText('You May Also Like').count()) throw new Error('the heading stayed English');

@@ -50,8 +50,8 @@ async function drawerSides(page) {
   return {
     paneAt: Math.round(pane.x) === 0 ? 'left' : Math.round(pane.x + pane.width) === width ? 'right' : `x ${pane.x}`,
     mainMoved: main.x > 0 ? 'right' : main.x < 0 ? 'left' : 'not',
-    // the page never scrolls sideways to follow the moved content
-    scrolled: await page.evaluate(() => document.scrollingElement.scrollLeft !== 0),
+    // the moved content never makes the page scroll sideways
+    sideways: await page.evaluate(() => document.scrollingElement.scrollWidth > document.scrollingElement.clientWidth),
   };
 }
 
@@ -201,8 +201,8 @@ module.exports = [
     name: 'in Arabic the drawer opens from the right and the menu and back arrows point the other way',
     fn: async ({ browser, appUrl, errors }) => {
       const want = {
-        en: { menu: false, back: false, paneAt: 'left', mainMoved: 'right', scrolled: false },
-        ar: { menu: true, back: true, paneAt: 'right', mainMoved: 'left', scrolled: false },
+        en: { menu: false, back: false, paneAt: 'left', mainMoved: 'right', sideways: false },
+        ar: { menu: true, back: true, paneAt: 'right', mainMoved: 'left', sideways: false },
       };
       for (const [lang, rtl] of [
         ['en', false],

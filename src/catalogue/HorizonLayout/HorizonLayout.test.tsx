@@ -6,7 +6,7 @@ import { reducer as wishListReducer } from '../../data/redux/WishListRedux';
 import { Images } from '../../foundation/Images';
 import { makeStore, renderWithStore } from '../../ui/testUtils';
 import { registerStore } from '../../data/redux/storeRef';
-import { HorizonLayout } from './index';
+import { HorizonLayout, horizonItemLayout } from './index';
 
 // Money is formatted with the symbol of the app's registered store.
 beforeAll(() => registerStore(makeStore({ currency: { symbol: '$' } }).store as never));
@@ -100,4 +100,12 @@ describe('HorizonLayout', () => {
     expect(screen.queryByTestId('horizon-price')).toBeNull();
     expect(screen.queryByTestId('horizon-regular')).toBeNull();
   });
+});
+
+test.each([
+  [6, 164],
+  [2, 192],
+  [8, 192],
+])('a row of layout %p lays its cards %p apart', (layout, length) => {
+  expect(horizonItemLayout(layout)(null, 3)).toEqual({ length, offset: 3 * length, index: 3 });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { firstImage, moneyText, sizedImage, type ProductRecord } from '../../ui/cards';
+import { firstImage, fixedItemLayout, moneyText, sizedImage, type ProductRecord } from '../../ui/cards';
 import { Constants, Images, Styles } from '../../ui/common';
 import { colors } from '../../foundation/theme';
 import { LinearGradient } from '../../platform/PlatformShims';
@@ -10,7 +10,7 @@ import { ImageCache } from '../../ui/ImageCache';
 import { ProductPrice } from '../../ui/ProductPrice';
 import { Rating } from '../../ui/Rating';
 import { WishListIcon } from '../../ui/WishListIcon';
-import { HorizonLayoutStyles as styles, HorizonThreeColumnStyles as three } from './styles';
+import { HORIZON_CARD_WIDTH, HorizonLayoutStyles as styles, HorizonThreeColumnStyles as three } from './styles';
 
 export type HorizonCardProps = {
   product: ProductRecord;
@@ -116,6 +116,18 @@ function HorizonLayoutView({ product, layout, onViewPost, navigation }: HorizonL
 
 /** One product of a home row, drawn by the card of the row's layout. */
 export const HorizonLayout = React.memo(HorizonLayoutView);
+
+const WIDTHS: Record<number, number> = {
+  [L.threeColumn]: HORIZON_CARD_WIDTH.threeColumn,
+  [L.card]: HORIZON_CARD_WIDTH.card,
+  [L.twoColumn]: HORIZON_CARD_WIDTH.twoColumn,
+  [L.miniBanner]: HORIZON_CARD_WIDTH.miniBanner,
+};
+
+/** `getItemLayout` for a horizontal row of the layout's cards, which all have the same width. */
+export function horizonItemLayout(layout: number) {
+  return fixedItemLayout(WIDTHS[layout] ?? HORIZON_CARD_WIDTH.twoColumnHigh);
+}
 
 export { HORIZON_CARD_WIDTH, HorizonLayoutStyles, HorizonThreeColumnStyles } from './styles';
 

@@ -6,7 +6,13 @@ import { colors } from '../../foundation/theme';
 const { width, height } = Dimensions.get('window');
 
 /** Outer width of each card, for horizontal rows of one card kind. */
-export const HORIZON_CARD_WIDTH = { threeColumn: 152 + 12, card: width - 50 + 12, twoColumn: 180 + 12, miniBanner: width };
+export const HORIZON_CARD_WIDTH = {
+  threeColumn: 152 + 12,
+  card: width - 50 + 12,
+  twoColumn: 180 + 12,
+  twoColumnHigh: 180 + 12,
+  miniBanner: width,
+};
 
 export const HorizonThreeColumnStyles = StyleSheet.create({
   item: { width: 152, marginLeft: 12, marginBottom: 10 },

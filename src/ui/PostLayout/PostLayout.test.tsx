@@ -1,12 +1,26 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { Config } from '../../foundation/Config';
 import { Images } from '../../foundation/Images';
 import { renderWithStore, setAppSettings } from '../testUtils';
 import { PostLayout, postLayoutItemLayout, prepareCard } from './index';
 import { W } from './styles';
+
+// Every picture a card draws, to see which cards drew again.
+const drawnPictures: unknown[] = [];
+jest.mock('../ImageCache', () => {
+  const actual = jest.requireActual('../ImageCache');
+  return {
+    ...actual,
+    ImageCache: (props: { uri?: unknown }) => {
+      drawnPictures.push(props.uri);
+      return actual.ImageCache(props);
+    },
+  };
+});
 
 const state = { currency: { symbol: '$' }, wishList: { wishListItems: [] }, netInfo: { isConnected: true } };
 
@@ -210,4 +224,21 @@ test('one-column layouts of fixed height give getItemLayout', () => {
   expect(postLayoutItemLayout(4)).toBeDefined();
   expect(postLayoutItemLayout(2)).toBeUndefined();
   expect(W).toBeGreaterThan(0);
+});
+
+test('in a list of 500 cards a changed record redraws its own card only', () => {
+  const records = Array.from({ length: 500 }, (_, i) => ({ ...product, id: i + 1, name: `Product ${i + 1}` }));
+  const open = () => undefined;
+  const list = (items: typeof records) => (
+    <>
+      {items.map((record) => (
+        <PostLayout key={record.id} post={record} layout={2} onViewPost={open} />
+      ))}
+    </>
+  );
+  const { rerender, store } = renderWithStore(list(records), state);
+  drawnPictures.length = 0;
+  const changed = records.map((record) => (record.id === 42 ? { ...record, images: [{ src: 'http://site.test/new.png' }] } : record));
+  rerender(<Provider store={store}>{list(changed)}</Provider>);
+  expect(drawnPictures).toEqual(['http://site.test/new.png']);
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { I18nManager, Image, ImageURISource, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageURISource, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   addressLine,
@@ -17,6 +17,7 @@ import { ImageCache } from '../ImageCache';
 import { ProductPrice } from '../ProductPrice';
 import { Rating } from '../Rating';
 import { WishListIcon } from '../WishListIcon';
+import { useRtl } from '../direction';
 import styles, { W } from './styles';
 
 export type CardRecord = ProductRecord | StoreRecord | PostRecord;
@@ -100,6 +101,7 @@ function TwoColumn({ imageURL, title, viewPost, post, type, date }: CardProps) {
 }
 
 function Simple({ imageURL, title, viewPost, post, type, isVendorProduct }: CardProps) {
+  const rtl = useRtl();
   const kind = kindOf(type);
   const product = post as ProductRecord;
   const store = post as StoreRecord;
@@ -131,7 +133,7 @@ function Simple({ imageURL, title, viewPost, post, type, isVendorProduct }: Card
               <ProductPrice
                 product={product}
                 hideDisCount
-                priceContainerStyle={I18nManager.isRTL ? styles.simplePricesRtl : styles.simplePrices}
+                priceContainerStyle={rtl ? styles.simplePricesRtl : styles.simplePrices}
               />
             </View>
           ) : null}
@@ -152,13 +154,14 @@ function Simple({ imageURL, title, viewPost, post, type, isVendorProduct }: Card
 }
 
 function Card({ imageURL, title, viewPost, post, type, date }: CardProps) {
+  const rtl = useRtl();
   const kind = kindOf(type);
   const product = post as ProductRecord;
   return (
     <TouchableOpacity testID="post-layout-card" activeOpacity={0.9} style={styles.card} onPress={viewPost}>
       {imageURL ? <ImageCache uri={imageURL} style={styles.cardImage} /> : <View style={styles.cardImage} />}
       {kind === 'product' ? (
-        <WishListIcon product={product} style={I18nManager.isRTL ? styles.cardHeartRtl : styles.cardHeart} />
+        <WishListIcon product={product} style={rtl ? styles.cardHeartRtl : styles.cardHeart} />
       ) : null}
       <Text testID="card-title" style={styles.cardTitle}>
         {title}
@@ -175,13 +178,14 @@ function Card({ imageURL, title, viewPost, post, type, date }: CardProps) {
 }
 
 function ThreeColumn({ imageURL, title, viewPost, post, type, date }: CardProps) {
+  const rtl = useRtl();
   const kind = kindOf(type);
   const product = post as ProductRecord;
   return (
     <TouchableOpacity testID="post-layout-three-column" activeOpacity={0.9} style={styles.threeColumn} onPress={viewPost}>
       {imageURL ? <ImageCache uri={imageURL} style={styles.threeColumnImage} /> : <View style={styles.threeColumnImage} />}
       {kind === 'product' ? (
-        <WishListIcon product={product} style={I18nManager.isRTL ? styles.threeColumnHeartRtl : styles.threeColumnHeart} />
+        <WishListIcon product={product} style={rtl ? styles.threeColumnHeartRtl : styles.threeColumnHeart} />
       ) : null}
       <Text testID="card-title" style={styles.threeColumnTitle}>
         {title}
@@ -198,8 +202,9 @@ function ThreeColumn({ imageURL, title, viewPost, post, type, date }: CardProps)
 }
 
 function List({ imageURL, title, viewPost, date }: CardProps) {
+  const rtl = useRtl();
   return (
-    <View testID="post-layout-list" style={[styles.listCard, I18nManager.isRTL ? styles.listCardRtl : null]}>
+    <View testID="post-layout-list" style={[styles.listCard, rtl ? styles.listCardRtl : null]}>
       <TouchableOpacity testID="card-image" activeOpacity={0.9} onPress={viewPost}>
         <Image
           source={imageURL ? { uri: imageURL } : Images.PlaceHolder}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { I18nManager, Image, Platform, Pressable, Text, View } from 'react-native';
+import { Image, Platform, Pressable, Text, View } from 'react-native';
 
 import {
   firstImage,
@@ -15,6 +15,7 @@ import { Images } from '../common';
 import { Tools } from '../../foundation/Tools';
 import { ImageCache } from '../ImageCache';
 import { Rating } from '../Rating';
+import { useRtl } from '../direction';
 import { CheckBoxCustom } from './CheckBoxCustom';
 import styles from './styles';
 
@@ -59,6 +60,7 @@ export function toggleSelection(selection: ProductRecord[] | null | undefined, p
 function ProductItemView(props: ProductItemProps) {
   const { product, variation, onPress, onLongPress, checkMarkStatus, allSelectedValue, deleteButtonPressStatus } = props;
   const online = useIsConnected();
+  const rtl = useRtl();
   const src = firstImage(product);
   const priced = variation ?? product;
   const options = Array.isArray(variation?.attributes) ? variation.attributes : [];
@@ -92,7 +94,7 @@ function ProductItemView(props: ProductItemProps) {
         <Text testID="product-item-name" style={styles.name}>
           {Tools.getTitle(product?.name)}
         </Text>
-        <View style={[styles.priceRow, I18nManager.isRTL ? styles.priceRowRtl : null]}>
+        <View style={[styles.priceRow, rtl ? styles.priceRowRtl : null]}>
           <Text testID="product-item-price" style={styles.price}>
             {moneyText(priced?.price)}
           </Text>

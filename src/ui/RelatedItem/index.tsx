@@ -1,10 +1,11 @@
 import React from 'react';
-import { I18nManager, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { firstImage, moneyText, openWhenOnline, sizedImage, useIsConnected, type ProductRecord } from '../cards';
 import { Tools } from '../../foundation/Tools';
 import { ImageCache } from '../ImageCache';
 import { Rating } from '../Rating';
+import { useRtl } from '../direction';
 import styles from './styles';
 
 export type RelatedItemProps = {
@@ -15,6 +16,7 @@ export type RelatedItemProps = {
 
 function RelatedItemView({ product, onPress }: RelatedItemProps) {
   const online = useIsConnected();
+  const rtl = useRtl();
   const open = () => openWhenOnline(online, () => onPress?.({ product }));
   const src = firstImage(product);
   const uri = src ? sizedImage(src, 100) : sizedImage(undefined, 100);
@@ -27,7 +29,7 @@ function RelatedItemView({ product, onPress }: RelatedItemProps) {
         <TouchableOpacity testID="related-item-name" activeOpacity={0.9} onPress={open}>
           <Text style={styles.name}>{Tools.getTitle(product?.name, 15)}</Text>
         </TouchableOpacity>
-        <View style={[styles.priceRow, I18nManager.isRTL ? styles.priceRowRtl : null]}>
+        <View style={[styles.priceRow, rtl ? styles.priceRowRtl : null]}>
           <Text testID="related-item-price" style={styles.price}>
             {moneyText(product?.price)}
           </Text>
