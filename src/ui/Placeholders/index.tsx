@@ -92,8 +92,6 @@ export const PLACEHOLDER_NAMES = [
   'QnSearchBox',
   'QnVendorListToolBar',
   'Search',
-  'UserProfileHeader',
-  'UserProfileItem',
   'VendorList',
   'VendorProfileHeader',
 ] as const;
