@@ -1,16 +1,10 @@
 // Signing in against the local site in the web build: the log-in right and
 // wrong, sign-up, the password reset, each social provider through its
 // stand-in, and the account header and drawer afterwards.
-const tid = (id) => `[data-testid="${id}"]`;
-const shown = (page, id) => page.locator(tid(id)).locator('visible=true').first();
-const waitShown = (page, id, timeout = 20000) => shown(page, id).waitFor({ timeout });
+const { noPageErrors, seedStorage, shown, siteJson, tid, waitShown } = require('./helpers');
 
 async function startSignedOut(context, page, appUrl) {
-  await context.addInitScript(() => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('first_time', 'true');
-  });
+  await seedStorage(context);
   await page.goto(appUrl);
   await waitShown(page, 'home-screen');
 }
@@ -56,22 +50,14 @@ async function expectNoSecret(page, secret) {
 }
 
 /** The site's own profile for a token: the token really signs the shopper in. */
-async function siteProfile(site, token) {
-  const res = await fetch(`${site.url}wp-json/kavri/v1/customers/me?kavri_app_token=${encodeURIComponent(token)}`, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-  });
-  return res.json();
+function siteProfile(site, token) {
+  return siteJson(`${site.url}wp-json/kavri/v1/customers/me?kavri_app_token=${encodeURIComponent(token)}`);
 }
 
 async function drawerName(page) {
   await shown(page, 'header-menu').click();
   await waitShown(page, 'drawer-default', 5000);
   return shown(page, 'drawer-profile').innerText();
-}
-
-function noPageErrors(errors) {
-  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
 }
 
 async function fillLogin(page, username, password) {

@@ -77,7 +77,7 @@ describe('UserProfileItem', () => {
 
   test('the chevron is mirrored right to left', () => {
     renderWithStore(<UserProfileItem label="Currency" value="USD" icon onPress={jest.fn()} />, { language: { rtl: true } });
-    expect(StyleSheet.flatten(screen.getByTestId('profile-row-chevron').props.style).transform).toEqual([{ scaleX: -1 }]);
+    expect(StyleSheet.flatten(screen.getByTestId('profile-row-chevron').props.style).transform).toEqual([{ rotate: '180deg' }]);
   });
 
   test('with a control of the caller, or the value alone', () => {

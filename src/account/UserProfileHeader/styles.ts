@@ -21,5 +21,5 @@ export default StyleSheet.create({
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   name: { fontSize: typography.size.large, fontWeight: 'bold', color: colors.textPrimary, maxWidth: '100%' },
-  email: { marginTop: spacing.xs, fontSize: typography.size.small, color: colors.textSubtle },
+  email: { marginTop: spacing.xs, fontSize: typography.size.small, color: colors.textSecondary },
 });

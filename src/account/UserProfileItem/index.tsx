@@ -3,9 +3,9 @@
 // the value alone.
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useAppSelector } from '../../data/redux/hooks';
 
 import { colors } from '../../foundation/theme';
+import { turned, useRtl } from '../../ui/direction';
 import { IonGlyph, MaterialGlyph } from '../../ui/Icons';
 import styles from './styles';
 
@@ -19,7 +19,7 @@ export type UserProfileItemProps = {
 };
 
 export function UserProfileItem({ label, value, onPress, icon = false, iconLeft, valueBlack }: UserProfileItemProps) {
-  const rtl = useAppSelector((s) => s.language?.rtl === true);
+  const rtl = useRtl();
   const valueText = value ? (
     <Text style={[styles.value, valueBlack ? styles.valueBlack : null]} numberOfLines={1}>
       {value}
@@ -30,7 +30,7 @@ export function UserProfileItem({ label, value, onPress, icon = false, iconLeft,
     end = (
       <TouchableOpacity style={styles.end} onPress={onPress} testID={`profile-row-${label}`} accessibilityRole="button">
         {valueText}
-        <View style={rtl ? styles.mirrored : undefined} testID="profile-row-chevron">
+        <View style={turned(rtl)} testID="profile-row-chevron">
           <MaterialGlyph name="chevron-right" size={20} color={colors.textSoft} />
         </View>
       </TouchableOpacity>

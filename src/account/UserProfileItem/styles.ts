@@ -16,5 +16,4 @@ export default StyleSheet.create({
   end: { flexDirection: 'row', alignItems: 'center' },
   value: { fontSize: typography.size.small, color: colors.textSubtle, marginEnd: spacing.xs },
   valueBlack: { color: colors.textStrong },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
