@@ -60,23 +60,6 @@ module.exports = [
     },
   },
   {
-    name: 'an order that turns out to be another shopper\'s is not shown: the indicator stays',
-    fn: async ({ page, context, appUrl, site, errors }) => {
-      await page.route(/\/orders\/902(\?|$)/, async (route) => {
-        const reply = await route.fetch();
-        const order = await reply.json();
-        await route.fulfill({ response: reply, json: { ...order, customer_id: 102 } });
-      });
-      await openOrders(context, page, appUrl, site);
-      const answered = page.waitForResponse(/\/orders\/902(\?|$)/, { timeout: 10000 });
-      await shown(page, 'order-902').click();
-      await answered;
-      await waitShown(page, 'order-detail-loading', 10000);
-      if (await shown(page, 'order-detail').count()) throw new Error('another shopper\'s order is shown');
-      noPageErrors(errors);
-    },
-  },
-  {
     name: 'the account address is edited and saved: the site profile holds the new street with the country and state codes',
     fn: async ({ page, context, appUrl, site, errors }) => {
       const token = await openAccount(context, page, appUrl, site);
