@@ -64,6 +64,8 @@ import { QnPopularCat } from './catalogue/HomeWidgets/QnPopularCat';
 import { QnSearchBox } from './catalogue/HomeWidgets/QnSearchBox';
 import { PostList } from './catalogue/PostList';
 import { PostBanner } from './catalogue/PostList/PostBanner';
+import { UserProfileHeader } from './account/UserProfileHeader';
+import { UserProfileItem } from './account/UserProfileItem';
 
 export const Components = {
   Accordion,
@@ -138,8 +140,8 @@ export const Components = {
   TextInput,
   ToolbarIcon,
   TouchableScale,
-  UserProfileHeader: Placeholders.UserProfileHeader,
-  UserProfileItem: Placeholders.UserProfileItem,
+  UserProfileHeader,
+  UserProfileItem,
   VendorList: Placeholders.VendorList,
   VendorProfileHeader: Placeholders.VendorProfileHeader,
   Video,

@@ -17,6 +17,11 @@ import { t } from '../foundation/Languages';
 import { colors } from '../foundation/theme';
 import { placeholder } from '../ui/Placeholders';
 import type { DetailScreenParams } from '../product/routes';
+import { ForgetPassword } from './ForgetPassword';
+import { Login } from './Login';
+import { SignUp } from './SignUp';
+import { UserProfile } from './UserProfile';
+import { UserProfileEdit } from './UserProfileEdit';
 
 export type LoginScreenParams = { isLogout?: boolean; from?: string; parentScreen?: string; onCart?: boolean };
 export type OrderDetailParams = { orderID: number | string };
@@ -35,13 +40,13 @@ export type AccountRoutes = {
 
 /** The account's screens by the names the container index gives them. */
 export const containers = {
-  ForgetPassword: placeholder('ForgetPassword'),
-  Login: placeholder('Login'),
+  ForgetPassword,
+  Login,
   MyOrders: placeholder('MyOrders'),
   OrderDetail: placeholder('OrderDetail'),
-  SignUp: placeholder('SignUp'),
-  UserProfile: placeholder('UserProfile'),
-  UserProfileEdit: placeholder('UserProfileEdit'),
+  SignUp,
+  UserProfile,
+  UserProfileEdit,
   WishList: placeholder('WishList'),
 };
 

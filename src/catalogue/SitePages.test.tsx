@@ -11,8 +11,7 @@ import ContactUs from './ContactUs';
 import CustomPage, { pageHtml, UPDATING_TEXT } from './CustomPage';
 import { camelStyles } from './CustomPage/camelStyles';
 import PrivacyPolicy from './PrivacyPolicy';
-import { postVideo } from './PostDetail';
-import { timeAgo, timeSpan } from './relativeTime';
+import { PostDetail, postVideo } from './PostDetail';
 
 const settings = Config.appSettings;
 afterEach(() => {
@@ -152,16 +151,11 @@ describe('posts', () => {
     expect(postVideo({})).toBe('');
   });
 
-  test.each([
-    ['2024-05-01T10:00:00', new Date(2024, 4, 4, 10, 0, 0).getTime(), '3 days ago', '3 days'],
-    ['2024-05-01 10:00:00', new Date(2024, 4, 1, 12, 30, 0).getTime(), '2 hours ago', '2 hours'],
-    ['2023-01-15T00:00:00', new Date(2024, 4, 1).getTime(), '1 year ago', '1 year'],
-  ])('%s read at a later time is %p', (date, now, ago, span) => {
-    expect(timeAgo(date, now)).toBe(ago);
-    expect(timeSpan(date, now)).toBe(span);
-  });
-
-  test.each([[undefined], [''], ['yesterday']])('%p gives no time', (date) => {
-    expect(timeAgo(date)).toBe('');
+  test('a post shows its title, its age with " ago" and its body', () => {
+    const post = { id: 1, date: '2020-01-01T10:00:00', title: { rendered: 'Fairs &amp; Markets' }, content: { rendered: '<p>Body text</p>' } };
+    render(<PostDetail post={post} />);
+    expect(screen.getByText('Fairs & Markets')).toBeTruthy();
+    expect(screen.getByText(/^\d+ years ago$/)).toBeTruthy();
+    expect(screen.getByText('Body text')).toBeTruthy();
   });
 });

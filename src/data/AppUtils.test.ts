@@ -64,9 +64,9 @@ describe('Validate', () => {
   test.each([
     ['jane@example.com', true],
     ['first.last+tag@mail.example.co', true],
-    ['name: jane@example.com (work)', true],
+    ['name: jane@example.com (work)', false],
     ['janeexample.com', false],
-    ['Jane@Example.com', false],
+    ['Jane@Example.com', true],
     ['jane@', false],
     ['', false],
   ])('isEmail(%s) is %s', (text, expected) => {

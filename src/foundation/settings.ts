@@ -32,11 +32,17 @@ export const oneSignalAppId = text(
   '3f6b2c1e-8a4d-4e9f-9b7c-5d2e1f0a6b3c',
 );
 
+/** Google sign-in's web client id (the OAuth client of type 3 of the deployment's Google project). */
+export const googleWebClientId = text(
+  process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  '000000000000-localtestclient00000000000000000.apps.googleusercontent.com',
+);
+
 /** Card-payment publishable key; nothing in the app uses it. */
 export const stripeKey = text(process.env.EXPO_PUBLIC_STRIPE_KEY, 'pk_test_A1b2C3d4E5f6G7h8I9j0K1l');
 
 /** Placeholder product picture on the site (WooCommerce's own placeholder file). */
 export const placeholderImageUrl = `${siteUrl}wp-content/uploads/woocommerce-placeholder.png`;
 
-const settings = { siteUrl, wcConsumerKey, wcConsumerSecret, oneSignalAppId, stripeKey, placeholderImageUrl };
+const settings = { siteUrl, wcConsumerKey, wcConsumerSecret, oneSignalAppId, googleWebClientId, stripeKey, placeholderImageUrl };
 export default settings;

@@ -78,7 +78,7 @@ module.exports = [
       await openHome(page, context, appUrl);
       expectEqual('buttons', await textsOf(page, '[data-testid^="home-store-follow-"]'), ['Follow', 'Follow', 'Follow']);
       await shown(page, 'home-store-follow-1').click();
-      await waitShown(page, 'placeholder-Login', 10000);
+      await waitShown(page, 'login-screen', 10000);
       noPageErrors(errors);
     },
   },
@@ -101,7 +101,7 @@ module.exports = [
       );
       const state = await siteGet(site, `kavri/v1/follow-store?vendor_id=12&kavri_app_token=${encodeURIComponent(token)}`);
       if (state.status !== true) throw new Error(`the site says ${JSON.stringify(state)}`);
-      if (await page.locator(tid('placeholder-Login')).count()) throw new Error('the log-in opened');
+      if (await page.locator(tid('login-screen')).count()) throw new Error('the log-in opened');
       noPageErrors(errors);
     },
   },

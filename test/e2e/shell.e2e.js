@@ -118,7 +118,7 @@ module.exports = [
       await shown(page, 'drawer-default').getByText('Jane Cooper').waitFor({ timeout: 5000 });
 
       await page.click(tid('drawer-row-Sign Out'));
-      await waitShown(page, 'placeholder-Login', 10000);
+      await waitShown(page, 'login-screen', 10000);
       await page.waitForFunction(
         (secret) => {
           const root = JSON.parse(localStorage.getItem('persist:root') || '{}');

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { wpClient } from '../../data/services/wpClient';
 import { colors } from '../../foundation/theme';
 import { WebView } from '../../ui/WebView';
-import { isRecord } from '../siteText';
+import { isRecord } from '../reply';
 import { camelStyles } from './camelStyles';
 
 type Props = { id: unknown };

@@ -5,7 +5,7 @@ import { countriesActions, currencyActions } from '../../data/redux';
 import { WooWorker } from '../../data/services/WooWorker';
 import { Constants } from '../../foundation/Constants';
 import { ModalLayout } from '../../ui/ModalLayout';
-import { isRecord } from '../siteText';
+import { isRecord } from '../reply';
 import { currencyRecord } from './currency';
 import { PostList } from '../PostList';
 import { HorizonList } from './HorizonList';

@@ -169,7 +169,7 @@ describe('featured products', () => {
   ])('the sold line with display_sold_item_count %p', (flag, lines) => {
     Config.appSettings = { ...settings, display_sold_item_count: flag };
     show([product(1)]);
-    expect(screen.queryAllByText('3 Sold').map((n) => n.props.children.join(''))).toEqual(lines);
+    expect(screen.queryAllByText('3 Sold').map((n) => n.props.children)).toEqual(lines);
   });
 
   test('a product without pictures shows the placeholder, an empty price no money text', () => {

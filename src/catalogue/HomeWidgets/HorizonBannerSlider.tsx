@@ -7,7 +7,7 @@ import { bannersActions } from '../../data/redux';
 import { WooWorker } from '../../data/services/WooWorker';
 import { ImageCache } from '../../ui/ImageCache';
 import { t } from '../../foundation/Languages';
-import { isRecord, replyMessage } from '../siteText';
+import { isRecord, replyMessage } from '../reply';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 
 type Props = {

@@ -5,7 +5,7 @@ import { Images } from '../../foundation/Images';
 import { ImageCache } from '../../ui/ImageCache';
 import { t } from '../../foundation/Languages';
 import type { CatalogueNavigation } from '../navigation';
-import { siteText } from '../siteText';
+import { siteText } from '../../foundation/Tools';
 import { openCategory, type CategoryOpeners } from './openCategory';
 import { SectionTitle } from './SectionTitle';
 import { colors } from '../../foundation/theme';

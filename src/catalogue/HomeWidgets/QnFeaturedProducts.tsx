@@ -1,13 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { Config } from '../../foundation/Config';
 import { Images } from '../../foundation/Images';
 import { Tools } from '../../foundation/Tools';
 import { ImageCache } from '../../ui/ImageCache';
 import { t } from '../../foundation/Languages';
-import { siteText } from '../siteText';
-import { moneyText } from './money';
+import { moneyText, showsSoldCount, soldText } from '../../ui/cards';
 import { SectionTitle } from './SectionTitle';
 import { useAppSelector } from '../../data/redux/hooks';
 import { colors } from '../../foundation/theme';
@@ -30,7 +28,7 @@ export function QnFeaturedProducts({ data, index, onShowAll, onViewProductScreen
   // Prices redraw when the display currency changes.
   useAppSelector((s) => s.currency.symbol);
   if (!data) return null;
-  const showSold = !!Config.appSettings?.display_sold_item_count;
+  const showSold = showsSoldCount();
   const card = { width: width / 2.5 + 10 };
   const image = { width: width / 2.5 + 10, height: width / 3 - 10 };
   return (
@@ -55,7 +53,7 @@ export function QnFeaturedProducts({ data, index, onShowAll, onViewProductScreen
             <Text style={styles.price}>{moneyText(product.price)}</Text>
             {showSold ? (
               <Text style={styles.sold}>
-                {siteText(product.total_sales) || 0} {t('sold')}
+                {soldText(product as never)}
               </Text>
             ) : null}
           </TouchableOpacity>

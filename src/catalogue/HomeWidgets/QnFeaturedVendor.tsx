@@ -7,7 +7,7 @@ import { ImageCache } from '../../ui/ImageCache';
 import { Rating } from '../../ui/Rating';
 import { t } from '../../foundation/Languages';
 import type { CatalogueNavigation } from '../navigation';
-import { siteText } from '../siteText';
+import { siteText } from '../../foundation/Tools';
 import { storeAddressLine } from './storeAddress';
 import { useFollowStates } from './useFollowStates';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { KavriWorker } from '../../data/services/KavriWorker';
-import { isRecord } from '../siteText';
+import { isRecord } from '../reply';
 
 export type FollowEntry = { store: Record<string, any>; status: boolean };
 

@@ -7,7 +7,7 @@ import { Tools } from '../../foundation/Tools';
 import { ImageCache } from '../../ui/ImageCache';
 import { Video } from '../../ui/Video';
 import { WebView } from '../../ui/WebView';
-import { timeSpan } from '../relativeTime';
+import { timeAgo } from '../../ui/cards';
 
 type Props = { post: Record<string, any> };
 
@@ -31,7 +31,7 @@ export function PostDetail({ post }: Props) {
   const drop = scrollY.interpolate({ inputRange: [0, h], outputRange: [0, 100], extrapolate: 'clamp' });
   const title = Tools.getDescription(post?.title?.rendered ?? '', 300);
   const content = typeof post?.content?.rendered === 'string' ? post.content.rendered : '';
-  const age = timeSpan(post?.date);
+  const age = timeAgo(post?.date, true);
   return (
     <View style={styles.page} testID="post-detail">
       <Animated.ScrollView

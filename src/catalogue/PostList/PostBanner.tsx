@@ -11,8 +11,7 @@ import { Tools } from '../../foundation/Tools';
 import { LinearGradient } from '../../platform/PlatformShims';
 import { ImageCache } from '../../ui/ImageCache';
 import { WishListIcon } from '../../ui/WishListIcon';
-import { moneyText } from '../HomeWidgets/money';
-import { timeAgo } from '../relativeTime';
+import { moneyText, timeAgo } from '../../ui/cards';
 
 type Item = Record<string, any>;
 

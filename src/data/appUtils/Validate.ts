@@ -1,12 +1,13 @@
 // E-mail and password checks with their messages.
 import { t } from '../../foundation';
+import { isWellFormedEmail } from './email';
 
 /**
  * The e-mail pattern: a local part of one or more dot-separated runs, "@",
- * dot-separated domain labels. Lower-case letters only, and not anchored.
+ * dot-separated domain labels; the whole text, letters of either case.
  */
 const EMAIL_PATTERN =
-  /[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?/;
+  /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i;
 
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -27,7 +28,7 @@ export class Validator {
   }
 
   isEmail(text: unknown): boolean {
-    return typeof text === 'string' && this.emailRegex.test(text);
+    return isWellFormedEmail(text);
   }
 
   emailValidationMsg(text?: string | null): string {

@@ -187,7 +187,8 @@ describeSite('log-in and log-out against the site', () => {
     await userActions.login(dispatch, { ...customer, username: 'jane', password: 'Shopper#2024' }, t, 'regular');
     const { user } = store.getState();
     expect(user).toMatchObject({ token: t, loggedIn: true, isUserFetching: false, loginType: 'regular' });
-    expect(user.user).toMatchObject({ username: 'jane', billing: { country: 'United States (US)', state: 'Oregon' }, shipping: { country: 'United States (US)', state: 'Oregon' } });
+    const oregon = { country: 'United States (US)', state: 'Oregon', country_code: 'US', state_code: 'OR' };
+    expect(user.user).toMatchObject({ username: 'jane', billing: oregon, shipping: oregon });
     expect(user.user).not.toHaveProperty('password');
     expect(states).toHaveBeenCalledTimes(2);
 
@@ -208,8 +209,8 @@ describeSite('log-in and log-out against the site', () => {
   });
 
   test.each([
-    ['a state code that the country lacks keeps the code', true, 'ZZ', { country: 'United States (US)', state: 'ZZ' }],
-    ['a country list not yet loaded leaves the country without value', false, 'OR', { country: undefined, state: 'Oregon' }],
+    ['a state code that the country lacks keeps the code', true, 'ZZ', { country: 'United States (US)', state: 'ZZ', state_code: 'ZZ' }],
+    ['a country list not yet loaded keeps the country code', false, 'OR', { country: 'US', state: 'Oregon', country_code: 'US', state_code: 'OR' }],
   ])('%s', async (_name, loadCountries, stateCode, billing) => {
     const { token: t, customer } = await logIn('jane');
     if (loadCountries) await countriesActions.fetchAllCountries(dispatch);

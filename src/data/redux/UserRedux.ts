@@ -34,30 +34,35 @@ async function stateName(countryCode: string, stateCode: string): Promise<string
 
 /**
  * Turns the country and state codes of both addresses into names, then
- * dispatches the final action built from the converted record.
+ * dispatches the final action built from the converted record. The codes
+ * stay beside the names (`country_code`, `state_code`): requests and orders
+ * carry codes. A code the countries list lacks stays the code.
  */
 async function convertCodes(dispatch: Dispatch, record: AnyRecord, finalAction: (user: AnyRecord) => Action) {
   const user: AnyRecord = { ...record };
   if (user.billing && typeof user.billing === 'object') user.billing = { ...user.billing };
   if (user.shipping && typeof user.shipping === 'object') user.shipping = { ...user.shipping };
 
-  const billingCountry = codeOf(user.billing, 'country');
-  const shippingCountry = codeOf(user.shipping, 'country');
-  if (billingCountry !== '' || shippingCountry !== '') {
+  if (codeOf(user.billing, 'country') !== '' || codeOf(user.shipping, 'country') !== '') {
     dispatch({ type: 'FETCH_USER_INFO' });
     const countries = getAppState()?.countries?.list;
-    const countryName = (code: string) => {
+    const countryName = (code: string): string => {
       if (code === '') return '';
       const match = Array.isArray(countries) ? countries.find((c) => c?.code === code) : undefined;
-      return match ? match.name : undefined;
+      return match && typeof match.name === 'string' ? match.name : code;
     };
-    if (user.billing) user.billing.country = countryName(billingCountry);
-    if (user.shipping) user.shipping.country = countryName(shippingCountry);
-
-    const billingState = await stateName(billingCountry, codeOf(record.billing, 'state'));
-    const shippingState = await stateName(shippingCountry, codeOf(record.shipping, 'state'));
-    if (user.billing) user.billing.state = billingState;
-    if (user.shipping) user.shipping.state = shippingState;
+    for (const field of ['billing', 'shipping'] as const) {
+      const address = user[field];
+      if (!address) continue;
+      const countryCode = codeOf(record[field], 'country');
+      const stateCode = codeOf(record[field], 'state');
+      Object.assign(address, {
+        country: countryName(countryCode),
+        state: await stateName(countryCode, stateCode),
+        country_code: countryCode,
+        state_code: stateCode,
+      });
+    }
   }
 
   const action = finalAction(user);

@@ -53,8 +53,6 @@ export const PLACEHOLDER_NAMES = [
   'QnSearchBox',
   'QnVendorListToolBar',
   'Search',
-  'UserProfileHeader',
-  'UserProfileItem',
   'VendorList',
   'VendorProfileHeader',
 ] as const;
