@@ -15,6 +15,7 @@ import { ProductSchema, type Product } from '../data/services/records';
 import { t } from '../foundation/Languages';
 import { placeholder } from '../ui/Placeholders';
 import Detail from './Detail';
+import Reviews from './Reviews';
 import { SafeAreaView } from '../ui/SafeAreaView';
 import type { StoreRecord } from '../vendors/routes';
 
@@ -39,7 +40,7 @@ export type ProductRoutes = {
 export const containers = {
   Detail,
   Product: placeholder('Product'),
-  Reviews: placeholder('Reviews'),
+  Reviews,
 };
 
 const DetailScreen: RouteScreen<DetailScreenParams | undefined> = (props) => {

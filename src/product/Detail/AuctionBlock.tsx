@@ -40,6 +40,15 @@ const START: AuctionState = {
   buyNowPrice: '',
 };
 
+/** The bid state the product record itself gives, before the first refresh. */
+function fromRecord(product: Product): AuctionState {
+  const current = metaValue(product, '_auction_current_bid');
+  const start = metaValue(product, '_auction_start_price');
+  const hasBids = typeof current === 'string' ? current !== '' : typeof current === 'number';
+  const shown = hasBids ? (current as string | number) : typeof start === 'string' || typeof start === 'number' ? start : 0;
+  return { ...START, shown, bidValue: shown, hasBids };
+}
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -67,7 +76,7 @@ export function AuctionBlock({ product, focused, onLogin, addProduct, storeLink 
   const token = useAppSelector((s) => s.user?.token ?? null);
   const userId = useAppSelector((s) => s.user?.user?.id);
   const symbol = useAppSelector((s) => s.currency?.symbol ?? '');
-  const [auction, setAuction] = useState<AuctionState>(START);
+  const [auction, setAuction] = useState<AuctionState>(() => fromRecord(product));
   const [now, setNow] = useState(() => Date.now());
   const [bidding, setBidding] = useState(false);
 

@@ -320,7 +320,9 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
       </ScrollView>
       <View style={styles.header} pointerEvents="box-none">
         <TouchableOpacity testID="product-back" accessibilityRole="button" style={styles.backTouch} onPress={() => navigation.goBack()}>
-          <MaterialGlyph name="chevron-left" size={35} color={colors.white} style={turned(rtl)} />
+          <View style={styles.backHalo}>
+            <MaterialGlyph name="chevron-left" size={35} color={colors.white} style={turned(rtl)} />
+          </View>
         </TouchableOpacity>
         <HeaderIcons navigation={navigation} />
       </View>
@@ -346,8 +348,7 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
         ) : null}
       </View>
       <Gallery images={galleryImages} visible={galleryOpen} onClose={() => setGalleryOpen(false)} />
-      {
-        <Indexed
+      <Indexed
           name="VariationModal"
           product={product}
           focused={focused}
@@ -360,7 +361,6 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
           addToCart={addToCartHandler}
           token={bearerToken}
         />
-      }
       {drawsBooking && showBooking && focused ? (
         <Indexed name="BookingModal" bookingData={product} bearerToken={bearerToken} parentCallback={callbackFunction} product={product} navigation={navigation} />
       ) : null}

@@ -30,6 +30,7 @@ export const DetailStyles = StyleSheet.create({
     paddingTop: spacing.xs,
   },
   backTouch: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  backHalo: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.iconHalo, alignItems: 'center', justifyContent: 'center' },
   heart: { position: 'relative', alignSelf: 'flex-end', top: 0, right: 0, marginEnd: spacing.md },
   popover: {
     position: 'absolute',
@@ -116,7 +117,7 @@ export const DetailStyles = StyleSheet.create({
   },
   priceContainer: { width: width / 1.7, height: 50, justifyContent: 'center' },
   currency: { fontWeight: 'bold', fontSize: typography.size.medium, color: colors.text },
-  bidInput: { flex: 1, height: 48, paddingHorizontal: spacing.xs, fontSize: typography.size.medium, color: colors.text },
+  bidInput: { flex: 1, minWidth: 0, width: 40, height: 48, paddingHorizontal: spacing.xs, fontSize: typography.size.medium, color: colors.text },
   stepButton: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   stepText: { fontSize: typography.size.large, fontWeight: 'bold', color: colors.text },
   bidNowContainer: {
@@ -141,7 +142,7 @@ export const DetailStyles = StyleSheet.create({
   auctionBuyNowText: { color: colors.bidNow, fontWeight: 'bold' },
 
   // tabs and store link
-  tabs: { width, marginTop: spacing.sm },
+  tabs: { marginTop: spacing.sm, marginHorizontal: -spacing.lg },
   tabBar: { flexDirection: 'row', height: 49, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.outline },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.surface },
   tabOn: { backgroundColor: colors.tabActive },
