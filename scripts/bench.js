@@ -3,6 +3,7 @@
 // the local site and times their cold starts in headless Chromium, the two
 // taking turns. Prints the median and the spread of each figure, the ratio of
 // the two medians, the JavaScript shipped and what it is made of.
+const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
@@ -80,8 +81,12 @@ function mergeBlank(from, into) {
   copy('');
 }
 
-/** One cold start in a fresh browser context: ms until the selector is visible, and the site requests. */
-async function coldStart(browser, url, selector, siteUrl) {
+/**
+ * One cold start in a fresh browser context: ms until the selector is visible,
+ * until every `drawn` selector is too (the home page's sections with the site's
+ * data), and the site requests.
+ */
+async function coldStart(browser, url, selector, siteUrl, drawn = []) {
   const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
   try {
     // A returning shopper: the welcome screen has been passed once.
@@ -103,9 +108,11 @@ async function coldStart(browser, url, selector, siteUrl) {
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
     );
     const interactive = Date.now() - t0;
+    for (const part of drawn) await page.waitForSelector(part, { state: 'visible', timeout: 60000 });
+    const sections = Date.now() - t0;
     await page.waitForLoadState('networkidle').catch(() => {});
     const done = [...requests.values()].filter((e) => e.end !== null);
-    return { shown, interactive, requests: done.length, requestTime: done.reduce((sum, e) => sum + (e.end - e.start), 0) };
+    return { shown, interactive, sections, requests: done.length, requestTime: done.reduce((sum, e) => sum + (e.end - e.start), 0) };
   } finally {
     await context.close();
   }
@@ -138,18 +145,25 @@ async function main() {
     mergeBlank(blankOut, appOut);
     server = await serveStatic(appOut, appPort);
     browser = await launchBrowser();
-    const app = { url: `http://127.0.0.1:${appPort}/`, selector: '[data-testid="home-screen"]', runs: [] };
+    const app = {
+      url: `http://127.0.0.1:${appPort}/`,
+      selector: '[data-testid="home-screen"]',
+      // The banner, a product row's first card, the featured products and the stores.
+      drawn: ['home-banner-0', 'home-card-2-0', 'home-featured-product-0', 'home-store-0'].map((id) => `[data-testid="${id}"]`),
+      runs: [],
+    };
     const blank = { url: `http://127.0.0.1:${appPort}/blank.html`, selector: '[data-testid="blank-view"]', runs: [] };
     for (let i = 0; i < RUNS; i += 1) {
       // Taking turns, and each going first every other round.
       for (const target of i % 2 ? [blank, app] : [app, blank]) {
-        target.runs.push(await coldStart(browser, target.url, target.selector, site.url));
+        target.runs.push(await coldStart(browser, target.url, target.selector, site.url, target.drawn));
       }
     }
     const of = (target, key) => stats(target.runs.map((r) => r[key]));
     console.log(`cold starts: ${RUNS} of each, taking turns`);
     console.log(`home frame shown:        ${fmt(of(app, 'shown'), 'ms')}`);
     console.log(`home frame interactive:  ${fmt(of(app, 'interactive'), 'ms')}`);
+    console.log(`home sections drawn:     ${fmt(of(app, 'sections'), 'ms')}`);
     console.log(`start-up requests:       ${fmt(of(app, 'requests'), '')}`);
     console.log(`start-up request time:   ${fmt(of(app, 'requestTime'), 'ms')} (sum over requests)`);
     console.log(`blank app view shown:    ${fmt(of(blank, 'shown'), 'ms')}`);
@@ -157,6 +171,8 @@ async function main() {
     console.log(`JavaScript shipped:      ${kib(appSize.raw)} raw, ${kib(appSize.gz)} gzip`);
     console.log(`blank app's JavaScript:  ${kib(blankSize.raw)} raw, ${kib(blankSize.gz)} gzip`);
     printMakeup(makeup);
+    // The local site's own figures: a product-list page, and throughput as nonces pile up.
+    execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'site/bench.ts')], { cwd: root, stdio: 'inherit' });
   } finally {
     if (browser) await browser.close();
     if (server) server.close();

@@ -135,6 +135,14 @@ describe('the OAuth nonce store', () => {
   });
 });
 
+test('with a hundred thousand nonces held, 50 concurrent signed requests are all answered and the store keeps to its buckets', async () => {
+  const now = Math.floor(Date.now() / 1000);
+  for (let i = 0; i < 100_000; i++) site.auth.nonces.use(`piled-${i}`, now - (i % 900), now);
+  const replies = await Promise.all(Array.from({ length: 50 }, (_, i) => woo(site, 'GET', 'products', { per_page: 10, page: 1 + (i % 6) })));
+  expect(replies.map((r) => r.status)).toEqual(Array(50).fill(200));
+  expect(site.auth.nonces.bucketCount).toBeLessThanOrEqual(17);
+});
+
 describe('app tokens', () => {
   test('expire, and a shopper holds a bounded number', () => {
     const store = new TokenStore(1000, 3);

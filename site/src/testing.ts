@@ -2,6 +2,7 @@ import { createHmac } from 'node:crypto';
 import { request } from 'node:http';
 import OAuth from 'oauth-1.0a';
 import { buildSite, DEFAULT_WC_KEY, DEFAULT_WC_SECRET, type SiteOptions } from './server';
+import type { WooAuth } from './auth';
 import type { State } from './state';
 
 // Helpers for the contract tests: a site of their own on a free port, and
@@ -10,6 +11,7 @@ import type { State } from './state';
 export interface TestSite {
   url: string;
   state: State;
+  auth: WooAuth;
   close(): Promise<void>;
 }
 
@@ -18,7 +20,7 @@ export async function startTestSite(options: SiteOptions = {}): Promise<TestSite
   await app.listen({ host: '127.0.0.1', port: 0 });
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
-  return { url: `http://127.0.0.1:${port}/`, state: app.site.state, close: () => app.close() };
+  return { url: `http://127.0.0.1:${port}/`, state: app.site.state, auth: app.site.auth, close: () => app.close() };
 }
 
 export function signer(secret = DEFAULT_WC_SECRET, key = DEFAULT_WC_KEY): OAuth {

@@ -161,14 +161,3 @@ describe('orders', () => {
     expect(site.state.orders.get(905)!.status).toBe('pending');
   });
 });
-
-test('a product-list page is answered well under 10 ms', async () => {
-  const times: number[] = [];
-  for (let i = 0; i < 40; i++) {
-    const t0 = performance.now();
-    await woo(site, 'GET', 'products', { per_page: 10, page: 1 + (i % 6), status: 'publish' });
-    times.push(performance.now() - t0);
-  }
-  times.sort((a, b) => a - b);
-  expect(times[Math.floor(times.length / 2)]).toBeLessThan(10);
-});

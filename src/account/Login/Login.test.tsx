@@ -53,11 +53,13 @@ async function pressLogin() {
 
 beforeAll(() => resetSite());
 
-test('shows the form texts', () => {
-  open();
+test('shows the form texts; on iOS "Go Back" opens the home tab', () => {
+  const { props } = open();
   for (const text of ['Sign In', 'Forgot Password?', 'Login', 'Create New Account']) {
     expect(screen.getByText(text)).toBeTruthy();
   }
+  fireEvent.press(screen.getByText('Go Back'));
+  expect(props.onViewHomeScreen).toHaveBeenCalledTimes(1);
   expect(screen.getByPlaceholderText('Email')).toBeTruthy();
   expect(screen.getByPlaceholderText('Password')).toBeTruthy();
 });

@@ -109,7 +109,6 @@ export function Login(props: LoginProps) {
           onChangeText={setPassword}
           placeholder={t('password')}
           secureTextEntry={hidePassword}
-          onSubmitEditing={() => void onLogin()}
           eye={{
             glyph: <IonGlyph name={hidePassword ? 'eye-off' : 'eye'} size={20} color={Color.formPlaceholderColor} />,
             onPress: () => password !== '' && setHidePassword(!hidePassword),

@@ -140,7 +140,9 @@ test('the eyes and the way back to the log-in', () => {
   fireEvent.press(screen.getByTestId('sign-up-confirm-eye'));
   expect(screen.getByTestId('sign-up-confirm').props.secureTextEntry).toBe(false);
   fireEvent.press(screen.getByTestId('sign-up-login'));
-  expect(props.goBack).toHaveBeenCalledTimes(1);
+  // On iOS "Go Back" steps back as well.
+  fireEvent.press(screen.getByText('Go Back'));
+  expect(props.goBack).toHaveBeenCalledTimes(2);
 });
 
 test('a social sign-in started here records the provider as login type', async () => {
