@@ -118,13 +118,13 @@ module.exports = [
       await page.clock.setSystemTime(fixed);
       await page.locator(tid('auction-shown-amount')).filter({ hasText: '150.00' }).first().waitFor({ timeout: 10000 });
       expectEqual('label', (await textOf(page, 'auction-bid-label')).trim(), 'Starting Bid');
+      // The countdown follows the moved clock at its next tick: one week and three days (and under three hours).
+      await page.locator(tid('auction-countdown-Week')).filter({ hasText: /^1/ }).first().waitFor({ timeout: 5000 });
       const boxes = await page.locator('[data-testid^="auction-countdown-"]').evaluateAll((els) =>
-        els.filter((e) => e.offsetParent).map((e) => e.getAttribute('data-testid').slice('auction-countdown-'.length)),
+        els.filter((e) => e.offsetParent).map((e) => [e.getAttribute('data-testid').slice('auction-countdown-'.length), e.innerText.split('\n')[0]]),
       );
-      expectEqual('countdown units', boxes, ['Week', 'Day', 'Hour', 'Min', 'Sec']);
-      const week = await textOf(page, 'auction-countdown-Week');
-      const day = await textOf(page, 'auction-countdown-Day');
-      if (!week.startsWith('1') || !day.startsWith('3')) throw new Error(`countdown ${week} / ${day}`);
+      expectEqual('countdown units', boxes.map((b) => b[0]), ['Week', 'Day', 'Hour', 'Min', 'Sec']);
+      if (boxes[1][1] !== '3' || Number(boxes[2][1]) > 3) throw new Error(`countdown ${JSON.stringify(boxes)}`);
 
       await shown(page, 'auction-bid-now').click();
       await expectToast(page, 'Bid Submitted');

@@ -257,7 +257,7 @@ export function AuctionBlock({ product, focused, onLogin, addProduct, storeLink 
                 testID="auction-minus"
                 style={styles.stepButton}
                 onPress={() =>
-                  setAuction((s) => ({ ...s, adjusted: true, typing: false, bidValue: loweredBid(s.bidValue, increment, s.shown, reverse) }))
+                  setAuction((s) => ({ ...s, adjusted: true, typing: false, bidValue: loweredBid(s.bidValue, increment, s.shown, reverse) ?? s.bidValue }))
                 }>
                 <Text style={styles.stepText}>-</Text>
               </TouchableOpacity>

@@ -77,10 +77,11 @@ export function raisedBid(bidValue: unknown, increment: unknown): number {
 
 /**
  * "-": the bid value less the increment. A reverse auction always takes it;
- * a forward one only while the shown amount stays below the new value.
+ * a forward one only while the shown amount stays below the new value
+ * (otherwise undefined: the bid value stays as it is).
  */
-export function loweredBid(bidValue: unknown, increment: unknown, shownAmount: unknown, reverse: boolean): number {
+export function loweredBid(bidValue: unknown, increment: unknown, shownAmount: unknown, reverse: boolean): number | undefined {
   const lowered = wholeOf(bidValue) - wholeOf(increment);
   if (reverse) return lowered;
-  return wholeOf(shownAmount) < lowered ? lowered : wholeOf(bidValue);
+  return wholeOf(shownAmount) < lowered ? lowered : undefined;
 }

@@ -88,7 +88,7 @@ describe('auction arithmetic', () => {
   });
 
   test.each([
-    ['forward "-" not below the shown amount stays', loweredBid(12, '2', '10', false), 12],
+    ['forward "-" not below the shown amount stays', loweredBid(12, '2', '10', false), undefined],
     ['forward "-" above the shown amount lowers', loweredBid(20, '2', '10', false), 18],
     ['reverse "-" always lowers', loweredBid(12, '2', '10', true), 10],
     ['"+" adds the whole increment', raisedBid('12.75', '2.00'), 14],
