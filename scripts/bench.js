@@ -199,7 +199,7 @@ async function main() {
     console.log(`blank app's JavaScript:  ${kib(blankSize.raw)} raw, ${kib(blankSize.gz)} gzip`);
     printMakeup(makeup);
     // The local site's own figures: a product-list page, and throughput as nonces pile up.
-    execFileSync(process.execPath, ['--import', 'tsx', path.join(root, 'site/bench.ts')], { cwd: root, stdio: 'inherit' });
+    execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', path.join(root, 'site/bench.ts')], { cwd: root, stdio: 'inherit' });
   } finally {
     if (browser) await browser.close();
     if (server) server.close();

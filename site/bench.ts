@@ -5,12 +5,14 @@ import { signer } from './src/testing';
 // The local site's speed, printed by `npm run bench`: the time of a product-list
 // page (10 a page, OAuth-signed) from request to parsed reply, and the
 // throughput under 50 concurrent connections, first with an empty nonce store
-// and again once it holds a hundred thousand nonces.
+// and again once it holds a hundred thousand nonces; and the heap after a
+// flood of stored texts.
 
 const LIST_RUNS = 300;
 const CONCURRENCY = 50;
 const BURST = 2000;
 const PILED_NONCES = 100_000;
+const FLOOD = 5000;
 
 function get(url: string, agent: Agent): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -64,6 +66,18 @@ async function main() {
     for (let i = 0; i < PILED_NONCES; i++) app.site.auth.nonces.use(`piled-${i}`, now - (i % 900), now);
     const piled = await throughput(base, agent);
     console.log(`site throughput at ${CONCURRENCY} connections: ${fresh.toFixed(0)} requests/s with few nonces held, ${piled.toFixed(0)} requests/s with ${app.site.auth.nonces.size} held (ratio ${(piled / fresh).toFixed(2)})`);
+    // A flood of stored texts: contact messages and reviews at their longest.
+    const heap = () => {
+      (globalThis as { gc?: () => void }).gc?.();
+      return process.memoryUsage().heapUsed / 1048576;
+    };
+    const before = heap();
+    const post = (path: string, body: unknown) => app.inject({ method: 'POST', url: path, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
+    for (let i = 0; i < FLOOD; i++) {
+      await post('/wp-json/kavri/v1/stores/11/contact', { name: `Flood ${i}`, email: 'flood@example.com', message: 'm'.repeat(5000) });
+      await post('/wp-json/kavri/v1/user/lostpassword', { user_login: 'jane' });
+    }
+    console.log(`site heap after ${FLOOD} contact messages of 5000 characters: ${before.toFixed(1)} MiB before, ${heap().toFixed(1)} MiB after (${app.site.state.contactMessages.length} kept)`);
   } finally {
     agent.destroy();
     await app.close();

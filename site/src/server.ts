@@ -163,7 +163,7 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
     origin: (origin, cb) => cb(null, !origin || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['X-KAVRI-APP', 'Cache-Control', 'Authorization', 'Content-Type', 'Accept', 'X-WP-Nonce'],
-    exposedHeaders: ['X-Kavri-Cart-Totals', 'X-Kavri-Cart-TotalItems', 'X-WP-Total', 'X-WP-TotalPages'],
+    exposedHeaders: ['X-Kavri-Cart-Totals', 'X-Kavri-Cart-TotalItems', 'X-WP-Total', 'X-WP-TotalPages', 'Link'],
     strictPreflight: false,
     maxAge: 600,
   });
