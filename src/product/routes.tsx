@@ -11,10 +11,10 @@ import {
 } from '../shell/navigation/routeKit';
 import { safeParse } from 'valibot';
 
-import { ProductSchema, type Product } from '../data/services/records';
+import { ProductSchema, type Product as ProductRecordChecked } from '../data/services/records';
 import { t } from '../foundation/Languages';
-import { placeholder } from '../ui/Placeholders';
 import Detail from './Detail';
+import Product from './Product';
 import Reviews from './Reviews';
 import { SafeAreaView } from '../ui/SafeAreaView';
 import type { StoreRecord } from '../vendors/routes';
@@ -23,7 +23,7 @@ import type { StoreRecord } from '../vendors/routes';
 export type ProductRecord = object;
 
 /** The route's product checked as the site's record; undefined when it is not one. */
-export function routeProduct(value: unknown): Product | undefined {
+export function routeProduct(value: unknown): ProductRecordChecked | undefined {
   const checked = safeParse(ProductSchema, value);
   return checked.success ? checked.output : undefined;
 }
@@ -39,7 +39,7 @@ export type ProductRoutes = {
 /** The product area's screens by the names the container index gives them. */
 export const containers = {
   Detail,
-  Product: placeholder('Product'),
+  Product,
   Reviews,
 };
 
