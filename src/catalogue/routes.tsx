@@ -281,7 +281,8 @@ export const catalogueRoutes = {
       title: t('allCategories'),
       headerLeft: () => HeaderIcons.CategoryMenu(),
       headerRight: cartIcons(navigation),
-      headerLeftContainerStyle: { paddingStart: 15 },
+      // The menu button's own box insets it as far as on the home page.
+      headerLeftContainerStyle: { paddingStart: 8 },
     }),
   },
   FilterScreen: { stacks: ['SearchStack'], screen: placeholder('FilterScreen') },

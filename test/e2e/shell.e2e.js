@@ -233,6 +233,37 @@ module.exports = [
     },
   },
   {
+    name: 'a stand-in page that hides the tab bar offers a way back home',
+    fn: async ({ page, context, appUrl, errors }) => {
+      await seedStorage(context);
+      await startAtHome(page, appUrl);
+      const opens = [
+        ['Search', () => page.click(tid('tab-Search'))],
+        ['Cart', () => page.click(tid('tab-CartScreen'))],
+        ['WishList', () => shown(page, 'header-wishlist').click()],
+        ['Login', async () => (await drawerRows(page)) && page.click(tid('drawer-row-Login'))],
+        ['AboutUs', async () => (await drawerRows(page)) && page.click(tid('drawer-row-About Us'))],
+      ];
+      // Each route that still shows a stand-in: its page offers Back until home.
+      for (const [name, open] of opens) {
+        if (!(await shown(page, 'home-screen').isVisible())) await startAtHome(page, appUrl);
+        await open();
+        const standIn = shown(page, `placeholder-${name}`);
+        if (!(await standIn.waitFor({ timeout: 10000 }).then(() => true, () => false))) continue;
+        if (await page.locator(tid('tab-bar')).locator('visible=true').count()) throw new Error(`${name}: the tab bar shows`);
+        // Back until home: a page opened from the drawer may sit on its stack's first page.
+        for (let step = 0; step < 3 && !(await shown(page, 'home-screen').isVisible()); step += 1) {
+          await shown(page, `placeholder-${name}`).locator(tid('placeholder-back')).click();
+          await page.waitForTimeout(300);
+        }
+        await waitShown(page, 'home-screen', 5000).catch(() => {
+          throw new Error(`${name}: no way back home`);
+        });
+      }
+      noPageErrors(errors);
+    },
+  },
+  {
     name: 'a restored cart count and profile names of the wrong shape, and a hostile cart header, leave the app usable',
     fn: async ({ page, context, appUrl, site, errors }) => {
       const POISON = { toString: null, valueOf: null };
@@ -255,6 +286,19 @@ module.exports = [
       if (carts.totalItems !== 0) throw new Error(`the cart count is ${JSON.stringify(carts.totalItems)}`);
       await page.click(tid('drawer-row-Sign Out'));
       await waitShown(page, 'login-screen', 10000);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "the browser's Back steps back inside the app instead of leaving it",
+    fn: async ({ page, context, appUrl, errors }) => {
+      await seedStorage(context);
+      await startAtHome(page, appUrl);
+      await page.click(tid('tab-CategoriesScreen'));
+      await shown(page, 'home-screen').waitFor({ state: 'hidden', timeout: 5000 });
+      await page.goBack();
+      await waitShown(page, 'home-screen', 5000);
+      if (!page.url().startsWith(appUrl)) throw new Error(`Back left the app for ${page.url()}`);
       noPageErrors(errors);
     },
   },
