@@ -1,7 +1,7 @@
 // The catalogue in the web build against the local site: the home page's
 // sections in their order with the site's data, and a featured store's
 // follow button signed out and signed in.
-const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState } = require('./helpers');
+const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState, siteGet } = require('./helpers');
 
 const SECTION_TITLES = [
   'Category',
@@ -12,12 +12,6 @@ const SECTION_TITLES = [
   'Featured Products',
   'Vendors',
 ];
-
-async function siteGet(site, path) {
-  const res = await fetch(`${site.url}wp-json/${path}`);
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-  return res.json();
-}
 
 async function openHome(page, context, appUrl, entries) {
   await seedStorage(context, { first_time: 'true', ...entries });
