@@ -61,6 +61,9 @@ import { QnFeaturedProducts } from './catalogue/HomeWidgets/QnFeaturedProducts';
 import { QnFeaturedVendor } from './catalogue/HomeWidgets/QnFeaturedVendor';
 import { QnNewArrival } from './catalogue/HomeWidgets/QnNewArrival';
 import { QnPopularCat } from './catalogue/HomeWidgets/QnPopularCat';
+import { CategoryTile } from './catalogue/Categories/CategoryTile';
+import { ProductList } from './catalogue/ProductList';
+import { QnProductListToolBar } from './catalogue/ProductList/QnProductListToolBar';
 import { QnSearchBox } from './catalogue/HomeWidgets/QnSearchBox';
 import { PostList } from './catalogue/PostList';
 import { PostBanner } from './catalogue/PostList/PostBanner';
@@ -76,7 +79,7 @@ export const Components = {
   CartIcon,
   CartIcons,
   CartProductItem: Placeholders.CartProductItem,
-  Category: Placeholders.Category,
+  Category: CategoryTile,
   CategoryCarousel: Placeholders.CategoryCarousel,
   CategorySlider: Placeholders.CategorySlider,
   CurrencyPicker,
@@ -105,7 +108,7 @@ export const Components = {
   ProductColor,
   ProductDetailsIcons,
   ProductItem,
-  ProductList: Placeholders.ProductList,
+  ProductList,
   ProductPrice,
   ProductRelated,
   ProductSize,
@@ -117,7 +120,7 @@ export const Components = {
   QnModalSorting: Placeholders.QnModalSorting,
   QnNewArrival,
   QnPopularCat,
-  QnProductListToolBar: Placeholders.QnProductListToolBar,
+  QnProductListToolBar,
   QnSearchBox,
   QnVendorListToolBar: Placeholders.QnVendorListToolBar,
   QuantityStepper,
