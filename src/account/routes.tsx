@@ -150,6 +150,8 @@ export const accountRoutes = {
     options: ({ navigation }) => {
       const look = standardLook();
       const android = Platform.OS === 'android';
+      // In the browser the band is as high as the other headers, so the title fits in it.
+      const web = Platform.OS === 'web';
       return {
         headerTintColor: look.headerTintColor,
         title: t('myAccount'),
@@ -159,8 +161,8 @@ export const accountRoutes = {
           shadowOpacity: 0,
           elevation: 0,
           borderBottomWidth: 0,
-          height: android ? 60 : 40,
-          paddingBottom: 16,
+          height: android ? 60 : web ? 56 : 40,
+          paddingBottom: web ? 0 : 16,
         },
         headerLeftContainerStyle: look.headerLeftContainerStyle,
         headerTitleStyle: [look.headerTitleStyle, android ? { marginEnd: 50 } : null] as never,

@@ -30,6 +30,8 @@ import { t } from '../foundation/Languages';
 import { placeholder } from '../ui/Placeholders';
 import type { StoreRecord } from '../vendors/routes';
 import AboutUs from './AboutUs';
+import { Categories } from './Categories';
+import { Category } from './Category';
 import ContactUs from './ContactUs';
 import CustomPage from './CustomPage';
 import Home from './Home';
@@ -76,8 +78,8 @@ export type CatalogueRoutes = {
 /** The catalogue's screens by the names the container index gives them. */
 export const containers = {
   Home,
-  Categories: placeholder('Categories'),
-  Category: placeholder('Category'),
+  Categories,
+  Category,
   CustomPage,
   News,
   PostDetail,
@@ -279,7 +281,8 @@ export const catalogueRoutes = {
       title: t('allCategories'),
       headerLeft: () => HeaderIcons.CategoryMenu(),
       headerRight: cartIcons(navigation),
-      headerLeftContainerStyle: { paddingStart: 15 },
+      // The menu button's own box insets it as far as on the home page.
+      headerLeftContainerStyle: { paddingStart: 8 },
     }),
   },
   FilterScreen: { stacks: ['SearchStack'], screen: placeholder('FilterScreen') },

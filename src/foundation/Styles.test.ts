@@ -20,15 +20,18 @@ describe('notched iPhone', () => {
 describe('header presets', () => {
   test.each([
     // os, status bar, notched: toolbar height, title margins, icon top
-    ['ios', true, false, 40, { marginBottom: 0, marginTop: 12 }, 7],
-    ['ios', false, false, 25, { marginBottom: 14, marginTop: 12 }, -3],
-    ['ios', true, true, 5, { marginBottom: 0, marginTop: -10 }, -20],
-    ['ios', false, true, 5, { marginBottom: 14, marginTop: -10 }, -30],
-    ['android', true, false, 46, { marginTop: 20 }, 10],
+    ['ios', true, false, 40, { marginBottom: 0, marginTop: 12, height: 40 }, 7],
+    ['ios', false, false, 25, { marginBottom: 14, marginTop: 12, height: 40 }, -3],
+    ['ios', true, true, 5, { marginBottom: 0, marginTop: -10, height: 40 }, -20],
+    ['ios', false, true, 5, { marginBottom: 14, marginTop: -10, height: 40 }, -30],
+    ['android', true, false, 46, { marginTop: 20, height: 40 }, 10],
+    // the browser: as high as the header icons, the title centred
+    ['web', false, false, 56, {}, 0],
   ] as const)('%s, status bar %s, notched %s', (os, statusBar, notched, height, margins, iconTop) => {
     const p = headerPresets(os, statusBar, notched);
     expect(p.toolbar).toMatchObject({ height, backgroundColor: Color.navigationBarColor });
-    expect(p.headerTitleStyle).toMatchObject({ ...margins, fontSize: 20, height: 40, fontFamily: 'Lato' });
+    expect(p.headerTitleStyle).toMatchObject({ ...margins, fontSize: 20, fontFamily: 'Lato' });
+    if (os === 'web') expect(p.headerTitleStyle).not.toHaveProperty('marginTop');
     expect(p.toolbarIcon).toMatchObject({ width: 22, height: 22, marginTop: iconTop });
   });
 

@@ -12,6 +12,9 @@ const window = Dimensions.get('window');
 /** The header presets, whose sizes follow the platform, the status bar and a notch. */
 export function headerPresets(os: string, showStatusBar: boolean, isIphoneX: boolean) {
   const ios = os === 'ios';
+  // In the browser the header is as high as its icon buttons (56) and the
+  // title, menu and icons sit centred in it, as in the home page's own row.
+  const web = os === 'web';
   const titleMargins: TextStyle = ios
     ? { marginBottom: showStatusBar ? 0 : 14, marginTop: isIphoneX ? -10 : 12 }
     : {};
@@ -19,7 +22,7 @@ export function headerPresets(os: string, showStatusBar: boolean, isIphoneX: boo
   const toolbar: ViewStyle = {
     backgroundColor: Color.navigationBarColor,
     borderBottomColor: Color.navigationBarColor,
-    height: ios ? (isIphoneX ? 5 : showStatusBar ? 40 : 25) : 46,
+    height: ios ? (isIphoneX ? 5 : showStatusBar ? 40 : 25) : web ? 56 : 46,
   };
   const headerTitleStyle: TextStyle = {
     color: 'black',
@@ -28,8 +31,8 @@ export function headerPresets(os: string, showStatusBar: boolean, isIphoneX: boo
     textAlign: 'center',
     alignSelf: 'center',
     fontFamily: Constants.fontFamilyLato,
-    height: 40,
-    ...(ios ? titleMargins : { marginTop: 20 }),
+    ...(web ? null : { height: 40 }),
+    ...(ios ? titleMargins : web ? null : { marginTop: 20 }),
   };
   const headerStyle: TextStyle = {
     color: Color.navigationTitleColor,
@@ -38,14 +41,14 @@ export function headerPresets(os: string, showStatusBar: boolean, isIphoneX: boo
     alignSelf: 'center',
     fontFamily: Constants.fontFamily,
     backgroundColor: Color.main,
-    height: 40,
-    ...(ios ? titleMargins : { marginBottom: 4 }),
+    ...(web ? null : { height: 40 }),
+    ...(ios ? titleMargins : web ? null : { marginBottom: 4 }),
   };
   const toolbarIcon: ImageStyle = {
     width: 22,
     height: 22,
     tintColor: '#A9AAAE',
-    marginTop: ios ? (isIphoneX ? (showStatusBar ? -20 : -30) : showStatusBar ? 7 : -3) : 10,
+    marginTop: ios ? (isIphoneX ? (showStatusBar ? -20 : -30) : showStatusBar ? 7 : -3) : web ? 0 : 10,
   };
   const logo: ImageStyle = ios
     ? { width: 180, height: 20, marginTop: isIphoneX ? -40 : showStatusBar ? -4 : -15 }

@@ -82,7 +82,8 @@ const files: Record<string, () => Drawing> = {
 
   // screens
   'splash_screen.png': () => wordmark(180, 320, 'Kavri', WHITE, TEAL, false),
-  'no_internet.png': () => glyph('wifi-off', GREY, undefined, 160),
+  // Drawn large so that it stays sharp at half the screen's width on a dense screen.
+  'no_internet.png': () => glyph('wifi-off', GREY, undefined, 480),
   'login_screen.png': () => banner(180, 320, '#00BCD4', '#1ABC9C'),
   'store_banner.png': () => banner(360, 140, '#2AB5B3', '#039EB6'),
   'banner/Export.png': () => banner(360, 200, '#1CB5B4', '#00BCD4'),

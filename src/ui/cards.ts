@@ -1,5 +1,15 @@
 // Record shapes and small helpers shared by the product, store and post cards.
 import dayjs from 'dayjs';
+import 'dayjs/locale/ar';
+import 'dayjs/locale/de';
+import 'dayjs/locale/es';
+import 'dayjs/locale/fa';
+import 'dayjs/locale/fr';
+import 'dayjs/locale/it';
+import 'dayjs/locale/pt-br';
+import 'dayjs/locale/ru';
+import 'dayjs/locale/tr';
+import 'dayjs/locale/uk';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import AppUtils from '../data/AppUtils';
@@ -7,7 +17,7 @@ import { useAppSelector } from '../data/redux/hooks';
 import type { CartItem, Post, Product, Store, StoreAddress, Variation } from '../data/services/records';
 import { siteText } from '../foundation/Tools';
 import { readAppSettings } from './appSettings';
-import { t } from '../foundation/Languages';
+import { Languages, t } from '../foundation/Languages';
 
 dayjs.extend(relativeTime);
 
@@ -55,11 +65,11 @@ export function addressLine(address: StoreAddress | null | undefined, max = 32):
   return chars.length > max ? `${chars.slice(0, max).join('')}...` : text;
 }
 
-/** How long ago a wall-clock date text was ("3 days ago", or "3 days" without the suffix). */
+/** How long ago a wall-clock date text was, in the interface language ("3 days ago", or "3 days" without the suffix). */
 export function timeAgo(date: unknown, withoutSuffix = false): string {
   if (typeof date !== 'string' || date === '') return '';
   const when = dayjs(date);
-  return when.isValid() ? when.fromNow(withoutSuffix) : '';
+  return when.isValid() ? when.locale(Languages.getLanguage()).fromNow(withoutSuffix) : '';
 }
 
 /** Whether the site asks the cards to show how many of a product were sold. */

@@ -17,7 +17,7 @@ export { NoConnection } from './NoConnection';
 export { PaymentList, Placeholders } from './Placeholders';
 export { PostLayout, PostLayoutStyles, postLayoutItemLayout } from './PostLayout';
 export { ProductColor } from './ProductColor';
-export { CheckBoxCustom, PRODUCT_ITEM_SIZE, ProductItem, toggleSelection } from './ProductItem';
+export { CheckBoxCustom, isSelected, PRODUCT_ITEM_SIZE, ProductItem, toggleSelection } from './ProductItem';
 export { ProductPrice } from './ProductPrice';
 export { ProductRelated } from './ProductRelated';
 export { ProductSize } from './ProductSize';

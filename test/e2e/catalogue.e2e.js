@@ -116,7 +116,7 @@ module.exports = [
       const category = await siteGet(site, 'kavri/v1/kavri-app/slides').then((slides) => slides[0]);
       if (category.type !== 'product_cat') throw new Error(`the first slide is ${JSON.stringify(category)}`);
       await shown(page, 'home-banner-0').click();
-      await waitShown(page, 'placeholder-Category', 10000);
+      await waitShown(page, 'category-screen', 10000);
       await page.getByText('Fresh Produce', { exact: true }).locator('visible=true').first().waitFor({ timeout: 5000 });
       await shown(page, 'header-back').click();
       await waitShown(page, 'home-banner-1');
@@ -144,7 +144,7 @@ module.exports = [
       const label = (await tile.textContent()).trim();
       if (!label || label.includes('&amp;')) throw new Error(`the tile reads "${label}"`);
       await tile.click();
-      await waitShown(page, 'placeholder-Category', 10000);
+      await waitShown(page, 'category-screen', 10000);
       await page.getByText(label, { exact: true }).locator('visible=true').first().waitFor({ timeout: 5000 });
       noPageErrors(errors);
     },
@@ -172,6 +172,41 @@ module.exports = [
       await shown(page, 'about-privacy').click();
       await page.getByText('Sorry Visit Our Website').waitFor({ timeout: 5000 });
       if (context.pages().length !== pagesBefore) throw new Error('a page opened for a script address');
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'the categories tab opens a category, pages its products and switches to a sub-category',
+    fn: async ({ page, context, appUrl, errors }) => {
+      const productQueries = [];
+      page.on('request', (req) => {
+        const url = new URL(req.url());
+        if (/\/wc\/v3\/products\/?$/.test(url.pathname) && url.searchParams.has('category')) {
+          productQueries.push([url.searchParams.get('category'), url.searchParams.get('page')]);
+        }
+      });
+      await openHome(page, context, appUrl);
+      const categoriesReply = page.waitForResponse((r) => /\/products\/categories/.test(r.url()) && r.status() === 200);
+      await shown(page, 'tab-CategoriesScreen').click();
+      const all = await (await categoriesReply).json();
+      const parent = all.find((c) => all.some((d) => d.parent === c.id));
+      const child = all.find((d) => d.parent === parent.id);
+      await waitShown(page, `category-tile-${parent.id}`);
+      expectEqual('tiles', await page.locator('[data-testid^="category-tile-"]:not([data-testid*="art"])').count(), all.length);
+      await shown(page, `category-tile-${parent.id}`).click();
+      await waitShown(page, 'category-screen');
+      await page.locator(`${tid('category-products')} >> text=/\\$/`).first().waitFor({ timeout: 10000 });
+      expectEqual('first page', productQueries[0], [String(parent.id), '1']);
+      await shown(page, 'category-picker-open').click();
+      await shown(page, `category-picker-row-${child.id}`).click();
+      const childPage = page.waitForRequest((req) => {
+        const url = new URL(req.url());
+        return /\/wc\/v3\/products\/?$/.test(url.pathname) && url.searchParams.get('category') === String(child.id);
+      });
+      await shown(page, 'category-picker-select').click();
+      const asked = new URL((await childPage).url()).searchParams;
+      expectEqual('sub-category first page', [asked.get('category'), asked.get('page')], [String(child.id), '1']);
+      await page.locator(`${tid('category-screen')} >> text=${child.name.replace('&amp;', '&')}`).first().waitFor({ timeout: 10000 });
       noPageErrors(errors);
     },
   },

@@ -232,4 +232,88 @@ module.exports = [
       noPageErrors(errors);
     },
   },
+  {
+    name: 'a stand-in page that hides the tab bar offers a way back home',
+    fn: async ({ page, context, appUrl, errors }) => {
+      await seedStorage(context);
+      await startAtHome(page, appUrl);
+      const opens = [
+        ['Search', () => page.click(tid('tab-Search'))],
+        ['Cart', () => page.click(tid('tab-CartScreen'))],
+        ['WishList', () => shown(page, 'header-wishlist').click()],
+        ['Login', async () => (await drawerRows(page)) && page.click(tid('drawer-row-Login'))],
+        ['AboutUs', async () => (await drawerRows(page)) && page.click(tid('drawer-row-About Us'))],
+      ];
+      // Each route that still shows a stand-in: its page offers Back until home.
+      for (const [name, open] of opens) {
+        if (!(await shown(page, 'home-screen').isVisible())) await startAtHome(page, appUrl);
+        await open();
+        const standIn = shown(page, `placeholder-${name}`);
+        if (!(await standIn.waitFor({ timeout: 10000 }).then(() => true, () => false))) continue;
+        if (await page.locator(tid('tab-bar')).locator('visible=true').count()) throw new Error(`${name}: the tab bar shows`);
+        // Back until home: a page opened from the drawer may sit on its stack's first page.
+        for (let step = 0; step < 3 && !(await shown(page, 'home-screen').isVisible()); step += 1) {
+          await shown(page, `placeholder-${name}`).locator(tid('placeholder-back')).click();
+          await page.waitForTimeout(300);
+        }
+        await waitShown(page, 'home-screen', 5000).catch(() => {
+          throw new Error(`${name}: no way back home`);
+        });
+      }
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a restored cart count and profile names of the wrong shape, and a hostile cart header, leave the app usable',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const POISON = { toString: null, valueOf: null };
+      const { root } = await signedInState(site);
+      const stored = JSON.parse(root);
+      const user = JSON.parse(stored.user);
+      user.user = { ...user.user, first_name: POISON, last_name: ['Cooper'] };
+      stored.user = JSON.stringify(user);
+      // What a cart header holding an object would have left behind in an older build.
+      stored.carts = JSON.stringify({ cartItems: [], totalItems: POISON, totalPrice: 0 });
+      await seedStorage(context, { first_time: 'true', 'persist:root': JSON.stringify(stored) });
+      await page.route('**/wp-json/kavri/v1/cart/items**', async (route) => {
+        const reply = await route.fetch();
+        await route.fulfill({ response: reply, headers: { ...reply.headers(), 'x-kavri-cart-totalitems': JSON.stringify(POISON) } });
+      });
+      await startAtHome(page, appUrl);
+      if (await page.locator(tid('crash-screen')).count()) throw new Error('the crash page showed');
+      expectRows(await drawerRows(page), 'Sign Out');
+      const carts = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root')).carts));
+      if (carts.totalItems !== 0) throw new Error(`the cart count is ${JSON.stringify(carts.totalItems)}`);
+      await page.click(tid('drawer-row-Sign Out'));
+      await waitShown(page, 'login-screen', 10000);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "the browser's Back steps back inside the app instead of leaving it",
+    fn: async ({ page, context, appUrl, errors }) => {
+      await seedStorage(context);
+      await startAtHome(page, appUrl);
+      await page.click(tid('tab-CategoriesScreen'));
+      await shown(page, 'home-screen').waitFor({ state: 'hidden', timeout: 5000 });
+      await page.goBack();
+      await waitShown(page, 'home-screen', 5000);
+      if (!page.url().startsWith(appUrl)) throw new Error(`Back left the app for ${page.url()}`);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a settings reply that never comes: home shows once the start-up time is up, and settings are asked for once',
+    fn: async ({ page, context, appUrl, errors }) => {
+      await seedStorage(context);
+      let asked = 0;
+      await page.route('**/wp-json/kavri/v1/kavri-app/settings**', () => {
+        asked += 1; // never answered
+      });
+      await page.goto(appUrl);
+      await waitShown(page, 'home-screen', 20000);
+      if (asked !== 1) throw new Error(`settings were asked for ${asked} times`);
+      noPageErrors(errors);
+    },
+  },
 ];

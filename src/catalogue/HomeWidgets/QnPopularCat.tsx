@@ -29,7 +29,7 @@ export function tileBackground(category: Record<string, any>, pressed: boolean):
   return `rgba(${rgb}, ${pressed ? 1 : 0.1})`;
 }
 
-function TileArt({ category, pressed }: { category: Record<string, any>; pressed: boolean }) {
+export function TileArt({ category, pressed }: { category: Record<string, any>; pressed: boolean }) {
   const picture = categoryPicture(category);
   if (picture) return <ImageCache uri={picture} style={styles.fill} resizeMode="cover" />;
   const icon = typeof category.icon === 'string' ? category.icon.replace('icon-', '') : '';

@@ -339,6 +339,9 @@ export function reducer(state: CartState = initialState, action: Action): CartSt
       return { ...state, isFetching: false, isCouponApplying: false };
     case types.UPDATE_CART_ITEM_PENDING:
       return { ...state, isFetching: false };
+    case 'LOGOUT':
+      // The next shopper sees none of the last one's orders.
+      return { ...state, myOrders: [] };
     case types.EMPTY_CART:
       return {
         ...state,

@@ -1,3 +1,5 @@
+import type { Translation } from './en';
+
 export default {
   seeLess: 'Weniger anzeigen',
   wait: 'Bitte warten...',
@@ -461,4 +463,4 @@ export default {
   orderAgain: 'Erneut bestellen',
   noAddress: 'Keine Rechnungs- oder Lieferadresse gefunden!',
   contact_vendor: 'Verkäufer kontaktieren',
-};
+} satisfies Translation;

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { Color, Config, Tools } from '../common';
 import { t } from '../../foundation/Languages';
 import DrawerButton from './DrawerButton';
-import { signOut } from './signOut';
+import { signOut } from '../../data/signOut';
 import type { GoToScreen } from './DrawerShell';
 import { colors } from '../../foundation/theme';
 

@@ -3,4 +3,4 @@ export { default as DrawerShell } from './DrawerShell';
 export { default as DrawerDefault } from './DrawerDefault';
 export { default as DrawerMultiChild } from './DrawerMultiChild';
 export * as DrawerButtons from './DrawerButtons';
-export { signOut } from './signOut';
+export { signOut } from '../../data/signOut';

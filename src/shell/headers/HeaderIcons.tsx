@@ -71,11 +71,8 @@ const HeaderIcons = {
   Logo: () => <Image source={Config.LogoImage} style={common().logo} resizeMode="contain" />,
   Menu: () => <MenuWithLogo square={false} />,
   MenuSquare: () => <MenuWithLogo square />,
-  CategoryMenu: () => (
-    <TouchableOpacity testID="header-menu" hitSlop={hitSlop20} onPress={() => AppUtils.toggleDrawer()}>
-      <TurnedImage source={Images.icons.home} style={common().toolbarIcon} resizeMode="contain" />
-    </TouchableOpacity>
-  ),
+  // The same button as the home page's, so the two headers look alike.
+  CategoryMenu: () => <MenuButton />,
   EmptyView: () => <View style={styles.empty} />,
   HeaderRight: (navigation: Navigator) => (
     <View style={styles.row}>

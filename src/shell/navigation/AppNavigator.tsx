@@ -8,11 +8,12 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { type ImageSourcePropType } from 'react-native';
 
 import { Color, Images } from '../common';
 import { TabBarIcon } from '../kit';
+import { followBrowserBack } from './browserBack';
 import type { Options, RouteDef } from './routeKit';
 import { ROUTES, type RouteName } from './routes';
 import { STACK_ROUTES, TAB_ROUTES, type StackName } from './routeTable';
@@ -117,11 +118,16 @@ type Props = { onReady?: (ref: AppNavigatorRef) => void; navigationRef?: AppNavi
 /** The navigator inside its app container. */
 export default function AppNavigator({ onReady, navigationRef }: Props) {
   const ref = useMemo(() => navigationRef ?? createNavigationContainerRef<ParamListBase>(), [navigationRef]);
+  const [ready, setReady] = useState(false);
+  useEffect(() => (ready ? followBrowserBack(ref) : undefined), [ready, ref]);
   const rtl = useRtl();
   return (
     <NavigationContainer
       ref={ref as any}
-      onReady={() => onReady?.(ref)}
+      onReady={() => {
+        setReady(true);
+        onReady?.(ref);
+      }}
       documentTitle={{ enabled: false }}
       direction={rtl ? 'rtl' : 'ltr'}
       theme={undefined}

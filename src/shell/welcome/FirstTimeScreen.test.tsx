@@ -51,6 +51,16 @@ describe('welcome screen', () => {
     getAppSettings.mockReset();
   });
 
+  test("the site's picture ends above the title", async () => {
+    getAppSettings.mockResolvedValueOnce(SITE);
+    renderWithStore(<FirstTimeScreen />);
+    const picture = StyleSheet.flatten((await screen.findByTestId('welcome-image')).props.style);
+    // The texts' block is the parent of the title.
+    const texts = StyleSheet.flatten(screen.getByText('Hello').parent?.parent?.props.style);
+    expect(picture.top + picture.height).toBeLessThanOrEqual(texts.top);
+    getAppSettings.mockReset();
+  });
+
   test.each([
     ['welcome-signin', 'Sign In', '_onLoginDone'],
     ['welcome-signup', 'Sign Up', '_onSignUpDone'],

@@ -111,7 +111,12 @@ export default function FirstTimeScreen({ _onLoginDone, _onSignUpDone, _onSkip }
           <Image source={Images.profileBackground} style={[styles.abs, { height: H / 3, width: W, top: 20 }]} />
         ) : null}
         {image ? (
-          <ImageCache uri={image} style={[styles.abs, { height: H / 3, width: 208, top: 40 }]} testID="welcome-image" />
+          <ImageCache
+            uri={image}
+            resizeMode="contain"
+            style={[styles.abs, { height: PICTURE_HEIGHT, width: 208, top: PICTURE_TOP }]}
+            testID="welcome-image"
+          />
         ) : null}
         {isLoading ? <ActivityIndicator style={styles.busy} testID="welcome-loading" /> : null}
         <View style={styles.texts}>
@@ -155,6 +160,11 @@ export default function FirstTimeScreen({ _onLoginDone, _onSignUpDone, _onSkip }
   );
 }
 
+// The site's picture ends above the texts, so it never covers the title.
+const TEXTS_TOP = H / 2.9;
+const PICTURE_TOP = 40;
+const PICTURE_HEIGHT = Math.min(H / 3, TEXTS_TOP - PICTURE_TOP - 8);
+
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.surface },
   content: { minHeight: H, backgroundColor: colors.surface },
@@ -162,7 +172,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', justifyContent: 'flex-start', height: H / 1.6 },
   abs: { position: 'absolute', top: 0 },
   busy: { position: 'absolute', top: H / 4 },
-  texts: { width: '80%', position: 'absolute', top: H / 2.9, alignItems: 'center' },
+  texts: { width: '80%', position: 'absolute', top: TEXTS_TOP, alignItems: 'center' },
   text1: { fontSize: 36, fontWeight: 'bold', color: colors.textOnColor, textAlign: 'center' },
   text2: { fontSize: 17, color: colors.textOnColor, lineHeight: 27, textAlign: 'center' },
   buttons: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 30 },

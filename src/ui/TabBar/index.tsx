@@ -58,10 +58,11 @@ function SearchButton() {
   return (
     <View style={styles.searchHolder}>
       <View style={styles.notch} testID="tab-notch">
+        {/* The strips first, so that both shoulders round them off alike. */}
         <View style={[styles.stripLeft]} />
+        <View style={[styles.stripRight]} />
         <View style={[styles.shoulderLeft, { transform: [{ rotate: rtl ? '-85deg' : '85deg' }] }]} />
         <View style={[styles.shoulderRight, { transform: [{ rotate: rtl ? '85deg' : '-85deg' }] }]} />
-        <View style={[styles.stripRight]} />
       </View>
       <LinearGradient
         testID="tab-search-button"

@@ -30,10 +30,12 @@ export default StyleSheet.create({
     justifyContent: 'center',
     zIndex: 11,
   },
+  // The notch starts at the bar's top edge (10 above the holder), so nothing
+  // of it or its shoulders reaches above the bar.
   notch: {
     position: 'absolute',
     left: 0,
-    top: -20,
+    top: -10,
     width: 68,
     height: 34,
     backgroundColor: colors.tabBarEdge,
@@ -42,7 +44,7 @@ export default StyleSheet.create({
   },
   shoulderLeft: {
     position: 'absolute',
-    top: -4,
+    top: 0,
     left: -8,
     width: 10,
     height: 10,
@@ -51,7 +53,7 @@ export default StyleSheet.create({
   },
   shoulderRight: {
     position: 'absolute',
-    top: -4,
+    top: 0,
     right: -8,
     width: 10,
     height: 10,
