@@ -66,6 +66,7 @@ import { PostList } from './catalogue/PostList';
 import { PostBanner } from './catalogue/PostList/PostBanner';
 import { UserProfileHeader } from './account/UserProfileHeader';
 import { UserProfileItem } from './account/UserProfileItem';
+import { CartProductItem } from './checkout/Cart/CartProductItem';
 
 export const Components = {
   Accordion,
@@ -75,7 +76,7 @@ export const Components = {
   ButtonIndex,
   CartIcon,
   CartIcons,
-  CartProductItem: Placeholders.CartProductItem,
+  CartProductItem,
   Category: Placeholders.Category,
   CategoryCarousel: Placeholders.CategoryCarousel,
   CategorySlider: Placeholders.CategorySlider,
