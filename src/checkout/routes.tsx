@@ -62,6 +62,7 @@ const CartRoute: RouteScreen<undefined> = (props) => {
       navigation={nav}
       {...orderCallbacks(nav)}
       onMustLogin={() => nav.navigate('LoginScreen', { onCart: true })}
+      onViewProduct={(product: ProductRecord) => nav.navigate('DetailScreen', { product })}
     />
   );
 };

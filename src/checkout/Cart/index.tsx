@@ -22,6 +22,8 @@ export type CartProps = {
   onBack: () => void;
   onViewHome: () => void;
   onFinishOrder?: () => void;
+  /** Offered by the route; the list opens a line's product itself. */
+  onViewProduct?: (product: object) => void;
   navigation: Pick<ShellNavigation, 'navigate' | 'goBack' | 'addListener'>;
 };
 
