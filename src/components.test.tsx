@@ -12,8 +12,9 @@ describe('Components', () => {
   });
 
   test('Category is the category tile, and the stand-ins show their own name', () => {
-    render(<Components.Category />);
-    expect(screen.getByTestId('placeholder-Category')).toHaveTextContent('Category');
+    const item = { id: 4, name: 'Toys &amp; Games', image: null };
+    render(<Components.Category item={item} setSelectedCategory={jest.fn()} onViewCategory={jest.fn()} />);
+    expect(screen.getByTestId('category-tile-4')).toHaveTextContent('Toys & Games');
     expect(PLACEHOLDER_NAMES.every((name) => name in Components)).toBe(true);
   });
 

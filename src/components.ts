@@ -61,6 +61,9 @@ import { QnFeaturedProducts } from './catalogue/HomeWidgets/QnFeaturedProducts';
 import { QnFeaturedVendor } from './catalogue/HomeWidgets/QnFeaturedVendor';
 import { QnNewArrival } from './catalogue/HomeWidgets/QnNewArrival';
 import { QnPopularCat } from './catalogue/HomeWidgets/QnPopularCat';
+import { CategoryTile } from './catalogue/Categories/CategoryTile';
+import { ProductList } from './catalogue/ProductList';
+import { QnProductListToolBar } from './catalogue/ProductList/QnProductListToolBar';
 import { QnSearchBox } from './catalogue/HomeWidgets/QnSearchBox';
 import { PostList } from './catalogue/PostList';
 import { PostBanner } from './catalogue/PostList/PostBanner';
@@ -77,7 +80,7 @@ export const Components = {
   CartIcon,
   CartIcons,
   CartProductItem,
-  Category: Placeholders.Category,
+  Category: CategoryTile,
   CategoryCarousel: Placeholders.CategoryCarousel,
   CategorySlider: Placeholders.CategorySlider,
   CurrencyPicker,
@@ -106,7 +109,7 @@ export const Components = {
   ProductColor,
   ProductDetailsIcons,
   ProductItem,
-  ProductList: Placeholders.ProductList,
+  ProductList,
   ProductPrice,
   ProductRelated,
   ProductSize,
@@ -118,7 +121,7 @@ export const Components = {
   QnModalSorting: Placeholders.QnModalSorting,
   QnNewArrival,
   QnPopularCat,
-  QnProductListToolBar: Placeholders.QnProductListToolBar,
+  QnProductListToolBar,
   QnSearchBox,
   QnVendorListToolBar: Placeholders.QnVendorListToolBar,
   QuantityStepper,

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { noHeader, useShellNavigation, type RouteList, type RouteScreen } from '../shell/navigation/routeKit';
 import { placeholder } from '../ui/Placeholders';
+import { VendorProfile } from './VendorProfile';
 
 /** The site's store record, handed whole to the store page. */
 export type StoreRecord = object;
@@ -18,7 +19,7 @@ export type VendorRoutes = {
 
 /** The stores' screens by the names the container index gives them. */
 export const containers = {
-  VendorProfile: placeholder('VendorProfile'),
+  VendorProfile,
   Vendors: placeholder('Vendors'),
 };
 

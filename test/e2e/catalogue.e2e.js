@@ -1,7 +1,7 @@
 // The catalogue in the web build against the local site: the home page's
 // sections in their order with the site's data, and a featured store's
 // follow button signed out and signed in.
-const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState } = require('./helpers');
+const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState, siteGet } = require('./helpers');
 
 const SECTION_TITLES = [
   'Category',
@@ -12,12 +12,6 @@ const SECTION_TITLES = [
   'Featured Products',
   'Vendors',
 ];
-
-async function siteGet(site, path) {
-  const res = await fetch(`${site.url}wp-json/${path}`);
-  if (!res.ok) throw new Error(`${path}: ${res.status}`);
-  return res.json();
-}
 
 async function openHome(page, context, appUrl, entries) {
   await seedStorage(context, { first_time: 'true', ...entries });
@@ -110,7 +104,7 @@ module.exports = [
     fn: async ({ page, context, appUrl, site, errors }) => {
       const tagged = [];
       page.on('request', (r) => {
-        if (/\/products\?/.test(r.url()) && new URL(r.url()).searchParams.get('tag') === '25') tagged.push(r.url());
+        if (/\/products\/?\?/.test(r.url()) && new URL(r.url()).searchParams.get('tag') === '25') tagged.push(r.url());
       });
       await openHome(page, context, appUrl);
       const category = await siteGet(site, 'kavri/v1/kavri-app/slides').then((slides) => slides[0]);
@@ -121,14 +115,10 @@ module.exports = [
       await shown(page, 'header-back').click();
       await waitShown(page, 'home-banner-1');
       await shown(page, 'home-banner-1').click();
-      // The tag's product list: the list screen's own view, or its stand-in until it lands.
-      await page.waitForFunction(
-        () => !!document.querySelector('[data-testid="placeholder-ProductList"]'),
-        null,
-        { timeout: 10000 },
-      ).catch(async () => {
-        if (!tagged.length) throw new Error('neither the product list nor a request for tag 25');
-      });
+      // The tag's product list asks for the tag's products once.
+      await waitShown(page, 'product-list', 10000);
+      await shown(page, 'product-list-rows').locator('text=/\\$/').first().waitFor({ timeout: 10000 });
+      expectEqual('tag requests', tagged.length, 1);
       noPageErrors(errors);
     },
   },
@@ -207,6 +197,42 @@ module.exports = [
       const asked = new URL((await childPage).url()).searchParams;
       expectEqual('sub-category first page', [asked.get('category'), asked.get('page')], [String(child.id), '1']);
       await page.locator(`${tid('category-screen')} >> text=${child.name.replace('&amp;', '&')}`).first().waitFor({ timeout: 10000 });
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "a section's See All pages to the end one request at a time, and the layout toggle survives a reload",
+    fn: async ({ page, context, appUrl, errors }) => {
+      const asked = [];
+      page.on('request', (req) => {
+        const url = new URL(req.url());
+        if (/best_selling/.test(url.pathname)) asked.push(Number(url.searchParams.get('page') ?? 1));
+      });
+      await openHome(page, context, appUrl);
+      await shown(page, 'home-section-title-3-see-all').click();
+      await waitShown(page, 'product-list');
+      const rows = shown(page, 'product-list-rows');
+      await rows.locator('text=/\\$/').first().waitFor({ timeout: 10000 });
+      // Scroll to the end until a page comes back empty and no request follows.
+      let quiet = 0;
+      let seen = asked.length;
+      while (quiet < 3) {
+        await rows.hover();
+        await page.mouse.wheel(0, 20000);
+        await page.waitForTimeout(500);
+        quiet = asked.length === seen ? quiet + 1 : 0;
+        seen = asked.length;
+      }
+      const pages = asked.filter((n) => n > 1);
+      expectEqual('pages asked after the first', pages, pages.map((_, i) => i + 2));
+      if (pages.length < 1) throw new Error('no further page was asked for');
+      await shown(page, 'list-layout-two-column').click();
+      await waitShown(page, 'list-layout-simple');
+      await page.waitForTimeout(500);
+      await page.reload();
+      await waitShown(page, 'home-screen');
+      await shown(page, 'home-section-title-3-see-all').click();
+      await waitShown(page, 'list-layout-simple');
       noPageErrors(errors);
     },
   },

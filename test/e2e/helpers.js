@@ -35,6 +35,13 @@ async function siteJson(url, body) {
   return json;
 }
 
+/** A GET of the site's REST API, as JSON. */
+async function siteGet(site, path) {
+  const res = await fetch(`${site.url}wp-json/${path}`);
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  return res.json();
+}
+
 /** Jane's real token and customer record, in the persisted form of the store. */
 async function signedInState(site) {
   const api = `${site.url}wp-json/kavri/v1/`;
@@ -60,4 +67,4 @@ function languageState(lang, rtl) {
   });
 }
 
-module.exports = { tid, shown, waitShown, seedStorage, noPageErrors, siteJson, signedInState, languageState };
+module.exports = { tid, shown, waitShown, seedStorage, noPageErrors, siteJson, signedInState, siteGet, languageState };

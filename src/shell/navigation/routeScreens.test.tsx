@@ -161,7 +161,7 @@ describe('headers', () => {
     expect(screen.getByTestId('placeholder-VendorList')).toBeTruthy();
     screen.unmount();
     show('ListAllScreen', { config: { name: 'newArrival', image: 'x.png' }, index: 1 });
-    expect(screen.getByTestId('placeholder-ProductList')).toBeTruthy();
+    expect(screen.getByTestId('product-list')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-VendorList')).toBeNull();
   });
 

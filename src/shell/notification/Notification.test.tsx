@@ -98,7 +98,7 @@ describe('notification screen', () => {
     const before = store.getState().categories.selectedCategory;
     open({ action_type: 'tag', action_type_id: '9' });
     renderWithStore(<Notification navigation={nav} />);
-    const list = await screen.findByTestId('placeholder-ProductList');
+    const list = await screen.findByTestId('product-list');
     expect(list).toBeTruthy();
     expect(WooWorker.productsByTagId).toHaveBeenCalledWith(9, 10, 1);
     expect(store.getState().categories.selectedCategory).toBe(before);

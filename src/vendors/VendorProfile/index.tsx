@@ -1,0 +1,171 @@
+// A store's page: its header with the follow button, a search box and its
+// popular categories and first products.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
+import { Components } from '../../components';
+import AppUtils, { BlockTimer } from '../../data/AppUtils';
+import { categoriesActions } from '../../data/redux';
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
+import { KavriWorker } from '../../data/services/KavriWorker';
+import type { Category, Product, Store } from '../../data/services/records';
+import { t } from '../../foundation/Languages';
+import { colors } from '../../foundation/theme';
+import { siteText } from '../../foundation/Tools';
+import type { ShellNavigation } from '../../shell/navigation/routeKit';
+import { ImageCache } from '../../ui/ImageCache';
+import { VendorProfileHeader } from './VendorProfileHeader';
+import { VendorProfileStyles as styles } from './styles';
+import { useStoreFollow } from './useStoreFollow';
+
+export type VendorNavigation = Pick<ShellNavigation, 'navigate' | 'goBack'>;
+
+type Props = {
+  vendor: unknown;
+  navigation: VendorNavigation;
+  onLogin: () => void;
+};
+
+const SHOWN_CATEGORIES = 6;
+const SHOWN_PRODUCTS = 4;
+export const VENDOR_PRODUCTS_CONFIG = { layout: 6, name: 'vendorProducts', purpose: 'vendorProducts' };
+
+const hasId = (x: unknown): x is Partial<Store> & Pick<Store, 'id'> =>
+  !!x && typeof x === 'object' && ['string', 'number'].includes(typeof (x as { id?: unknown }).id) && (x as { id: unknown }).id !== '';
+
+/** A store's page; a parameter that is not a store (no id) shows a notice in place of the page. */
+export function VendorProfile({ vendor, navigation }: Props) {
+  if (!hasId(vendor)) {
+    return (
+      <View style={styles.missing} testID="store-missing">
+        <Text style={styles.missingText}>{t('ErrorMessageRequest')}</Text>
+        <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} testID="store-back">
+          <Ionicons name="arrow-back" size={20} color={colors.white} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+  return <StorePage vendor={vendor} navigation={navigation} />;
+}
+
+function StorePage({ vendor, navigation }: { vendor: Partial<Store> & Pick<Store, 'id'>; navigation: VendorNavigation }) {
+  const token = useAppSelector((s) => s.user.token);
+  const products = useAppSelector((s) => s.vendors.vendorProducts) as Product[];
+  const dispatch = useAppDispatch();
+  const follow = useStoreFollow(vendor.id, token);
+  const [categories, setCategories] = useState<Category[]>([]);
+  const [expanded, setExpanded] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    KavriWorker.getVendorPopulerCategory(vendor.id).then((reply) => {
+      if (mounted.current && Array.isArray(reply)) setCategories(reply);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, [vendor.id]);
+
+  const clickFollow = () => {
+    if (!token) navigation.navigate('LoginScreen');
+    else follow.toggle();
+  };
+
+  const openCategory = (category: Category) =>
+    BlockTimer.execute(() => {
+      dispatch(categoriesActions.setSelectedCategory({ ...category, mainCategory: category }));
+      navigation.navigate('CategoryScreen', { mainCategory: category });
+    }, 500);
+
+  const many = categories.length > SHOWN_CATEGORIES;
+  const label = many ? (expanded ? t('seeLess') : t('seeAll')) : t('all');
+  const tiles = many && !expanded ? categories.slice(0, SHOWN_CATEGORIES) : categories;
+  const { QnSearchBox } = Components;
+
+  return (
+    <ScrollView
+      style={styles.page}
+      testID="store-page"
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+    >
+      <View>
+        <VendorProfileHeader vendor={vendor} followed={follow.followed} busy={follow.busy} clickFollow={clickFollow} />
+        <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} testID="store-back">
+          <Ionicons name="arrow-back" size={20} color={colors.white} />
+        </TouchableOpacity>
+      </View>
+      <QnSearchBox navigation={navigation as never} vendor={vendor} />
+
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{t('popularCategories')}</Text>
+        <TouchableOpacity onPress={() => setExpanded((x) => !x)} testID="store-categories-toggle">
+          <Text style={styles.control}>{`${label} (${categories.length})`}</Text>
+        </TouchableOpacity>
+      </View>
+      <View style={[styles.tiles, tiles.length > 2 ? styles.spread : null]}>
+        {tiles.map((category, i) => (
+          <TouchableOpacity
+            key={`${category.id ?? i}`}
+            testID={`store-category-${i}`}
+            style={[styles.tile, tiles.length <= 2 ? styles.tileLeft : null]}
+            onPress={() => openCategory(category)}
+          >
+            <ImageCache uri={imageOf(category.image)} style={styles.tileImage} />
+            <Text style={styles.tileName} numberOfLines={2}>
+              {siteText(category.name)}
+            </Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{t('allProducts')}</Text>
+        {products.length > SHOWN_PRODUCTS ? (
+          <TouchableOpacity
+            testID="store-products-all"
+            onPress={() => navigation.navigate('ListAllScreen', { config: VENDOR_PRODUCTS_CONFIG, index: vendor.id })}
+          >
+            <Text style={styles.control}>{`${t('seeAll')} (${products.length})`}</Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <View style={styles.products}>
+        {products.slice(0, SHOWN_PRODUCTS).map((product, i) => (
+          <ProductTile key={`${product.id ?? i}`} index={i} product={product} onPress={() => navigation.navigate('DetailScreen', { product })} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const imageOf = (image: unknown): string | undefined => {
+  if (typeof image === 'string') return image || undefined;
+  if (image && typeof image === 'object' && typeof (image as { src?: unknown }).src === 'string') return (image as { src: string }).src;
+  return undefined;
+};
+
+function ProductTile({ product, index, onPress }: { product: Product; index: number; onPress: () => void }) {
+  const src = imageOf(product.images?.[0]);
+  const price = product.price === '' || product.price == null || !Number.isFinite(Number(product.price)) ? '' : AppUtils.currencyFormatter(product.price);
+  return (
+    <TouchableOpacity style={styles.product} onPress={onPress} testID={`store-product-${index}`}>
+      {src ? (
+        <ImageCache uri={src} style={styles.productImage} />
+      ) : (
+        <View style={[styles.productImage, styles.noImage]}>
+          <Text style={styles.noImageText}>{t('noImage')}</Text>
+        </View>
+      )}
+      <Text style={styles.productName} numberOfLines={2}>
+        {siteText(product.name)}
+      </Text>
+      {price ? <Text style={styles.price}>{price}</Text> : null}
+      <Text style={styles.sold}>{`${product.total_sales ?? 0} ${t('sold')}`}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export default VendorProfile;

@@ -1,0 +1,63 @@
+// The stores in the web build against the local site: a store's page opened
+// from the home page, its products and its follow button signed out and in.
+const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState, siteGet } = require('./helpers');
+
+/** Opens the first featured store of the home page. */
+async function openStore(page, context, appUrl, entries) {
+  await seedStorage(context, { first_time: 'true', ...entries });
+  await page.goto(appUrl);
+  await waitShown(page, 'home-store-0');
+  await shown(page, 'home-store-0').click();
+  await waitShown(page, 'store-page', 10000);
+}
+
+const followText = (page) =>
+  page.waitForFunction(
+    () => {
+      const els = [...document.querySelectorAll('[data-testid="store-follow"]')].filter((el) => el.offsetParent !== null);
+      return els.length === 1 && !els[0].querySelector('[data-testid="store-follow-busy"]') ? els[0].textContent : null;
+    },
+    null,
+    { timeout: 10000 },
+  ).then((h) => h.jsonValue());
+
+module.exports = [
+  {
+    name: 'a store opens with its name, products and a Follow button that asks a signed-out shopper to log in',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await openStore(page, context, appUrl);
+      const store = (await siteGet(site, 'kavri/v1/stores?page=1&per_page=50&status=approved'))[0];
+      const name = await shown(page, 'store-name').textContent();
+      if (name !== store.store_name) throw new Error(`store name "${name}", expected ${store.store_name}`);
+      const products = await siteGet(site, `kavri/v1/stores/${store.id}/products`);
+      await waitShown(page, 'store-product-0');
+      const first = await shown(page, 'store-product-0').textContent();
+      if (!first.includes(products[0].name)) throw new Error(`first product "${first}" lacks ${products[0].name}`);
+      if ((await followText(page)) !== 'Follow') throw new Error('signed out the button does not read Follow');
+      await shown(page, 'store-follow').click();
+      await waitShown(page, 'login-screen', 10000);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'signed in a store page follows the store on the site',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const { token, root } = await signedInState(site);
+      await openStore(page, context, appUrl, { 'persist:root': root });
+      const store = (await siteGet(site, 'kavri/v1/stores?page=1&per_page=50&status=approved'))[0];
+      const status = () =>
+        siteGet(site, `kavri/v1/follow-store?vendor_id=${store.id}&kavri_app_token=${encodeURIComponent(token)}`);
+      const before = (await status()).status === true;
+      if ((await followText(page)) !== (before ? 'Following' : 'Follow')) throw new Error('the button disagrees with the site');
+      await shown(page, 'store-follow').click();
+      await page.waitForFunction(
+        (want) => [...document.querySelectorAll('[data-testid="store-follow"]')].some((el) => el.offsetParent !== null && el.textContent === want),
+        before ? 'Follow' : 'Following',
+        { timeout: 10000 },
+      );
+      if ((await status()).status !== !before) throw new Error('the site did not change');
+      if (await page.locator(tid('login-screen')).count()) throw new Error('the log-in opened');
+      noPageErrors(errors);
+    },
+  },
+];
