@@ -15,13 +15,15 @@ import {
 } from '../shell/navigation/routeKit';
 import { t } from '../foundation/Languages';
 import { colors } from '../foundation/theme';
-import { placeholder } from '../ui/Placeholders';
 import type { DetailScreenParams } from '../product/routes';
 import { ForgetPassword } from './ForgetPassword';
 import { Login } from './Login';
 import { SignUp } from './SignUp';
+import { MyOrders } from './MyOrders';
+import { OrderDetail } from './OrderDetail';
 import { UserProfile } from './UserProfile';
 import { UserProfileEdit } from './UserProfileEdit';
+import { WishList } from './WishList';
 
 export type LoginScreenParams = { isLogout?: boolean; from?: string; parentScreen?: string; onCart?: boolean };
 export type OrderDetailParams = { orderID: number | string };
@@ -42,12 +44,12 @@ export type AccountRoutes = {
 export const containers = {
   ForgetPassword,
   Login,
-  MyOrders: placeholder('MyOrders'),
-  OrderDetail: placeholder('OrderDetail'),
+  MyOrders,
+  OrderDetail,
   SignUp,
   UserProfile,
   UserProfileEdit,
-  WishList: placeholder('WishList'),
+  WishList,
 };
 
 /** What the log-in screen is told by its route's record. */

@@ -109,6 +109,8 @@ export const colors = {
   headerVeil: 'rgba(255, 255, 255, 0.5)',
   videoBackdrop: 'rgba(0, 0, 0, 0.8)',
   noticeBox: 'rgba(0, 0, 0, 0.5)',
+  orderReceived: '#4CAF50',
+  subOrderNote: '#FFE9B3',
   contactCall: '#4CAF50',
   contactSupport: '#2196F3',
   contactMaps: '#FF9800',

@@ -1,13 +1,19 @@
 // The account tab against the local site, signed in as the next start
 // restores it: the address edited and saved to the site's profile, a
 // password mismatch sending nothing, and the account deleted.
+const { Buffer } = require('node:buffer');
 const { noPageErrors, seedStorage, shown, signedInState, tid, waitShown } = require('./helpers');
 
-async function openAccount(context, page, appUrl, site) {
+async function startSignedIn(context, page, appUrl, site) {
   const { token, root } = await signedInState(site);
   await seedStorage(context, { first_time: 'true', 'persist:root': root });
   await page.goto(appUrl);
   await waitShown(page, 'home-screen');
+  return token;
+}
+
+async function openAccount(context, page, appUrl, site) {
+  const token = await startSignedIn(context, page, appUrl, site);
   await shown(page, 'tab-UserProfileScreen').click();
   await waitShown(page, 'user-profile');
   return token;
@@ -25,7 +31,34 @@ const profile = (site, token) =>
     body: '{}',
   }).then(async (r) => ({ status: r.status, body: await r.json().catch(() => null) }));
 
+async function openOrders(context, page, appUrl, site) {
+  await startSignedIn(context, page, appUrl, site);
+  await shown(page, 'header-menu').click();
+  await waitShown(page, 'drawer-default', 5000);
+  await page.click(tid('drawer-row-Order List'));
+  await waitShown(page, 'my-orders', 15000);
+}
+
 module.exports = [
+  {
+    name: 'the order list shows the shopper\'s orders; "PDF invoice" saves <id>.pdf, a PDF; an unpaid order has none',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await openOrders(context, page, appUrl, site);
+      await shown(page, 'my-orders').getByText('5 Orders').waitFor({ timeout: 10000 });
+      const [download] = await Promise.all([
+        page.waitForEvent('download', { timeout: 10000 }),
+        shown(page, 'order-901').locator(tid('order-pdf')).click(),
+      ]);
+      if (download.suggestedFilename() !== '901.pdf') throw new Error(`saved as ${download.suggestedFilename()}`);
+      const chunks = [];
+      for await (const chunk of await download.createReadStream()) chunks.push(chunk);
+      if (!Buffer.concat(chunks).subarray(0, 5).equals(Buffer.from('%PDF-'))) throw new Error('the file is not a PDF');
+      await expectToast(page, 'File downloaded!');
+      await shown(page, 'order-905').locator(tid('order-pdf')).click();
+      await expectToast(page, 'No invoice found');
+      noPageErrors(errors);
+    },
+  },
   {
     name: 'the account address is edited and saved: the site profile holds the new street with the country and state codes',
     fn: async ({ page, context, appUrl, site, errors }) => {

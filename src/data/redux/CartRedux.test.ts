@@ -80,7 +80,12 @@ describeSite('cart against the site', () => {
       const useToken = how === 'network' ? token : 'not-a-token';
       const batch = jest.spyOn(KavriWorker, 'addCartItemsBatch');
       const read = jest.spyOn(KavriWorker, 'fetchAllCartItems');
-      await cartActions.addCartItemsBatch(dispatch, [{ product: products[3], quantity: 1 }], useToken);
+      const toasts: unknown[] = [];
+      EventEmitter.addListener('toast', (msg: unknown) => toasts.push(msg));
+      const moved = await cartActions.addCartItemsBatch(dispatch, [{ product: products[3], quantity: 1 }], useToken);
+      EventEmitter.removeAllListeners('toast');
+      expect(moved).toBe(false);
+      expect(toasts).toEqual(["Can't get data from server"]);
       expect(batch).not.toHaveBeenCalled();
       expect(read).toHaveBeenCalledTimes(1);
       expect(cart()).toMatchObject({ isFetching: false });

@@ -172,11 +172,15 @@ export const actions = {
       return { product_id: item.product_id, quantity: item.quantity };
     });
     const emptied = await settle(() => KavriWorker.deleteCart(token as string));
+    let moved = false;
     if (Array.isArray(emptied) && emptied.length === 0) {
-      await settle(() => KavriWorker.addCartItemsBatch(lines, token as string));
+      const reply = await settle(() => KavriWorker.addCartItemsBatch(lines, token as string));
+      moved = !!reply && typeof reply === 'object' && Array.isArray((reply as AnyRecord).create);
     }
     // Whatever happened, show the server cart as it now is.
     await fetchAllCartItems(dispatch, token);
+    if (!moved) AppUtils.toast("Can't get data from server");
+    return moved;
   },
   fetchMyOrder: async (dispatch: Dispatch, user: AnyRecord) => {
     dispatch({ type: types.FETCH_MY_ORDER_PENDING });
