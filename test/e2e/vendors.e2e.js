@@ -60,4 +60,34 @@ module.exports = [
       noPageErrors(errors);
     },
   },
+  {
+    name: 'signed in a contact message reaches the site, and a failed one shows the failure and keeps the text',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const { root } = await signedInState(site);
+      await openStore(page, context, appUrl, { 'persist:root': root });
+      await shown(page, 'store-tab-contact').click();
+      await waitShown(page, 'store-contact-map');
+      const sent = [];
+      page.on('request', (r) => {
+        if (/\/stores\/\d+\/contact$/.test(r.url())) sent.push(JSON.parse(r.postData()));
+      });
+      await shown(page, 'store-contact-message').fill('Open on Sunday?');
+      await shown(page, 'store-contact-submit').click();
+      await page.getByText('Your message was sent!').waitFor({ timeout: 10000 });
+      await shown(page, 'store-contact-result-button').click();
+      if ((await shown(page, 'store-contact-message').inputValue()) !== '') throw new Error('the text stayed after a sent message');
+      if (JSON.stringify(sent) !== JSON.stringify([{ name: 'jane', email: 'jane@example.com', message: 'Open on Sunday?' }])) {
+        throw new Error(`sent ${JSON.stringify(sent)}`);
+      }
+
+      await page.route(/\/stores\/\d+\/contact$/, (route) => route.abort());
+      await shown(page, 'store-contact-message').fill('Again?');
+      await shown(page, 'store-contact-submit').click();
+      await page.getByText('Something went wrong!').waitFor({ timeout: 10000 });
+      if (await page.getByText('Your message was sent!').count()) throw new Error('a failure read as sent');
+      await shown(page, 'store-contact-result-button').click();
+      if ((await shown(page, 'store-contact-message').inputValue()) !== 'Again?') throw new Error('the text was lost');
+      noPageErrors(errors);
+    },
+  },
 ];

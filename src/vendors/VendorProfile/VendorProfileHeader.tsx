@@ -32,7 +32,7 @@ export function VendorProfileHeader({ vendor, followed, busy, clickFollow }: Pro
   const block = height / 2;
   const bannerStyle = [styles.banner, { height: block * 0.6 }];
   return (
-    <View style={[styles.block, { height: block }]} testID="store-header">
+    <View style={[styles.block, { height: block * 0.6 + 60 }]} testID="store-header">
       {vendor.banner ? (
         <ImageCache testID="store-banner" uri={vendor.banner} style={bannerStyle} resizeMode="cover" />
       ) : (

@@ -15,6 +15,7 @@ import { colors } from '../../foundation/theme';
 import { siteText } from '../../foundation/Tools';
 import type { ShellNavigation } from '../../shell/navigation/routeKit';
 import { ImageCache } from '../../ui/ImageCache';
+import { VendorContactTab } from './VendorContactTab';
 import { VendorProfileHeader } from './VendorProfileHeader';
 import { VendorProfileStyles as styles } from './styles';
 import { useStoreFollow } from './useStoreFollow';
@@ -51,6 +52,8 @@ export function VendorProfile({ vendor, navigation }: Props) {
 
 function StorePage({ vendor, navigation }: { vendor: Partial<Store> & Pick<Store, 'id'>; navigation: VendorNavigation }) {
   const token = useAppSelector((s) => s.user.token);
+  const user = useAppSelector((s) => s.user.user) as { username?: unknown; email?: unknown } | null;
+  const [tab, setTab] = useState<'product' | 'contact'>('product');
   const products = useAppSelector((s) => s.vendors.vendorProducts) as Product[];
   const dispatch = useAppDispatch();
   const follow = useStoreFollow(vendor.id, token);
@@ -98,6 +101,31 @@ function StorePage({ vendor, navigation }: { vendor: Partial<Store> & Pick<Store
         </TouchableOpacity>
       </View>
       <QnSearchBox navigation={navigation as never} vendor={vendor} />
+      <View style={styles.tabs}>
+        {(['product', 'contact'] as const).map((name) => (
+          <TouchableOpacity
+            key={name}
+            testID={`store-tab-${name}`}
+            style={[styles.tab, tab === name ? styles.tabOn : null]}
+            onPress={() => setTab(name)}
+          >
+            <Text style={[styles.tabText, tab === name ? styles.tabTextOn : null]}>{t(name)}</Text>
+          </TouchableOpacity>
+        ))}
+      </View>
+      {tab === 'contact' ? (
+        <VendorContactTab
+          location={vendor.location}
+          storeName={siteText(vendor.store_name)}
+          address={vendor.address}
+          phone={typeof vendor.phone === 'string' ? vendor.phone : ''}
+          vendorID={vendor.id}
+          userName={typeof user?.username === 'string' ? user.username : ''}
+          userEmail={typeof user?.email === 'string' ? user.email : ''}
+          navigation={navigation}
+        />
+      ) : (
+        <>
 
       <View style={styles.titleRow}>
         <Text style={styles.title}>{t('popularCategories')}</Text>
@@ -137,6 +165,8 @@ function StorePage({ vendor, navigation }: { vendor: Partial<Store> & Pick<Store
           <ProductTile key={`${product.id ?? i}`} index={i} product={product} onPress={() => navigation.navigate('DetailScreen', { product })} />
         ))}
       </View>
+        </>
+      )}
     </ScrollView>
   );
 }

@@ -2,6 +2,16 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../../foundation/theme';
 
+/** A white card lifted off the page. */
+const raised = {
+  backgroundColor: colors.white,
+  shadowColor: colors.shadow,
+  shadowOpacity: 0.1,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 2,
+} as const;
+
 export const VendorProfileStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   back: {
@@ -32,6 +42,11 @@ export const VendorProfileStyles = StyleSheet.create({
   productName: { marginTop: 6, fontSize: 13, color: colors.text },
   price: { marginTop: 2, fontSize: 14, fontWeight: 'bold', color: colors.text },
   sold: { marginTop: 2, fontSize: 12, color: colors.textSecondary },
+  tabs: { flexDirection: 'row', marginHorizontal: 15, marginTop: 6, borderBottomWidth: 1, borderBottomColor: colors.outlineLight },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: 10 },
+  tabOn: { borderBottomWidth: 2, borderBottomColor: colors.tabIndicator },
+  tabText: { fontSize: 14, color: colors.textSecondary },
+  tabTextOn: { color: colors.text, fontWeight: 'bold' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   missingText: { fontSize: 15, color: colors.textSecondary, textAlign: 'center' },
 });
@@ -47,12 +62,7 @@ export const VendorProfileHeaderStyles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderRadius: 10,
-    backgroundColor: colors.white,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...raised,
   },
   avatar: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.surfaceMuted },
   texts: { flex: 1, marginStart: 12 },
@@ -61,4 +71,43 @@ export const VendorProfileHeaderStyles = StyleSheet.create({
   following: { backgroundColor: colors.followOn },
   notFollowing: { backgroundColor: colors.followOff },
   followText: { color: colors.textOnColor, fontSize: 13 },
+});
+
+export const VendorContactStyles = StyleSheet.create({
+  card: { marginHorizontal: 15, marginTop: 10 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, marginBottom: 8 },
+  map: { width: '100%', height: 250, borderRadius: 8, overflow: 'hidden' },
+  noLocation: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.scrim,
+    borderRadius: 8,
+  },
+  noLocationText: { color: colors.white, fontSize: 24 },
+  details: {
+    marginTop: -20,
+    marginHorizontal: 10,
+    padding: 12,
+    borderRadius: 8,
+    ...raised,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  rowText: { flex: 1, marginStart: 8, fontSize: 13, color: colors.text },
+  form: { marginHorizontal: 15, marginTop: 16, marginBottom: 20 },
+  input: { height: 44, borderWidth: 1, borderColor: colors.fieldBorder, borderRadius: 6, paddingHorizontal: 10, color: colors.text },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  button: { height: 38, minWidth: 90, paddingHorizontal: 14, borderRadius: 19, alignItems: 'center', justifyContent: 'center', marginStart: 10 },
+  cancel: { backgroundColor: colors.surfaceMuted },
+  submit: { backgroundColor: colors.buttonDefault },
+  cancelText: { color: colors.text },
+  submitText: { color: colors.textOnColor },
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.scrim },
+  panel: { borderRadius: 10, backgroundColor: colors.white, padding: 16 },
+  result: { flex: 1, alignItems: 'center', justifyContent: 'space-around' },
+  resultText: { fontSize: 16, color: colors.text, textAlign: 'center' },
 });
