@@ -82,11 +82,34 @@ function mergeBlank(from, into) {
 }
 
 /**
+ * Ms from a tap on a home card to the first frame that shows the product
+ * screen, timed inside the page (the tap's click event to the animation frame
+ * in which the screen is laid out and visible).
+ */
+async function cardTap(page, card) {
+  const timing = page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        let t0 = 0;
+        document.addEventListener('click', () => (t0 = performance.now()), { capture: true, once: true });
+        const check = () => {
+          const el = document.querySelector('[data-testid="product-screen"]');
+          if (t0 && el && el.offsetParent !== null) resolve(performance.now() - t0);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  await page.click(card);
+  return timing;
+}
+
+/**
  * One cold start in a fresh browser context: ms until the selector is visible,
  * until every `drawn` selector is too (the home page's sections with the site's
  * data), and the site requests.
  */
-async function coldStart(browser, url, selector, siteUrl, drawn = []) {
+async function coldStart(browser, url, selector, siteUrl, drawn = [], tapCard = null) {
   const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
   try {
     // A returning shopper: the welcome screen has been passed once.
@@ -112,7 +135,8 @@ async function coldStart(browser, url, selector, siteUrl, drawn = []) {
     const sections = Date.now() - t0;
     await page.waitForLoadState('networkidle').catch(() => {});
     const done = [...requests.values()].filter((e) => e.end !== null);
-    return { shown, interactive, sections, requests: done.length, requestTime: done.reduce((sum, e) => sum + (e.end - e.start), 0) };
+    const productTap = tapCard ? await cardTap(page, tapCard) : null;
+    return { shown, interactive, sections, productTap, requests: done.length, requestTime: done.reduce((sum, e) => sum + (e.end - e.start), 0) };
   } finally {
     await context.close();
   }
@@ -150,13 +174,15 @@ async function main() {
       selector: '[data-testid="home-screen"]',
       // The banner, a product row's first card, the featured products and the stores.
       drawn: ['home-banner-0', 'home-card-2-0', 'home-featured-product-0', 'home-store-0'].map((id) => `[data-testid="${id}"]`),
+      // After the cold start: a tap on the first featured card opens the product screen.
+      tapCard: '[data-testid="home-featured-product-0"]',
       runs: [],
     };
     const blank = { url: `http://127.0.0.1:${appPort}/blank.html`, selector: '[data-testid="blank-view"]', runs: [] };
     for (let i = 0; i < RUNS; i += 1) {
       // Taking turns, and each going first every other round.
       for (const target of i % 2 ? [blank, app] : [app, blank]) {
-        target.runs.push(await coldStart(browser, target.url, target.selector, site.url, target.drawn));
+        target.runs.push(await coldStart(browser, target.url, target.selector, site.url, target.drawn, target.tapCard));
       }
     }
     const of = (target, key) => stats(target.runs.map((r) => r[key]));
@@ -164,6 +190,7 @@ async function main() {
     console.log(`home frame shown:        ${fmt(of(app, 'shown'), 'ms')}`);
     console.log(`home frame interactive:  ${fmt(of(app, 'interactive'), 'ms')}`);
     console.log(`home sections drawn:     ${fmt(of(app, 'sections'), 'ms')}`);
+    console.log(`card tap to product:     ${fmt(of(app, 'productTap'), 'ms')} (to the first frame of the product screen)`);
     console.log(`start-up requests:       ${fmt(of(app, 'requests'), '')}`);
     console.log(`start-up request time:   ${fmt(of(app, 'requestTime'), 'ms')} (sum over requests)`);
     console.log(`blank app view shown:    ${fmt(of(blank, 'shown'), 'ms')}`);

@@ -92,6 +92,19 @@ export function siteText(value: unknown): string {
   return typeof value === 'string' ? decode(value, { level: 'html5' }) : '';
 }
 
+// Tags after which the text reads on as a new block (or line).
+const BLOCK_TAG = /<\/?(?:p|div|br|li|ul|ol|h[1-6]|tr|td|th|table|blockquote|section|article|header|footer|pre|hr)\b[^>]*>/gi;
+
+/** Site HTML as plain text: tags removed (a blank between blocks), references decoded, blanks folded. */
+export function plainText(value: unknown): string {
+  if (typeof value !== 'string' || value === '') return typeof value === 'number' ? String(value) : '';
+  const stripped = value
+    .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
+    .replace(BLOCK_TAG, ' ')
+    .replace(/<[^>]*>/g, '');
+  return decode(stripped, { level: 'html5' }).replace(/\s+/g, ' ').trim();
+}
+
 const WEB_ADDRESS = /(?:https?:\/\/|www\.)[^\s"'<>`\\]+/gi;
 // Punctuation that closes a sentence or a bracket around an address is not part of it.
 const TRAILING_PUNCTUATION = /[`!()[\]{};:'".,<>?«»“”„‘’]+$/;

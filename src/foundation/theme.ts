@@ -117,6 +117,21 @@ export const colors = {
   contactFacebook: '#3B5998',
   mapLand: '#EEF1E6',
   mapMarker: '#F75F55',
+
+  // product screen: cart button labels, popover icons, auction boxes
+  cartIdleText: '#999',
+  cartAddedText: '#B888CB',
+  cartDisabledText: '#D2DBE0',
+  shareIcon: '#E94F44',
+  galleryIcon: '#1ABC9C',
+  bidLabel: '#79828F',
+  bidNow: '#FF584D',
+  auctionBuyNow: '#F7C2C0',
+  pageSpinner: '#000',
+  pageSpinnerVeil: '#ffffff99',
+  tabActive: '#F0F0F0',
+  storeGradient: ['#FF679B', '#FF7B51'] as [string, string],
+  storeMissing: 'red',
 } as const;
 
 /** Spacing steps for margins and paddings. */

@@ -1,6 +1,6 @@
 // The product's routes: the product page and its reviews. To add a screen,
 // put it in its own folder here and name it in `containers` below.
-import React from 'react';
+import React, { useMemo } from 'react';
 
 import {
   barPage,
@@ -9,13 +9,24 @@ import {
   type RouteList,
   type RouteScreen,
 } from '../shell/navigation/routeKit';
+import { safeParse } from 'valibot';
+
+import { ProductSchema, type Product as ProductRecordChecked } from '../data/services/records';
 import { t } from '../foundation/Languages';
-import { placeholder } from '../ui/Placeholders';
+import Detail from './Detail';
+import Product from './Product';
+import Reviews from './Reviews';
 import { SafeAreaView } from '../ui/SafeAreaView';
 import type { StoreRecord } from '../vendors/routes';
 
 /** The site's product record as the routes pass it on. */
 export type ProductRecord = object;
+
+/** The route's product checked as the site's record; undefined when it is not one. */
+export function routeProduct(value: unknown): ProductRecordChecked | undefined {
+  const checked = safeParse(ProductSchema, value);
+  return checked.success ? checked.output : undefined;
+}
 
 export type DetailScreenParams = { product: ProductRecord; type?: number };
 export type ReviewsScreenParams = { productID?: number | string; vendorID?: number | string };
@@ -27,20 +38,21 @@ export type ProductRoutes = {
 
 /** The product area's screens by the names the container index gives them. */
 export const containers = {
-  Detail: placeholder('Detail'),
-  Product: placeholder('Product'),
-  Reviews: placeholder('Reviews'),
+  Detail,
+  Product,
+  Reviews,
 };
 
 const DetailScreen: RouteScreen<DetailScreenParams | undefined> = (props) => {
   const nav = useShellNavigation(props);
   const { Detail } = containers;
-  const p = props.route.params;
+  const raw = props.route.params?.product;
+  const product = useMemo(() => routeProduct(raw), [raw]);
   return (
     <SafeAreaView isSafeAreaBottom>
-      {p ? (
+      {product ? (
         <Detail
-          product={p.product}
+          product={product}
           navigation={nav}
           onViewCart={() => nav.navigate('CartScreen')}
           onViewVendorProfileScreen={(store: StoreRecord) => nav.navigate('VendorProfileScreen', store)}

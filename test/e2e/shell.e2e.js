@@ -169,7 +169,7 @@ module.exports = [
         throw new Error(`the product reply was ${JSON.stringify(product).slice(0, 200)}`);
       }
       await waitShown(page, 'notification-screen');
-      await shown(page, 'notification-screen').locator(tid('placeholder-Detail')).waitFor({ timeout: 10000 });
+      await shown(page, 'notification-screen').locator(tid('product-screen')).waitFor({ timeout: 10000 });
       noPageErrors(errors);
     },
   },

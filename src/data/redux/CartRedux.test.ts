@@ -34,7 +34,7 @@ describeSite('cart against the site', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('add, change the quantity, remove: each change ends with the server cart', async () => {
-    await cartActions.addCartItem(dispatch, products[0], null, 5, token, null, null);
+    await expect(cartActions.addCartItem(dispatch, products[0], null, 5, token, null, null)).resolves.toEqual({ kind: 'added' });
     expect(cart()).toMatchObject({ isFetching: false, totalItems: 1, message: '' });
     expect(cart().cartItems).toHaveLength(1);
     expect(cart().totalPrice).toBeGreaterThan(0);
@@ -97,7 +97,7 @@ describeSite('cart against the site', () => {
       const listener = (msg: unknown) => toasts.push(msg);
       EventEmitter.addListener('toast', listener);
       jest.spyOn(KavriWorker, 'addCartItem').mockRejectedValue(new TypeError('Network request failed'));
-      await cartActions.addCartItem(dispatch, products[1], null, 1, token, null, null);
+      await expect(cartActions.addCartItem(dispatch, products[1], null, 1, token, null, null)).resolves.toEqual({ kind: 'failed' });
       EventEmitter.removeAllListeners('toast');
       expect(toasts).toEqual(['Something Went Wrong']);
       expect(cart()).toMatchObject({ isFetching: false, totalItems: 1 });
@@ -114,7 +114,8 @@ describeSite('cart against the site', () => {
     test('a refused token calls the log-in callback once and leaves the copy', async () => {
       const onInvalidToken = jest.fn();
       const before = cart().cartItems;
-      await cartActions.addCartItem(dispatch, products[1], null, 1, 'not-a-token', null, null, onInvalidToken);
+      const outcome = await cartActions.addCartItem(dispatch, products[1], null, 1, 'not-a-token', null, null, onInvalidToken);
+      expect(outcome).toMatchObject({ kind: 'refused', code: 'kavri_app_jwt_auth_invalid_token' });
       expect(onInvalidToken).toHaveBeenCalledTimes(1);
       expect(cart().cartItems).toBe(before);
       expect(cart().isFetching).toBe(false);

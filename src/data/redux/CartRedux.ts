@@ -76,6 +76,12 @@ export type CartState = typeof initialState & {
 
 // ---- action creators ----
 
+/** How a cart addition ended: added, refused by the site (its message), or no reply. */
+export type CartAddOutcome =
+  | { kind: 'added' }
+  | { kind: 'refused'; code: string; message: string }
+  | { kind: 'failed' };
+
 /**
  * Re-reads the whole server cart. A failed read keeps the copy as it was and
  * only clears the busy flags. Resolves to whether the copy was replaced.
@@ -139,7 +145,7 @@ export const actions = {
     bookableData: unknown = null,
     extraData: unknown = null,
     onInvalidToken?: () => void,
-  ) => {
+  ): Promise<CartAddOutcome> => {
     dispatch({ type: types.FETCH_CART_PENDING });
     const isBooking = bookableData != null && variation == null;
     let result: AnyRecord | undefined;
@@ -158,11 +164,16 @@ export const actions = {
     if (result == null || typeof result !== 'object') {
       AppUtils.toast('Something Went Wrong');
       dispatch({ type: types.FETCH_ALL_CART_ITEM_FAILURE });
-      return;
+      return { kind: 'failed' };
     }
     if (isBooking) dispatch({ type: types.SET_ERROR_MESSAGE, errorMessage: result.mesage });
     if (result.code === INVALID_TOKEN && onInvalidToken) onInvalidToken();
     await fetchAllCartItems(dispatch, token);
+    if (result.code != null) {
+      const message = typeof result.mesage === 'string' && result.mesage !== '' ? result.mesage : t('ErrorMessageRequest');
+      return { kind: 'refused', code: String(result.code), message };
+    }
+    return { kind: 'added' };
   },
   addCartItemsBatch: async (dispatch: Dispatch, items: AnyRecord[], token: string | null) => {
     dispatch({ type: types.FETCH_CART_PENDING });

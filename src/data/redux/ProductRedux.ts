@@ -58,6 +58,10 @@ export const initialState = {
   productRelated: [] as AnyRecord[],
   reviews: [] as AnyRecord[],
   relatedProducts: [] as AnyRecord[],
+  /** The product whose variations, related products and reviews the three slots hold. */
+  variationsOf: null as Id | null,
+  relatedOf: null as Id | null,
+  reviewsOf: null as Id | null,
   layoutProductScreen: Constants.Layout.simple as number,
   layoutChangeIcon: Icons.MaterialCommunityIcons.GridMode as string,
 };
@@ -139,7 +143,7 @@ export const actions = {
       'FETCH_REVIEWS_PENDING',
       () => WooWorker.reviewsByProductId(productId),
       'FETCH_REVIEWS_FAILURE',
-      (reviews) => ({ type: 'FETCH_REVIEWS_SUCCESS', reviews }),
+      (reviews) => ({ type: 'FETCH_REVIEWS_SUCCESS', reviews, productId }),
     ),
   fetchProductsByTag: (dispatch: Dispatch, tagId: Id) =>
     runLoad(
@@ -192,7 +196,7 @@ export const actions = {
       'FETCH_PRODUCTS_VARIANT_PENDING',
       () => WooWorker.productVariant(product, perPage, page),
       'FETCH_PRODUCTS_VARIANT_FAIL',
-      (items) => ({ type: 'FETCH_PRODUCTS_VARIANT_SUCCESS', items }),
+      (items) => ({ type: 'FETCH_PRODUCTS_VARIANT_SUCCESS', items, productId: product?.id }),
     ),
   fetchProductRelated: (dispatch: Dispatch, productId: Id) =>
     runLoad(
@@ -202,6 +206,8 @@ export const actions = {
       'FETCH_PRODUCTS_RELATED_FAIL',
       (productRelated) => ({ type: 'FETCH_PRODUCTS_RELATED_SUCCESS', productRelated }),
     ),
+  /** Puts a review the site has just taken at the front of the product's reviews. */
+  addNewReview: (productId: Id, review: AnyRecord): Action => ({ type: 'ADD_NEW_REVIEW', productId, review }),
   cleanOldCoupon: (dispatch: Dispatch) => dispatch({ type: 'CLEAN_OLD_COUPON' }),
   getCouponAmount: async (dispatch: Dispatch, code: string) => {
     dispatch({ type: 'GET_COUPON_CODE_PENDING' });
@@ -230,7 +236,7 @@ export const actions = {
       'FETCH_RELATED_PRODUCTS_PENDING',
       () => KavriWorker.getRelatedProducts(productId),
       'FETCH_RELATED_PRODUCTS_FAIL',
-      (items) => ({ type: 'FETCH_RELATED_PRODUCTS_SUCCESS', items }),
+      (items) => ({ type: 'FETCH_RELATED_PRODUCTS_SUCCESS', items, productId }),
     ),
   sortByRating: sortCreator('SORT_BY_RATING', 'rating'),
   sortByDate: sortCreator('SORT_BY_DATE', 'date'),
@@ -312,7 +318,11 @@ export function reducer(state: ProductsState = initialState, action: Action): Pr
     case 'CLEAR_SEARCH_PRODUCTS':
       return { ...state, productsByName: [] };
     case 'FETCH_REVIEWS_SUCCESS':
-      return { ...state, isFetching: false, reviews: asList(action.reviews) };
+      return { ...state, isFetching: false, reviews: asList(action.reviews), reviewsOf: action.productId ?? null };
+    case 'ADD_NEW_REVIEW':
+      return state.reviewsOf === action.productId
+        ? { ...state, reviews: [action.review, ...asList(state.reviews)] }
+        : { ...state, reviews: [action.review], reviewsOf: action.productId };
     case 'FETCH_PRODUCTS_BY_TAGS_SUCCESS':
       return { ...state, isFetching: false, products: asList(action.products) };
     case 'FETCH_PRODUCTS_BY_NAME_SUCCESS':
@@ -325,11 +335,11 @@ export function reducer(state: ProductsState = initialState, action: Action): Pr
     case 'FETCH_PRODUCTS_STICKY_SUCCESS':
       return { ...state, isFetching: false, productSticky: [...state.productSticky, ...asList(action.productSticky)] };
     case 'FETCH_PRODUCTS_VARIANT_SUCCESS':
-      return { ...state, isFetching: false, productVariations: asList(action.items), error: null };
+      return { ...state, isFetching: false, productVariations: asList(action.items), variationsOf: action.productId ?? null, error: null };
     case 'FETCH_PRODUCTS_RELATED_SUCCESS':
       return { ...state, isFetching: false, productRelated: asList(action.productRelated), error: null };
     case 'FETCH_RELATED_PRODUCTS_SUCCESS':
-      return { ...state, isFetching: false, error: null, relatedProducts: asList(action.items) };
+      return { ...state, isFetching: false, error: null, relatedProducts: asList(action.items), relatedOf: action.productId ?? null };
     case 'GET_COUPON_CODE_PENDING':
       return { ...state, isFetching: true, type, error: null };
     case 'GET_COUPON_CODE_SUCCESS':

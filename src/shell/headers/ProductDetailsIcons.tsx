@@ -14,12 +14,12 @@ export default function ProductDetailsIcons({ navigation }: { navigation: Naviga
   const totalItems = useAppSelector(selectCartCount);
   return (
     <View style={styles.row}>
-      <TouchableOpacity style={styles.touch} onPress={() => navigation.navigate('Search')}>
+      <TouchableOpacity testID="product-header-search" style={styles.touch} onPress={() => navigation.navigate('Search')}>
         <View style={styles.circle}>
           <NavigationBarIcon icon={Images.IconSearch} size={20} color={colors.white} onPress={() => navigation.navigate('Search')} />
         </View>
       </TouchableOpacity>
-      <TouchableOpacity style={styles.touch} onPress={() => navigation.navigate('CartScreen')}>
+      <TouchableOpacity testID="product-header-cart" style={styles.touch} onPress={() => navigation.navigate('CartScreen')}>
         <View style={styles.circle}>
           <NavigationBarIcon
             icon={Images.IconCart}
@@ -30,7 +30,7 @@ export default function ProductDetailsIcons({ navigation }: { navigation: Naviga
           />
         </View>
       </TouchableOpacity>
-      <TouchableOpacity style={styles.touch} onPress={() => Events.togglePopover()}>
+      <TouchableOpacity testID="product-header-menu" style={styles.touch} onPress={() => Events.togglePopover()}>
         <View style={styles.circle}>
           <NavigationBarIcon
             type="newIcon"

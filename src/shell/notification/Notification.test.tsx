@@ -79,7 +79,7 @@ describe('notification screen', () => {
     renderWithStore(<Notification navigation={nav} />);
     open({ action_type: 'product', action_type_id: 2 });
     await waitFor(() => expect(getProductId).toHaveBeenCalledTimes(2));
-    await waitFor(() => expect(screen.getByTestId('placeholder-Detail')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('product-screen')).toBeTruthy());
     await act(async () => answerFirst({ id: 1, name: 'First' }));
     expect(screen.UNSAFE_getByType(Containers.Detail).props.product.id).toBe(2);
     expect(getProductId).toHaveBeenCalledTimes(2);
@@ -89,7 +89,7 @@ describe('notification screen', () => {
     getProductId.mockResolvedValue({ id: 4, name: 'Four' });
     open({ action_type: 'product', action_type_id: 4 });
     renderWithStore(<Notification navigation={nav} />);
-    await waitFor(() => expect(screen.getByTestId('placeholder-Detail')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('product-screen')).toBeTruthy());
     open({ action_type: 'product', action_type_id: 4 });
     await act(async () => undefined);
     expect(getProductId).toHaveBeenCalledTimes(1);

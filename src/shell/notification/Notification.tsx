@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/redux/hooks';
 import { categoriesActions, productsActions } from '../../data/redux';
+import type { Product } from '../../data/services/records';
+import { isSiteError } from '../../data/services/result';
 import { WooWorker } from '../../data/services/WooWorker';
 import Containers from '../containers';
 import { t } from '../../foundation/Languages';
@@ -19,7 +21,7 @@ type Shown =
   | { kind: 'none' }
   | { kind: 'category' }
   | { kind: 'tag'; id: number }
-  | { kind: 'product'; product: Record<string, any> }
+  | { kind: 'product'; product: Product }
   | { kind: 'error'; text: string };
 
 function errorText(reply: unknown): string {
@@ -68,7 +70,7 @@ export default function Notification({ navigation }: Props) {
         } else if (target.kind === 'product') {
           const reply = await WooWorker.getProductId(target.id);
           if (!current()) return;
-          next = isRecord(reply) ? { kind: 'product', product: reply } : { kind: 'error', text: errorText(reply) };
+          next = reply && !isSiteError(reply) ? { kind: 'product', product: reply } : { kind: 'error', text: errorText(reply) };
         }
       } catch (e) {
         if (!current()) return;

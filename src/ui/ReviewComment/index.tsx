@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { Images } from '../common';
+import { plainText, siteText } from '../../foundation/Tools';
 import { Rating } from '../Rating';
 import styles from './styles';
 
@@ -47,8 +48,9 @@ export type ReviewCommentProps = { review?: ReviewRecord | null; vendorReview?: 
 export function ReviewComment({ review, vendorReview }: ReviewCommentProps) {
   const record = review ?? {};
   const isStore = !!vendorReview || !!record.author;
-  const name = isStore ? (record.author?.name ?? '') : record.name || record.reviewer || '';
-  const text = isStore ? record.content : record.review;
+  const name = siteText(isStore ? (record.author?.name ?? '') : record.name || record.reviewer || '');
+  // Review texts arrive as HTML ("<p>...</p>"): shown as plain text.
+  const text = plainText(isStore ? record.content : record.review);
   return (
     <View testID="review-comment" style={styles.container}>
       <Image source={Images.reviewback} style={styles.picture} />

@@ -1,0 +1,189 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { EventEmitter } from '../../data/AppUtils';
+import { cartActions, productsActions } from '../../data/redux';
+import { reducer as products, initialState as productsStart } from '../../data/redux/ProductRedux';
+import { KavriWorker } from '../../data/services/KavriWorker';
+import type { Product } from '../../data/services/records';
+import { ModalEmitter, ModalEvents } from '../../foundation/Events';
+import { renderWithStore } from '../../ui/testUtils';
+import Detail from '.';
+import { descriptionView, storeName } from './ProductDetailTabs';
+
+jest.mock('../../platform/share', () => ({ shareLink: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { shareLink } = require('../../platform/share') as { shareLink: jest.Mock };
+
+const lamp = (over: Partial<Product> = {}): Product =>
+  ({ id: 7, name: 'Desk Lamp', type: 'simple', price: '20.00', stock_status: 'instock', permalink: 'http://shop/lamp', ...over }) as Product;
+
+const user = { id: 101, first_name: 'Jane', email: 'jane@example.com' };
+
+function slices(signedIn = true, over: Record<string, unknown> = {}) {
+  return {
+    products: productsStart,
+    carts: { cartItems: [], isFetching: false },
+    user: signedIn ? { user, token: 'tok' } : { user: null, token: null },
+    wishList: { wishListItems: [] },
+    netInfo: { isConnected: true },
+    currency: { symbol: '$' },
+    booking: { showBookingModal: false },
+    ...over,
+  };
+}
+
+function navigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    popToTop: jest.fn(),
+    isFocused: jest.fn(() => true),
+    addListener: jest.fn((_event: string, _listener: () => void) => ({ remove: jest.fn() })),
+  };
+}
+
+function show(product: Product, signedIn = true, over: Record<string, unknown> = {}) {
+  const nav = navigation();
+  const callbacks = { onViewCart: jest.fn(), onLogin: jest.fn(), onViewVendorProfileScreen: jest.fn() };
+  const view = renderWithStore(<Detail product={product} navigation={nav} {...callbacks} />, slices(signedIn, over), { products });
+  return { ...view, nav, ...callbacks };
+}
+
+let toasts: string[];
+const onToast = (message: string) => toasts.push(message);
+let add: jest.SpyInstance;
+beforeEach(() => {
+  toasts = [];
+  EventEmitter.addListener('toast', onToast);
+  jest.spyOn(productsActions, 'getProductVariations').mockResolvedValue(undefined);
+  jest.spyOn(productsActions, 'fetchRelatedProducts').mockResolvedValue(undefined);
+  jest.spyOn(productsActions, 'fetchReviewsByProductId').mockResolvedValue(undefined);
+  add = jest.spyOn(cartActions, 'addCartItem').mockResolvedValue({ kind: 'added' });
+});
+afterEach(() => {
+  EventEmitter.removeListener('toast', onToast);
+  jest.restoreAllMocks();
+});
+
+describe('the product screen', () => {
+  test('a record without pictures, attributes, defaults or meta data draws the placeholder and its texts', () => {
+    show({ id: 9 } as Product);
+    expect(screen.getByTestId('product-picture-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('product-store-missing')).toBeTruthy();
+    expect(screen.getByTestId('product-description-empty')).toBeTruthy();
+    // Without a price the row shows no money text, never "$0.00".
+    expect(screen.queryByTestId('product-price')).toBeNull();
+  });
+
+  test('signed out, the cart button opens the log-in and adds nothing', () => {
+    const { onLogin } = show(lamp(), false);
+    fireEvent.press(screen.getByTestId('product-cart-button'));
+    expect(onLogin).toHaveBeenCalledTimes(1);
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  test('buy now moves to the cart only once the site took the line', async () => {
+    const { nav, onViewCart } = show(lamp());
+    fireEvent.press(screen.getByTestId('product-buy-now'));
+    await waitFor(() => expect(onViewCart).toHaveBeenCalledTimes(1));
+    expect(nav.popToTop).toHaveBeenCalled();
+    expect(add.mock.calls[0].slice(1, 5)).toEqual([expect.objectContaining({ id: 7 }), null, 1, 'tok']);
+  });
+
+  test('a refused add shows the site message and stays; presses during an add send nothing more', async () => {
+    let finish: (v: unknown) => void = () => {};
+    add.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const { onViewCart } = show(lamp());
+    fireEvent.press(screen.getByTestId('product-buy-now'));
+    fireEvent.press(screen.getByTestId('product-buy-now'));
+    expect(add).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ kind: 'refused', code: 'kavri_cart_out_of_stock', message: 'Sold out.' }));
+    expect(toasts).toEqual(['Sold out.']);
+    expect(onViewCart).not.toHaveBeenCalled();
+  });
+
+  test('a variable product without a chosen variation opens the sheet; another product\'s variations are never taken', () => {
+    const opened = jest.fn();
+    const sub = ModalEmitter.addListener(ModalEvents.variationModalOpen, opened);
+    const shirt = lamp({ type: 'variable', attributes: [{ name: 'Size', options: ['S'] }], default_attributes: [{ name: 'Size', option: 'S' }] });
+    // The shared slot holds a matching variation of product 99.
+    const foreign = { ...productsStart, productVariations: [{ id: 500, price: '1.00', attributes: [{ name: 'Size', option: 'S' }] }], variationsOf: 99 };
+    show(shirt, true, { products: foreign });
+    expect(screen.getByTestId('product-price').props.children).toMatch(/^\D*20\.00$/);
+    fireEvent.press(screen.getByTestId('product-cart-button'));
+    expect(opened).toHaveBeenCalledWith(false);
+    expect(add).not.toHaveBeenCalled();
+    sub.remove();
+  });
+
+  test('its own variations arriving choose the default, whose id the add sends', async () => {
+    const shirt = lamp({ type: 'variable', attributes: [{ name: 'Size', options: ['S'] }], default_attributes: [{ name: 'Size', option: 'S' }] });
+    const { store } = show(shirt);
+    act(() => {
+      store.dispatch({ type: 'FETCH_PRODUCTS_VARIANT_SUCCESS', productId: 7, items: [{ id: 71, price: '18.00', attributes: [{ name: 'Size', option: 'S' }] }] });
+    });
+    expect(screen.getByTestId('product-price').props.children).toMatch(/^\D*18\.00$/);
+    fireEvent.press(screen.getByTestId('product-cart-button'));
+    await waitFor(() => expect(add).toHaveBeenCalled());
+    expect(add.mock.calls[0][2]).toMatchObject({ id: 71 });
+  });
+
+  test('the header menu toggles the popover of a focused screen only; a refused share is caught', async () => {
+    shareLink.mockResolvedValue('failed');
+    const { nav } = show(lamp());
+    act(() => ModalEmitter.emit(ModalEvents.popoverToggle));
+    expect(screen.getByTestId('product-popover')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('product-share'));
+    await waitFor(() => expect(toasts).toEqual(["Can't get data from server"]));
+    expect(shareLink).toHaveBeenCalledWith({ url: 'http://shop/lamp', title: 'Desk Lamp' });
+    expect(screen.queryByTestId('product-popover')).toBeNull();
+    // Once covered, the menu's event leaves it alone.
+    const calls = nav.addListener.mock.calls as unknown as [string, () => void][];
+    const blur = calls.find(([event]) => event === 'willBlur')![1];
+    act(() => blur());
+    act(() => ModalEmitter.emit(ModalEvents.popoverToggle));
+    expect(screen.queryByTestId('product-popover')).toBeNull();
+  });
+
+  test('an out-of-stock product: the cart button is disabled and buy now reads OUT OF STOCK', () => {
+    show(lamp({ stock_status: 'outofstock' }));
+    expect(screen.getByTestId('product-cart-button').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('product-buy-now'));
+    expect(screen.getByText('OUT OF STOCK')).toBeTruthy();
+    expect(add).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tabs', () => {
+  const text = (n: number) => 'x'.repeat(n);
+  test.each([
+    [240, text(240), null],
+    [300, text(300), 'more'],
+    [400, text(360), 'more'],
+  ])('a %i-character description collapsed', (length, shown, link) => {
+    expect(descriptionView(text(length), true)).toEqual({ shown, link });
+  });
+
+  test('expanded shows it all with "See Less"; a description of tags only is empty', () => {
+    expect(descriptionView(text(400), false)).toEqual({ shown: text(400), link: 'less' });
+    show(lamp({ description: '<p></p><br/>' }));
+    expect(screen.getByText('No additional description added')).toBeTruthy();
+  });
+
+  test('stripped tags leave a blank between blocks and references are decoded', () => {
+    show(lamp({ description: '<p>Raw&amp;local</p><p>honey&#8217;s best</p>' }));
+    expect(screen.getByTestId('product-description').props.children[0]).toBe('Raw&local honey’s best');
+  });
+
+  test('the store link names the shop, else the store, and opens that store', async () => {
+    expect([storeName({ shop_name: '', name: 'Vault' }), storeName({ shop_name: 'Shop', name: 'Vault' }), storeName(undefined)]).toEqual(['Vault', 'Shop', '']);
+    const record = { id: 18, store_name: 'Vintage Vault' };
+    jest.spyOn(KavriWorker, 'getSingleVendor').mockResolvedValue(record as never);
+    jest.spyOn(KavriWorker, 'getVendorProducts').mockResolvedValue(undefined);
+    const { onViewVendorProfileScreen } = show(lamp({ vendor: { id: 18, name: 'vault' } }));
+    expect(screen.getByTestId('product-store-name').props.children).toBe('vault');
+    fireEvent.press(screen.getByTestId('product-store-link'));
+    await waitFor(() => expect(onViewVendorProfileScreen).toHaveBeenCalledWith(record));
+  });
+});

@@ -1,0 +1,197 @@
+// The product screen in the web build against the local site: a card tap
+// opens it; adds signed out and in, out of stock, auction bids accepted and
+// refused under the browser clock, sharing, reviews, the related strip and
+// the store link; each checked on the screen and in the site's state.
+const { noPageErrors, seedStorage, shown, signedInState, siteJson, tid, waitShown } = require('./helpers');
+
+async function siteGet(site, path) {
+  const res = await fetch(`${site.url}wp-json/${path}`);
+  if (!res.ok) throw new Error(`${path}: ${res.status}`);
+  return res.json();
+}
+
+const KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
+const siteReviews = (site, id) => siteGet(site, `wc/v2/products/${id}/reviews?${KEYS}`);
+
+const serverCart = async (site, token) => siteGet(site, `kavri/v1/cart/items?kavri_app_token=${encodeURIComponent(token)}`);
+
+async function start(page, context, appUrl, site, signedIn) {
+  const entries = { first_time: 'true' };
+  let token = null;
+  if (signedIn) {
+    const state = await signedInState(site);
+    token = state.token;
+    entries['persist:root'] = state.root;
+  }
+  await seedStorage(context, entries);
+  await page.goto(appUrl);
+  await waitShown(page, 'home-screen');
+  return token;
+}
+
+/** Opens a product by id the way a tapped push does. */
+async function openProduct(page, id) {
+  await page.evaluate((pid) => window.__pushStandIn.open({ action_type: 'product', action_type_id: String(pid) }), id);
+  await waitShown(page, 'product-screen');
+  await page.locator(`${tid('product-name')} >> visible=true`).first().waitFor();
+}
+
+async function expectToast(page, text) {
+  await page.locator(tid('toast')).filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+}
+
+const textOf = (page, id) => shown(page, id).innerText();
+
+function expectEqual(what, got, want) {
+  if (JSON.stringify(got) !== JSON.stringify(want)) throw new Error(`${what}: ${JSON.stringify(got)}, expected ${JSON.stringify(want)}`);
+}
+
+/** A featured simple product in stock, and its card's position on the home page. */
+async function featuredSimple(site) {
+  const featured = (await siteGet(site, 'kavri/v1/products/featured?page=1&per_page=10')).slice(0, 4);
+  const index = featured.findIndex((p) => p.type === 'simple' && p.stock_status === 'instock');
+  if (index < 0) throw new Error('no simple featured product in stock');
+  return { product: featured[index], index };
+}
+
+module.exports = [
+  {
+    name: 'a card opens the product; signed out ADD TO CART opens the log-in and adds nothing',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await start(page, context, appUrl, site, false);
+      const { product, index } = await featuredSimple(site);
+      await waitShown(page, `home-featured-product-${index}`);
+      await shown(page, `home-featured-product-${index}`).click();
+      await waitShown(page, 'product-screen');
+      expectEqual('name', await textOf(page, 'product-name'), product.name);
+      if (!(await textOf(page, 'product-price')).includes(Number(product.price).toFixed(2))) throw new Error('price not shown');
+      await shown(page, 'product-cart-button').click();
+      await waitShown(page, 'login-screen', 10000);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'signed in ADD TO CART puts the product in the server cart and reads ADDED (1); BUY NOW opens the cart',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await start(page, context, appUrl, site, true);
+      const { product } = await featuredSimple(site);
+      await openProduct(page, product.id);
+      await shown(page, 'product-cart-button').click();
+      await page.locator(tid('product-cart-button')).filter({ hasText: 'ADDED (1)' }).first().waitFor({ timeout: 10000 });
+      let lines = await serverCart(site, token);
+      expectEqual('server cart', lines.map((l) => [l.product_id, l.quantity]), [[product.id, 1]]);
+      await shown(page, 'product-buy-now').click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="product-screen"]')?.offsetParent, null, { timeout: 10000 });
+      lines = await serverCart(site, token);
+      expectEqual('server cart after buy now', lines.map((l) => [l.product_id, l.quantity]), [[product.id, 2]]);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'an out-of-stock product: the cart button is disabled and BUY NOW reads OUT OF STOCK and adds nothing',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await start(page, context, appUrl, site, true);
+      await openProduct(page, 278);
+      expectEqual('buy now', await textOf(page, 'product-buy-now'), 'OUT OF STOCK');
+      const disabled = await shown(page, 'product-cart-button').getAttribute('aria-disabled');
+      expectEqual('cart button disabled', disabled, 'true');
+      await shown(page, 'product-buy-now').click();
+      await page.waitForTimeout(500);
+      expectEqual('server cart', await serverCart(site, token), []);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'an auction under the browser clock: countdown, starting bid, a bid taken, then a refused one shows the site text',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const record = await siteGet(site, `wc/v3/products/272?${KEYS}`);
+      const end = record.meta_data.find((m) => m.key === '_auction_dates_to').value;
+      const [d, hm] = end.split(' ');
+      const [y, mo, da] = d.split('-').map(Number);
+      const [h, mi] = hm.split(':').map(Number);
+      // Ten days and three hours before the end, on the browser's clock.
+      const fixed = new Date(y, mo - 1, da, h, mi).getTime() - (10 * 24 + 3) * 3600 * 1000;
+      // The catalogue's signed requests need the real time; the clock moves once the product is open.
+      await page.clock.install({ time: Date.now() });
+      const token = await start(page, context, appUrl, site, true);
+      await openProduct(page, 272);
+      await page.clock.setSystemTime(fixed);
+      await page.locator(tid('auction-shown-amount')).filter({ hasText: '150.00' }).first().waitFor({ timeout: 10000 });
+      expectEqual('label', (await textOf(page, 'auction-bid-label')).trim(), 'Starting Bid');
+      // The countdown follows the moved clock at its next tick: one week and three days (and under three hours).
+      await page.locator(tid('auction-countdown-Week')).filter({ hasText: /^1/ }).first().waitFor({ timeout: 5000 });
+      const boxes = await page.locator('[data-testid^="auction-countdown-"]').evaluateAll((els) =>
+        els.filter((e) => e.offsetParent).map((e) => [e.getAttribute('data-testid').slice('auction-countdown-'.length), e.innerText.split('\n')[0]]),
+      );
+      expectEqual('countdown units', boxes.map((b) => b[0]), ['Week', 'Day', 'Hour', 'Min', 'Sec']);
+      if (boxes[1][1] !== '3' || Number(boxes[2][1]) > 3) throw new Error(`countdown ${JSON.stringify(boxes)}`);
+
+      await shown(page, 'auction-bid-now').click();
+      await expectToast(page, 'Bid Submitted');
+      await page.locator(tid('auction-winning')).first().waitFor({ timeout: 10000 });
+      const bid = await siteJson(`${site.url}wp-json/kavri/v1/kavri-app/auctions/get-current-bid?kavri_app_token=${encodeURIComponent(token)}`, { id: 272 });
+      expectEqual('site bid', [bid['272'].current_bidder, bid['272'].bid_value], ['101', '150.00']);
+
+      await shown(page, 'auction-bid-now').click();
+      await expectToast(page, 'No need to bid. Your bid is winning!');
+      const toasts = await page.locator(tid('toast')).allInnerTexts();
+      if (toasts.filter((t) => t.includes('Bid Submitted')).length > 1) throw new Error('a refused bid was reported as submitted');
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'sharing from the menu hands the product address and name to the share layer',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await context.addInitScript(() => Object.defineProperty(navigator, 'share', { value: undefined, configurable: true }));
+      await start(page, context, appUrl, site, false);
+      await openProduct(page, 204);
+      await shown(page, 'product-header-menu').click();
+      await waitShown(page, 'product-popover', 5000);
+      await shown(page, 'product-share').click();
+      const last = await page.evaluate(() => window.__shareStandIn && window.__shareStandIn.last);
+      if (!last || !/Wildflower Honey/.test(last.title) || !/^http/.test(last.url)) throw new Error(`shared ${JSON.stringify(last)}`);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'the reviews tab: count, a new review from the form goes first, and the site keeps it',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await start(page, context, appUrl, site, true);
+      await openProduct(page, 204);
+      const before = await siteReviews(site, 204);
+      await shown(page, 'product-tab-1').click();
+      await page.locator(tid('product-reviews-count')).filter({ hasText: `${before.length} Reviews` }).first().waitFor({ timeout: 10000 });
+      await shown(page, 'product-add-review').click();
+      await waitShown(page, 'review-form', 5000);
+      await shown(page, 'review-star-4').click();
+      await shown(page, 'review-message').fill('Lovely honey, would buy again.');
+      await shown(page, 'review-submit').click();
+      await page.locator(tid('product-reviews-count')).filter({ hasText: `${before.length + 1} Reviews` }).first().waitFor({ timeout: 10000 });
+      const first = await page.locator(`${tid('product-reviews-tab')} >> visible=true`).first().locator(tid('review-text')).first().innerText();
+      expectEqual('first review', first, 'Lovely honey, would buy again.');
+      const after = await siteReviews(site, 204);
+      expectEqual('site reviews', after.length, before.length + 1);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'the related strip opens another product and back returns; the store link opens the store',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await start(page, context, appUrl, site, false);
+      await openProduct(page, 204);
+      const related = await siteGet(site, 'kavri/v1/products/204/related');
+      await waitShown(page, 'product-related', 10000);
+      await shown(page, 'related-item-name').click();
+      await page.locator(tid('product-name')).filter({ hasText: related[0].name }).locator('visible=true').first().waitFor({ timeout: 10000 });
+      await shown(page, 'product-back').click();
+      await page.locator(tid('product-name')).filter({ hasText: 'Wildflower Honey' }).locator('visible=true').first().waitFor({ timeout: 10000 });
+      const storeName = await textOf(page, 'product-store-name');
+      const requests = [];
+      page.on('request', (r) => requests.push(r.url()));
+      await shown(page, 'product-store-link').click();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="product-screen"]')?.offsetParent, null, { timeout: 10000 });
+      if (!storeName || !requests.some((u) => /kavri\/v1\/stores\/\d+\/products/.test(u))) throw new Error(`the store page of ${storeName} was not opened with its products`);
+      noPageErrors(errors);
+    },
+  },
+];
