@@ -70,6 +70,7 @@ import { PostList } from './catalogue/PostList';
 import { PostBanner } from './catalogue/PostList/PostBanner';
 import { UserProfileHeader } from './account/UserProfileHeader';
 import { UserProfileItem } from './account/UserProfileItem';
+import { CartProductItem } from './checkout/Cart/CartProductItem';
 
 export const Components = {
   Accordion,
@@ -79,7 +80,7 @@ export const Components = {
   ButtonIndex,
   CartIcon,
   CartIcons,
-  CartProductItem: Placeholders.CartProductItem,
+  CartProductItem,
   Category: CategoryTile,
   CategoryCarousel: Placeholders.CategoryCarousel,
   CategorySlider: Placeholders.CategorySlider,

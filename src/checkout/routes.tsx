@@ -17,6 +17,7 @@ import {
 } from '../shell/navigation/routeKit';
 import { t } from '../foundation/Languages';
 import { placeholder } from '../ui/Placeholders';
+import { Cart } from './Cart';
 import type { ProductRecord } from '../product/routes';
 
 /** The site's order record. */
@@ -38,7 +39,7 @@ export type CheckoutRoutes = {
 /** The checkout's screens by the names the container index gives them. */
 export const containers = {
   Address: placeholder('Address'),
-  Cart: placeholder('Cart'),
+  Cart,
   Checkout: placeholder('Checkout'),
   PayForOrder: placeholder('PayForOrder'),
 };
@@ -60,6 +61,7 @@ const CartRoute: RouteScreen<undefined> = (props) => {
     <Cart
       navigation={nav}
       {...orderCallbacks(nav)}
+      onMustLogin={() => nav.navigate('LoginScreen', { onCart: true })}
       onViewProduct={(product: ProductRecord) => nav.navigate('DetailScreen', { product })}
     />
   );

@@ -60,7 +60,7 @@ describe('route screens hand their containers one navigation step each', () => {
     ['wish list: shop', 'WishListScreen', undefined, 'WishList', 'onViewHome', [], 'Default', undefined],
     ['wish list: must log in', 'WishListScreen', undefined, 'WishList', 'onMustLogin', [], 'LoginScreen', undefined],
     ['cart: a bare product is wrapped', 'Cart', undefined, 'Cart', 'onViewProduct', [product], 'DetailScreen', { product }],
-    ['cart: must log in', 'Cart', undefined, 'Cart', 'onMustLogin', [], 'LoginScreen', undefined],
+    ['cart: must log in', 'Cart', undefined, 'Cart', 'onMustLogin', [], 'LoginScreen', { onCart: true }],
     ['cart: back', 'Cart', undefined, 'Cart', 'onBack', [], 'Default', undefined],
     ['cart: finished order', 'Cart', undefined, 'Cart', 'onFinishOrder', [], 'MyOrders', undefined],
     ['checkout: finished order', 'Checkout', undefined, 'Checkout', 'onFinishOrder', [], 'MyOrders', undefined],

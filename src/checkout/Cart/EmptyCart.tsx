@@ -1,0 +1,39 @@
+import React from 'react';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
+
+import { Images } from '../../foundation/Images';
+import { t } from '../../foundation/Languages';
+import { BackTitleHeader } from '../../ui/BackTitleHeader';
+import { ShopButton } from '../../ui/ShopButton';
+import { CartStyles as styles } from './styles';
+
+export type EmptyCartProps = {
+  onViewHome: () => void;
+  isCartFetching: boolean;
+  onBack?: () => void;
+};
+
+// What the cart shows without lines (only a loader while the cart is read).
+export function EmptyCart({ onViewHome, isCartFetching, onBack }: EmptyCartProps) {
+  return (
+    <View style={styles.screen} testID="empty-cart">
+      <BackTitleHeader title={`${t('Cart')} (0)`} onBackPress={onBack} />
+      {isCartFetching ? (
+        <View style={styles.empty}>
+          <ActivityIndicator size="large" testID="empty-cart-loader" />
+        </View>
+      ) : (
+        <>
+          <View style={styles.empty}>
+            <Image source={Images.iconEmptyCart} style={styles.emptyImage} />
+            <Text style={styles.emptyTitle}>{t('ShoppingCartIsEmpty')}</Text>
+            <Text style={styles.emptyLine}>{t('AddProductToCart')}</Text>
+          </View>
+          <ShopButton testID="empty-cart-shop" text={t('continueShopping')} onPress={onViewHome} />
+        </>
+      )}
+    </View>
+  );
+}
+
+export default EmptyCart;
