@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { sliceReducers } from '../../data/redux/store';
@@ -6,7 +6,7 @@ import type { CartItem } from '../../data/services/records';
 import { KavriWorker } from '../../data/services/KavriWorker';
 import { ModalEmitter, ModalEvents } from '../../foundation/Events';
 import { renderWithStore } from '../../ui/testUtils';
-import { Cart } from '.';
+import { Cart, shippingChoice } from '.';
 import { bookedPersons, CartProductItem } from './CartProductItem';
 import { groupByStore } from './CartList';
 import { CartTotal } from './CartModal';
@@ -21,10 +21,10 @@ const line = (key: string, store: number, extra: Partial<CartItem> = {}): CartIt
     ...extra,
   }) as CartItem;
 
-function state(cart: Record<string, unknown>, token: string | null = 'tok') {
+function state(cart: Record<string, unknown>, token: string | null = 'tok', customer: object | null = null) {
   return {
     carts: { ...sliceReducers.carts(undefined, { type: '@init' }), ...cart },
-    user: { ...sliceReducers.user(undefined, { type: '@init' }), token },
+    user: { ...sliceReducers.user(undefined, { type: '@init' }), token, user: customer },
     netInfo: { isConnected: true },
     spinner: { isOpen: false },
   };
@@ -127,5 +127,67 @@ describe('the cart screen', () => {
         expect(p.navigation.navigate).toHaveBeenCalledWith('Checkout');
       }
     });
+  });
+});
+
+describe('shipping per store', () => {
+  const flat = { id: 'flat:1', label: 'Flat rate', cost: '5' };
+  const pickup = { id: 'pickup:2', label: 'Pickup', cost: '0' };
+  const packages = [
+    { store_name: 'Store 1', chosen_method: 'flat:1', available_methods: [flat, pickup] },
+    { store_name: 'Store 2', chosen_method: 'post:3', available_methods: [{ id: 'post:3', label: 'Post', cost: '2' }] },
+  ];
+  const cart = { cartItems: [line('a', 1), line('b', 2)], totalPrice: 9, shippingMethods: packages };
+  const portugal = { id: 7, billing: { country: 'Portugal' } };
+  const props = () => ({ onMustLogin: jest.fn(), onBack: jest.fn(), onViewHome: jest.fn(), navigation: { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn() } });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('each store shows its chosen rate; the sheet changes it and Save sends the rates in store order', async () => {
+    const save = jest.spyOn(KavriWorker, 'updateShippingMethod').mockResolvedValue([] as never);
+    jest.spyOn(KavriWorker, 'fetchAllCartItems').mockResolvedValue(undefined);
+    renderWithStore(<Cart {...props()} />, state(cart, 'tok', portugal));
+    expect(screen.queryByTestId('cart-payment-step')).toBeNull();
+    expect(within(screen.getByTestId('cart-shipping-1')).getByText(/^Flat rate \$?5\.00$/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cart-shipping-1'));
+    expect(screen.getByText('Shipping Methods')).toBeTruthy();
+    expect(screen.queryByTestId('cart-bottom-bar')).toBeNull();
+    fireEvent.press(screen.getByTestId('shipping-rate-pickup:2'));
+    await act(async () => fireEvent.press(screen.getByText('Save')));
+    expect(save).toHaveBeenCalledWith({ shipping_method: ['pickup:2', 'post:3'] }, 'tok');
+    expect(screen.getByTestId('cart-bottom-bar')).toBeTruthy();
+  });
+
+  test('Cancel sends nothing and brings the bottom bar back', () => {
+    const save = jest.spyOn(KavriWorker, 'updateShippingMethod');
+    renderWithStore(<Cart {...props()} />, state(cart, 'tok', portugal));
+    fireEvent.press(screen.getByTestId('cart-shipping-2'));
+    act(() => fireEvent.press(screen.getByText('Cancel')));
+    expect(save).not.toHaveBeenCalled();
+    expect(screen.getByTestId('cart-bottom-bar')).toBeTruthy();
+  });
+
+  test.each([
+    ['without a billing country', null, 'Calculate Shipping', 'Add address to calculate shipping'],
+    ['without packages', portugal, 'No Shipping', 'Shipping is not Available to this Address'],
+  ])('%s the row and the sheet say so', (_name, customer, row, sheet) => {
+    const bare = customer ? { ...cart, shippingMethods: [] } : cart;
+    renderWithStore(<Cart {...props()} />, state(bare, 'tok', customer));
+    expect(within(screen.getByTestId('cart-shipping-1')).getByText(row)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cart-shipping-1'));
+    expect(screen.getByText(sheet)).toBeTruthy();
+  });
+
+  test('Change Address closes the sheet and opens the address screen', () => {
+    const p = props();
+    renderWithStore(<Cart {...p} />, state(cart, 'tok', portugal));
+    fireEvent.press(screen.getByTestId('cart-shipping-1'));
+    act(() => fireEvent.press(screen.getByTestId('shipping-change-address')));
+    expect(p.navigation.navigate).toHaveBeenCalledWith('Address', { from: 'CartScreen' });
+    expect(screen.getByTestId('cart-bottom-bar')).toBeTruthy();
+  });
+
+  test('the save leaves out rates the cart no longer offers', () => {
+    const chosen = new Map<string, string | false>([['Gone', 'old:9'], ['Store 1', 'flat:1'], ['Store 3', false]]);
+    expect(shippingChoice(chosen, packages)).toEqual({ shipping_method: ['flat:1'] });
   });
 });

@@ -10,7 +10,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import AppUtils from '../../data/AppUtils';
 import { cartActions } from '../../data/redux';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
-import type { CartCoupon, CartItem } from '../../data/services/records';
+import type { CartCoupon, CartItem, ShippingPackage } from '../../data/services/records';
 import { isNoResult, isSiteError } from '../../data/services/result';
 import { WooWorker } from '../../data/services/WooWorker';
 import { t } from '../../foundation/Languages';
@@ -18,9 +18,11 @@ import { colors } from '../../foundation/theme';
 import type { ShellNavigation } from '../../shell/navigation/routeKit';
 import AppAlert from '../../ui/Alert';
 import { BackTitleHeader } from '../../ui/BackTitleHeader';
-import { siteText, useIsConnected } from '../../ui/cards';
+import { moneyText, siteText, useIsConnected } from '../../ui/cards';
 import { useRtl } from '../../ui/direction';
-import { FontAwesomeIcon } from '../../ui/Icons';
+import { Events } from '../../foundation/Events';
+import { FontAwesomeIcon, MaterialGlyph } from '../../ui/Icons';
+import { chosenRate } from '../OrderSummary/blocks';
 import { bookedPersons, CartProductItem } from './CartProductItem';
 import { CartStyles as styles, lineStyles } from './styles';
 
@@ -29,6 +31,9 @@ export type CartListProps = {
   removeSpinner: () => void;
   navigation: Pick<ShellNavigation, 'navigate' | 'goBack' | 'addListener'>;
   itemsNumber?: number;
+  /** The stores' shipping packages and the shopper's billing country, for the shipping rows. */
+  shippingMethods?: readonly ShippingPackage[];
+  userCountry?: string;
 };
 
 type Store = { id: string; name: string; lines: CartItem[] };
@@ -95,7 +100,24 @@ function StoreCoupons({ store, coupons, onApply, onRemove }: {
   );
 }
 
-export function CartList({ addSpinner, removeSpinner, navigation, itemsNumber = 0 }: CartListProps) {
+/** A store's shipping: its chosen rate, or what is missing; a press opens the store's rates. */
+function StoreShipping({ store, packages, userCountry }: { store: Store; packages: readonly ShippingPackage[]; userCountry: string }) {
+  const rate = chosenRate(packages.find((p) => siteText(p.store_name) === store.name));
+  let text = t('calculateShipping');
+  if (userCountry !== '') text = rate ? `${siteText(rate.label)} ${moneyText(rate.cost)}` : t('noShipping');
+  return (
+    <TouchableOpacity
+      testID={`cart-shipping-${store.id}`}
+      style={styles.shippingRow}
+      onPress={() => Events.openCartModal('modalShippingMethods', store.name)}
+    >
+      <Text style={styles.shippingText}>{text}</Text>
+      {userCountry !== '' ? <MaterialGlyph name="chevron-down" size={18} color={colors.featured} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+export function CartList({ addSpinner, removeSpinner, navigation, itemsNumber = 0, shippingMethods = [], userCountry = '' }: CartListProps) {
   const dispatch = useAppDispatch();
   const cartItems = useAppSelector((s) => s.carts.cartItems) as CartItem[];
   const coupons = couponsOf(useAppSelector((s) => s.carts.coupons));
@@ -226,6 +248,7 @@ export function CartList({ addSpinner, removeSpinner, navigation, itemsNumber = 
                   />
                 </Swipeable>
               ))}
+              <StoreShipping store={store} packages={shippingMethods} userCountry={userCountry} />
               <StoreCoupons
                 store={store}
                 coupons={coupons}

@@ -6,7 +6,9 @@ import Modal from 'react-native-modal';
 
 import { ModalEmitter, ModalEvents } from '../../foundation/Events';
 import { t } from '../../foundation/Languages';
+import type { ShippingPackage } from '../../data/services/records';
 import { moneyText } from '../../ui/cards';
+import { ShippingMethods, type ShippingMethodsProps } from './ShippingMethods';
 import { CartStyles as styles } from './styles';
 
 export type CartTotalProps = {
@@ -44,14 +46,18 @@ export function CartTotal({ subTotal, shippingTotal, totalTax, discount, totalPr
 
 export type CartModalProps = CartTotalProps & {
   setBottomButtons?: (kind: string) => void;
-  /** What the sheet shows for "modalShippingMethods", given the store's name. */
-  renderShipping?: (storeName: string) => React.ReactNode;
+  shippingMethods?: readonly ShippingPackage[];
+  userCountry?: string;
+  navigation?: ShippingMethodsProps['navigation'];
+  onSelectNewShippingMethod?: (storeName: string, rateId: string) => void;
 };
 
-export function CartModal({ setBottomButtons, renderShipping, ...totals }: CartModalProps) {
+export function CartModal({ setBottomButtons, shippingMethods = [], userCountry = '', navigation, onSelectNewShippingMethod, ...totals }: CartModalProps) {
   const [visible, setVisible] = useState(false);
   const [modalType, setModalType] = useState('');
   const [storeName, setStoreName] = useState('');
+  // Each opening draws the sheet's content afresh.
+  const [opening, setOpening] = useState(0);
 
   useEffect(() => {
     const open = ModalEmitter.addListener(ModalEvents.cartModalOpen, (...args: unknown[]) => {
@@ -59,6 +65,7 @@ export function CartModal({ setBottomButtons, renderShipping, ...totals }: CartM
       if (type !== 'modalCartTotal') setBottomButtons?.('cancelSave');
       setModalType(typeof type === 'string' ? type : '');
       setStoreName(typeof store === 'string' ? store : '');
+      setOpening((n) => n + 1);
       setVisible(true);
     });
     const close = ModalEmitter.addListener(ModalEvents.cartModalClose, () => {
@@ -74,6 +81,8 @@ export function CartModal({ setBottomButtons, renderShipping, ...totals }: CartM
   return (
     <Modal
       isVisible={visible}
+      // Drawn over the cart's content only, so the bar beneath stays in reach.
+      coverScreen={false}
       style={styles.sheet}
       backdropOpacity={0.5}
       animationInTiming={100}
@@ -83,7 +92,16 @@ export function CartModal({ setBottomButtons, renderShipping, ...totals }: CartM
     >
       <View style={styles.sheetBody} testID="cart-sheet">
         {modalType === 'modalCartTotal' ? <CartTotal {...totals} /> : null}
-        {modalType === 'modalShippingMethods' && renderShipping ? renderShipping(storeName) : null}
+        {modalType === 'modalShippingMethods' && navigation && onSelectNewShippingMethod ? (
+          <ShippingMethods
+            key={opening}
+            storeName={storeName}
+            shippingMethods={shippingMethods}
+            userCountry={userCountry}
+            navigation={navigation}
+            onSelectNewShippingMethod={onSelectNewShippingMethod}
+          />
+        ) : null}
       </View>
     </Modal>
   );

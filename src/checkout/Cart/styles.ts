@@ -75,7 +75,7 @@ export const CartStyles = StyleSheet.create({
   couponButtonText: { color: colors.textOnColor, fontWeight: 'bold' },
   applied: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   appliedText: { color: colors.text },
-  shippingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  shippingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4, marginHorizontal: 15 },
   shippingText: { color: colors.featured },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 8 },
   muted: { color: colors.textSubtle },

@@ -276,3 +276,61 @@ describe('order creation', () => {
     expect(cart()).toMatchObject(expected);
   });
 });
+
+describe('re-reads of the cart', () => {
+  type Reply = { cartProduct: AnyRecord[]; cartTotalItems: number };
+  const replyOf = (key: string): Reply => ({ cartProduct: [{ key, quantity: 1 }], cartTotalItems: 1 });
+
+  /** Cart reads that answer only when the test says so, in any order. */
+  function heldReads() {
+    const pending: ((reply: Reply) => void)[] = [];
+    jest.spyOn(KavriWorker, 'fetchAllCartItems').mockImplementation(() => new Promise<never>((resolve) => pending.push(resolve as never)));
+    jest.spyOn(KavriWorker, 'getShippingMethods').mockResolvedValue([]);
+    return pending;
+  }
+  const keys = () => cart().cartItems.map((l: AnyRecord) => l.key);
+
+  beforeEach(() => {
+    store = freshStore();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['the older read answers last', [1, 0]],
+    ['the reads answer in order', [0, 1]],
+  ])('of two overlapping reads only the later sets the copy: %s', async (_name, order) => {
+    const pending = heldReads();
+    const reads = [cartActions.fetchAllCartItems(dispatch, 'tok'), cartActions.fetchAllCartItems(dispatch, 'tok')];
+    const answers = [replyOf('older'), replyOf('newer')];
+    for (const i of order) {
+      pending[i](answers[i]);
+      await reads[i];
+    }
+    expect(keys()).toEqual(['newer']);
+    await expect(Promise.all(reads)).resolves.toEqual([false, true]);
+  });
+
+  test.each([
+    ['emptying the copy', () => cartActions.emptyCart(dispatch)],
+    ['deleting the cart', () => cartActions.deleteCart(dispatch, 'tok')],
+  ])('a read on its way when %s does not bring the lines back', async (_name, empty) => {
+    jest.spyOn(KavriWorker, 'deleteCart').mockResolvedValue([]);
+    const pending = heldReads();
+    const read = cartActions.fetchAllCartItems(dispatch, 'tok');
+    await empty();
+    pending[0](replyOf('stale'));
+    await read;
+    expect(cart().cartItems).toEqual([]);
+  });
+
+  test('a quantity change keeps the cart busy until its re-read lands', async () => {
+    jest.spyOn(KavriWorker, 'updateCartItem').mockResolvedValue({ key: 'k', quantity: 2 } as never);
+    const pending = heldReads();
+    const update = cartActions.updateCartItem(dispatch, 'k', 2, 'tok');
+    expect(cart().isFetching).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    pending[0](replyOf('k'));
+    await update;
+    expect(cart().isFetching).toBe(false);
+  });
+});

@@ -82,14 +82,26 @@ export type CartAddOutcome =
   | { kind: 'refused'; code: string; message: string }
   | { kind: 'failed' };
 
+// Each re-read takes the next number; only the latest one sets the copy.
+// Emptying the copy also passes over the reads still on their way.
+let lastCartRead = 0;
+const passOverCartReads = () => {
+  lastCartRead += 1;
+};
+
 /**
  * Re-reads the whole server cart. A failed read keeps the copy as it was and
- * only clears the busy flags. Resolves to whether the copy was replaced.
+ * only clears the busy flags; a read overtaken by a later one (or by an
+ * emptying) changes nothing. Resolves to whether the copy was replaced.
  */
 async function fetchAllCartItems(dispatch: Dispatch, token: string | null): Promise<boolean> {
+  lastCartRead += 1;
+  const read = lastCartRead;
   const cart: AnyRecord | undefined = await settle(() => KavriWorker.fetchAllCartItems(token as string));
+  if (read !== lastCartRead) return false;
   if (cart && typeof cart === 'object' && Array.isArray(cart.cartProduct)) {
     const packages = await settle(() => KavriWorker.getShippingMethods(token as string));
+    if (read !== lastCartRead) return false;
     if (!isNoResult(packages) && !isSiteError(packages)) {
       dispatch({
         type: types.FETCH_ALL_CART_ITEM,
@@ -208,8 +220,10 @@ export const actions = {
   deleteCart: async (dispatch: Dispatch, token: string | null) => {
     const result = await settle(() => KavriWorker.deleteCart(token as string));
     // Empty the copy only once the site says the cart is empty.
-    if (Array.isArray(result) && result.length === 0) dispatch({ type: types.EMPTY_CART });
-    else await fetchAllCartItems(dispatch, token);
+    if (Array.isArray(result) && result.length === 0) {
+      passOverCartReads();
+      dispatch({ type: types.EMPTY_CART });
+    } else await fetchAllCartItems(dispatch, token);
   },
   updateCartItem: async (dispatch: Dispatch, key: string, quantity: number, token: string | null) => {
     dispatch({ type: types.UPDATE_CART_ITEM_PENDING });
@@ -235,7 +249,10 @@ export const actions = {
     await settle(() => KavriWorker.updateShippingMethod(body as { shipping_method: unknown[] }, token as string));
     await fetchAllCartItems(dispatch, token);
   },
-  emptyCart: (dispatch: Dispatch) => dispatch({ type: types.EMPTY_CART }),
+  emptyCart: (dispatch: Dispatch) => {
+    passOverCartReads();
+    return dispatch({ type: types.EMPTY_CART });
+  },
   applyCoupon: (dispatch: Dispatch, code: string, token: string | null) => {
     dispatch({ type: types.GET_COUPON_PENDING });
     return couponChange(dispatch, () => KavriWorker.postCoupon(code, token as string), types.APPLY_COUPON_FAILED, token);
@@ -353,7 +370,7 @@ export function reducer(state: CartState = initialState, action: Action): CartSt
     case types.FETCH_ALL_CART_ITEM_FAILURE:
       return { ...state, isFetching: false, isCouponApplying: false };
     case types.UPDATE_CART_ITEM_PENDING:
-      return { ...state, isFetching: false };
+      return { ...state, isFetching: true };
     case 'LOGOUT':
       // The next shopper sees none of the last one's orders.
       return { ...state, myOrders: [] };

@@ -1,0 +1,171 @@
+// The cart's own payment page: the order summary and, for a direct payment
+// (cash on delivery, bank transfer, cheque), the order placed from the cart.
+// Other gateways pay through the checkout's payment page.
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import AppUtils from '../../data/AppUtils';
+import { cartActions } from '../../data/redux';
+import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
+import type { CartItem, ShippingPackage } from '../../data/services/records';
+import { WooWorker } from '../../data/services/WooWorker';
+import { t } from '../../foundation/Languages';
+import { CartBottomBar } from '../Cart/CartBottomBar';
+import type { SummaryNavigation } from '../OrderSummary';
+import { billingCountry } from '../OrderSummary/blocks';
+import { billingOf, couponLines, lineItems, shippingLines, shippingOf } from '../orderRecord';
+import { readStored, removeSavedPaymentMethodIfExists, removeStored } from '../storedRecords';
+import { CartOrderSummary } from './CartOrderSummary';
+import styles from './styles';
+
+export const DIRECT_GATEWAYS = ['cod', 'bacs', 'cheque'];
+
+export type CartPaymentStepProps = {
+  onPrevious: () => void;
+  onNext: () => void;
+  isLoading?: boolean;
+  navigation: SummaryNavigation;
+  userCountry: string;
+  removeSpinner?: () => void;
+  addSpinner?: () => void;
+  userInfo?: unknown;
+  onChangeUserInfo?: (record: unknown) => void;
+  onShowCheckOut?: (order: unknown, method: string) => void;
+};
+
+type Fields = Record<string, unknown>;
+
+/** The text of a reply's `id`, or undefined when it has none (a refusal or no reply). */
+const idOf = (reply: unknown): string | number | undefined => {
+  const r = reply as { id?: unknown; code?: unknown } | null | undefined;
+  if (!r || typeof r !== 'object' || r.code != null) return undefined;
+  return typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== '') ? r.id : undefined;
+};
+
+/** The site's message of a refusal, else the fixed failure text. */
+const refusalText = (reply: unknown): string => {
+  const message = (reply as { code?: unknown; message?: unknown } | null)?.message;
+  return (reply as { code?: unknown } | null)?.code != null && typeof message === 'string' && message !== ''
+    ? message
+    : t('GetDataError');
+};
+
+export function CartPaymentStep(props: CartPaymentStepProps) {
+  const { onPrevious, onNext, navigation, userCountry } = props;
+  const dispatch = useAppDispatch();
+  const payments = useAppSelector((s) => s.payments?.list);
+  const user = useAppSelector((s) => s.user.user);
+  const token = useAppSelector((s) => s.user.token) as string | null;
+  const currency = useAppSelector((s) => (s.currency as { code?: unknown } | undefined)?.code);
+  const carts = useAppSelector((s) => s.carts);
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const lastType = useRef(carts.type);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // A message the cart actions left is shown while this page is the one shown.
+  useEffect(() => {
+    if (typeof carts.message === 'string' && carts.message !== '') AppUtils.toast(carts.message, 4000);
+  }, [carts.message]);
+
+  // An order placed through the cart's own creators goes on to the next step.
+  useEffect(() => {
+    if (carts.type !== lastType.current && carts.type === 'CREATE_NEW_ORDER_SUCCESS') onNext();
+    lastType.current = carts.type;
+  }, [carts.type, onNext]);
+
+  const cartItems = (Array.isArray(carts.cartItems) ? carts.cartItems : []) as CartItem[];
+  const packages = (Array.isArray(carts.shippingMethods) ? carts.shippingMethods : []) as ShippingPackage[];
+
+  const finish = (done: () => void) => {
+    if (mounted.current) setLoading(false);
+    busy.current = false;
+    done();
+  };
+
+  /** The order is placed (or the saved one updated): the cart is emptied only on a reply with an id. */
+  const handleDirectPayment = async (record: Fields) => {
+    setLoading(true);
+    const saved = await readStored('@failedOrder');
+    // A saved order is reused only when it is this shopper's.
+    const reusable = saved && idOf(saved) !== undefined && String(saved.customer_id) === String(user?.id) ? saved : null;
+    const reply = reusable
+      ? await WooWorker.updateExistingOrder(idOf(reusable) as string | number, record).catch(() => undefined)
+      : await WooWorker.createNewOrder(record).catch(() => undefined);
+    if (idOf(reply) === undefined) {
+      finish(() => AppUtils.toast(refusalText(reply), 4000));
+      return;
+    }
+    await removeSavedPaymentMethodIfExists();
+    if (reusable) await removeStored('@failedOrder');
+    void cartActions.deleteCart(dispatch, token);
+    cartActions.emptyCart(dispatch);
+    finish(onNext);
+  };
+
+  const nextStep = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const userInfo = await readStored('@userInfo');
+    const selected = await readStored('@selectedPayment');
+    if (!userInfo) {
+      navigation.navigate('Address', { from: 'CartScreen' });
+      AppUtils.toast(billingCountry(user) !== '' ? t('confirmShipping') : t('confirmBilling'), 4000);
+      busy.current = false;
+      return;
+    }
+    const shipping_lines = shippingLines(packages);
+    if (packages.some((p) => p.chosen_method === false) || shipping_lines === null) {
+      AppUtils.toast(t('item_no_shipping'), 4000);
+      busy.current = false;
+      return;
+    }
+    const gateway = (selected ?? (Array.isArray(payments) ? payments[0] : undefined)) as Fields | undefined;
+    const record: Fields = {
+      customer_id: user?.id,
+      set_paid: false,
+      payment_method: gateway?.id,
+      payment_method_title: gateway?.title,
+      billing: billingOf(user),
+      shipping: shippingOf(userInfo),
+      line_items: lineItems(cartItems, true),
+      shipping_lines,
+      coupon_lines: couponLines(carts.coupons),
+      customer_note: typeof userInfo.note === 'string' ? userInfo.note : '',
+      currency,
+    };
+    if (typeof gateway?.id === 'string' && DIRECT_GATEWAYS.includes(gateway.id)) await handleDirectPayment(record);
+    else busy.current = false;
+  };
+
+  return (
+    <View style={styles.page} testID="cart-payment-step">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.label}>{`${t('SelectPayment')}:`}</Text>
+        <Text style={styles.title}>{t('orderSummary')}</Text>
+        <CartOrderSummary
+          cartItems={cartItems}
+          shippingMethods={packages}
+          userCountry={userCountry}
+          subTotal={carts.subTotal}
+          shippingTotal={carts.shippingTotal}
+          totalTax={carts.totalTax}
+          discount={carts.discount}
+          totalPrice={carts.totalPrice}
+          user={user}
+          navigation={navigation}
+        />
+      </ScrollView>
+      <CartBottomBar onPrevious={onPrevious} onNext={() => void nextStep()} isLoading={loading} />
+    </View>
+  );
+}
+
+export default CartPaymentStep;
