@@ -18,6 +18,7 @@ import {
 import { t } from '../foundation/Languages';
 import { placeholder } from '../ui/Placeholders';
 import { Cart } from './Cart';
+import { PayForOrder } from './PayForOrder';
 import type { ProductRecord } from '../product/routes';
 
 /** The site's order record. */
@@ -41,7 +42,7 @@ export const containers = {
   Address: placeholder('Address'),
   Cart,
   Checkout: placeholder('Checkout'),
-  PayForOrder: placeholder('PayForOrder'),
+  PayForOrder,
 };
 
 /** The callbacks the cart and the checkout share: log in, back home, the order list. */

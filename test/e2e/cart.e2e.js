@@ -1,5 +1,6 @@
 // The cart tab against the local site: lines filled by sign-in, grouped by
-// store; quantities, swipe-delete, a refused coupon, delete-all, and Checkout
+// store; a line added from a product; quantities, swipe-delete, a refused
+// coupon, delete-all, each store's shipping chosen in the sheet, and Checkout
 // signed out and with a token the site refuses.
 const { noPageErrors, seedStorage, shown, siteJson, tid, waitShown, languageState } = require('./helpers');
 
@@ -25,7 +26,7 @@ async function addToSiteCart(site, token, productId) {
 }
 
 /** Signs Jane in through the log-in screen (which reads her cart) and opens the cart tab. */
-async function signInAndOpenCart(context, page, appUrl, storage) {
+async function signInAndOpenCart(context, page, appUrl, storage, shownFirst = 'cart-list') {
   await seedStorage(context, storage);
   await page.goto(appUrl);
   await waitShown(page, 'home-screen');
@@ -38,7 +39,23 @@ async function signInAndOpenCart(context, page, appUrl, storage) {
   await shown(page, 'login-button').click();
   await waitShown(page, 'home-screen', 10000);
   await shown(page, 'tab-CartScreen').click();
-  await waitShown(page, 'cart-list', 10000);
+  await waitShown(page, shownFirst, 10000);
+}
+
+async function siteShipping(site, token) {
+  const res = await fetch(`${api(site)}cart/shipping?kavri_app_token=${encodeURIComponent(token)}`, {
+    headers: { 'X-KAVRI-APP': 'true' },
+  });
+  return res.json();
+}
+
+/** Polls the site until `check` holds. */
+async function until(what, check) {
+  for (let i = 0; i < 50; i += 1) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(what);
 }
 
 async function settled(page) {
@@ -162,6 +179,87 @@ module.exports = [
       await shown(page, 'cart-checkout-gradient').click();
       await waitShown(page, 'login-screen', 10000);
       if (profileReads !== 1) throw new Error(`${profileReads} profile reads`);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a product added from its screen shows in the cart tab and in the site cart',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await janeToken(site);
+      await signInAndOpenCart(context, page, appUrl, undefined, 'empty-cart');
+      await page.evaluate(() => window.__pushStandIn.open({ action_type: 'product', action_type_id: '201' }));
+      await waitShown(page, 'product-screen');
+      const name = await page.locator(`${tid('product-name')} >> visible=true`).first().innerText();
+      await shown(page, 'product-cart-button').click();
+      await page.locator(tid('product-cart-button')).filter({ hasText: 'ADDED (1)' }).first().waitFor({ timeout: 10000 });
+      const lines = await siteCart(site, token);
+      if (JSON.stringify(lines.map((l) => [l.product_id, l.quantity])) !== '[[201,1]]') throw new Error(`site cart ${JSON.stringify(lines)}`);
+      await shown(page, 'product-back').click();
+      await shown(page, 'tab-CartScreen').click();
+      await waitShown(page, `cart-line-${lines[0].key}`, 10000);
+      if (!(await shown(page, `cart-line-${lines[0].key}`).innerText()).includes(name.slice(0, 10))) throw new Error('the line does not name the product');
+      if (!(await shown(page, 'cart-count').innerText()).startsWith('1 ')) throw new Error('the count is not 1');
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "a store's shipping rate chosen in the sheet is saved on the site and shown on the store's row (English and Arabic)",
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await janeToken(site);
+      for (const id of [201, 214]) await addToSiteCart(site, token, id);
+      await signInAndOpenCart(context, page, appUrl);
+      await settled(page);
+      const row = shown(page, 'cart-shipping-11');
+      if (!(await row.innerText()).includes('Flat rate')) throw new Error(`row reads ${await row.innerText()}`);
+      await row.click();
+      await waitShown(page, 'shipping-methods', 5000);
+      await waitShown(page, 'cart-modal-buttons', 5000);
+      await shown(page, 'shipping-rate-local_pickup:11').click();
+      await page.waitForTimeout(400); // the sheet's slide
+      await page.screenshot({ path: '.test-results/cart-shipping-en.png' });
+      await shown(page, 'cart-modal-save').click();
+      await until('the site kept its rate', async () => (await siteShipping(site, token)).find((p) => p.store_id === 11)?.chosen_method === 'local_pickup:11');
+      const other = (await siteShipping(site, token)).find((p) => p.store_id === 12);
+      if (other.chosen_method !== 'free_shipping:12') throw new Error(`the other store changed to ${other.chosen_method}`);
+      await waitShown(page, 'cart-bottom-bar', 5000);
+      await page.locator(tid('cart-shipping-11')).filter({ hasText: 'Local pickup' }).first().waitFor({ timeout: 10000 });
+
+      // The same sheet in Arabic, after a reload in that language.
+      await page.evaluate(() => {
+        const root = JSON.parse(localStorage.getItem('persist:root'));
+        root.language = JSON.stringify({ lang: 'ar', rtl: true });
+        localStorage.setItem('persist:root', JSON.stringify(root));
+        localStorage.setItem('@properLanguage', 'ar');
+      });
+      await page.reload();
+      await waitShown(page, 'home-screen');
+      await shown(page, 'tab-CartScreen').click();
+      await waitShown(page, 'cart-shipping-12', 10000);
+      await shown(page, 'cart-shipping-12').click();
+      await waitShown(page, 'shipping-methods', 5000);
+      await page.waitForTimeout(400); // the sheet's slide
+      await page.screenshot({ path: '.test-results/cart-shipping-ar.png' });
+      await shown(page, 'cart-modal-cancel').click();
+      await waitShown(page, 'cart-bottom-bar', 5000);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'Checkout signed out opens the log-in screen and reads no profile',
+    fn: async ({ page, context, appUrl, errors }) => {
+      const line = { key: 'k1', product_id: 201, quantity: 1, data: { name: 'Item', price: '4.99', images: [] }, vendor: { id: 11, store_name: 'Green Valley Grocer' } };
+      const carts = { cartItems: [line], totalItems: 1, totalPrice: 4.99, shippingMethods: [], coupons: [], isFetching: false, message: '' };
+      const root = { carts: JSON.stringify(carts), _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+      let profileReads = 0;
+      page.on('request', (r) => { if (r.url().includes('customers/me')) profileReads += 1; });
+      await seedStorage(context, { first_time: 'true', 'persist:root': JSON.stringify(root) });
+      await page.goto(appUrl);
+      await waitShown(page, 'home-screen');
+      await shown(page, 'tab-CartScreen').click();
+      await waitShown(page, 'cart-list', 10000);
+      await shown(page, 'cart-checkout-gradient').click();
+      await waitShown(page, 'login-screen', 10000);
+      if (profileReads !== 0) throw new Error(`${profileReads} profile reads`);
       noPageErrors(errors);
     },
   },

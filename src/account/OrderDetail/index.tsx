@@ -1,14 +1,12 @@
 // One order, read-only: fetched once by its id and shown only when it is the
 // signed-in shopper's; a reply that comes after the screen has gone, or for
 // another id, is dropped.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useAppSelector } from '../../data/redux/hooks';
-import type { Order } from '../../data/services/records';
-import { WooWorker } from '../../data/services/WooWorker';
 import { colors } from '../../foundation/theme';
 import { Spinkit } from '../../ui/Spinkit';
+import { useOwnOrder } from '../../ui/useOwnOrder';
 import {
   OrderBillingAddress,
   OrderPaymentSummary,
@@ -21,21 +19,7 @@ import styles from './styles';
 export type OrderDetailProps = { orderID: number | string | undefined; navigation?: unknown; navigate?: unknown };
 
 export function OrderDetail({ orderID }: OrderDetailProps) {
-  const customerId = useAppSelector((s) => s.user.user?.id);
-  const [orderDetail, setOrder] = useState<Order | undefined>(undefined);
-
-  useEffect(() => {
-    let current = true;
-    if (orderID == null || customerId == null) return undefined;
-    void WooWorker.getOrderById(orderID).then((order) => {
-      if (!current || !order) return;
-      if (String(order.id) !== String(orderID) || String(order.customer_id) !== String(customerId)) return;
-      setOrder(order);
-    });
-    return () => {
-      current = false;
-    };
-  }, [orderID, customerId]);
+  const orderDetail = useOwnOrder(orderID);
 
   if (!orderDetail) {
     return (

@@ -20,7 +20,8 @@ export type CartBottomBarProps = {
   nextText?: string;
 };
 
-function Pulsing({ text }: { text: string }) {
+/** A text that pulses without end (a busy control). */
+export function Pulsing({ text, testID = 'cart-bar-loading' }: { text: string; testID?: string }) {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const loop = Animated.loop(
@@ -33,7 +34,7 @@ function Pulsing({ text }: { text: string }) {
     return () => loop.stop();
   }, [opacity]);
   return (
-    <Animated.Text testID="cart-bar-loading" style={[styles.loadingText, { opacity }]}>
+    <Animated.Text testID={testID} style={[styles.loadingText, { opacity }]}>
       {text}
     </Animated.Text>
   );
@@ -60,7 +61,14 @@ export function CartBottomBar(props: CartBottomBarProps) {
             </Text>
           </TouchableOpacity>
         ) : (
-          <Button testID="cart-back" type="text" text={t('Back')} disabled={isCartFetching} onPress={props.onPrevious} />
+          <Button
+            testID="cart-back"
+            type="text"
+            text={t('Back')}
+            textStyle={styles.barText}
+            disabled={isCartFetching}
+            onPress={props.onPrevious}
+          />
         )}
       </View>
       <View style={styles.barControl}>

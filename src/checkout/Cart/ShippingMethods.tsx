@@ -91,7 +91,7 @@ export function CartModalButtons({ onCancelCartModal, onSaveCartModal, isCartFet
   return (
     <View testID="cart-modal-buttons" style={[styles.bar, isAbsolute && styles.barAbsolute]}>
       <View style={styles.barControl}>
-        <Button testID="cart-modal-cancel" type="text" text={t('cancel')} onPress={onCancelCartModal} />
+        <Button testID="cart-modal-cancel" type="text" text={t('cancel')} textStyle={styles.barText} onPress={onCancelCartModal} />
       </View>
       <View style={styles.barControl}>
         <Button testID="cart-modal-save" type="gradientBtn" text={t('save')} disabled={isCartFetching} onPress={onSaveCartModal} />

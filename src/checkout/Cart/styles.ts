@@ -38,6 +38,7 @@ export const CartStyles = StyleSheet.create({
   },
   barAbsolute: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   barControl: { width: BAR_CONTROL_WIDTH },
+  barText: { color: colors.textStrong, fontWeight: 'bold' },
   totalText: { fontSize: 15, fontWeight: 'bold', color: colors.textStrong },
   loadingText: { textAlign: 'center', color: colors.textSecondary },
   row: {

@@ -14,11 +14,10 @@ import { CartBottomBar } from '../Cart/CartBottomBar';
 import type { SummaryNavigation } from '../OrderSummary';
 import { billingCountry } from '../OrderSummary/blocks';
 import { billingOf, couponLines, lineItems, shippingLines, shippingOf } from '../orderRecord';
+import { isDirectGateway, orderIdOf, refusalText } from '../orderReply';
 import { readStored, removeSavedPaymentMethodIfExists, removeStored } from '../storedRecords';
 import { CartOrderSummary } from './CartOrderSummary';
 import styles from './styles';
-
-export const DIRECT_GATEWAYS = ['cod', 'bacs', 'cheque'];
 
 export type CartPaymentStepProps = {
   onPrevious: () => void;
@@ -34,21 +33,6 @@ export type CartPaymentStepProps = {
 };
 
 type Fields = Record<string, unknown>;
-
-/** The text of a reply's `id`, or undefined when it has none (a refusal or no reply). */
-const idOf = (reply: unknown): string | number | undefined => {
-  const r = reply as { id?: unknown; code?: unknown } | null | undefined;
-  if (!r || typeof r !== 'object' || r.code != null) return undefined;
-  return typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== '') ? r.id : undefined;
-};
-
-/** The site's message of a refusal, else the fixed failure text. */
-const refusalText = (reply: unknown): string => {
-  const message = (reply as { code?: unknown; message?: unknown } | null)?.message;
-  return (reply as { code?: unknown } | null)?.code != null && typeof message === 'string' && message !== ''
-    ? message
-    : t('GetDataError');
-};
 
 export function CartPaymentStep(props: CartPaymentStepProps) {
   const { onPrevious, onNext, navigation, userCountry } = props;
@@ -95,11 +79,11 @@ export function CartPaymentStep(props: CartPaymentStepProps) {
     setLoading(true);
     const saved = await readStored('@failedOrder');
     // A saved order is reused only when it is this shopper's.
-    const reusable = saved && idOf(saved) !== undefined && String(saved.customer_id) === String(user?.id) ? saved : null;
+    const reusable = saved && orderIdOf(saved) !== undefined && String(saved.customer_id) === String(user?.id) ? saved : null;
     const reply = reusable
-      ? await WooWorker.updateExistingOrder(idOf(reusable) as string | number, record).catch(() => undefined)
+      ? await WooWorker.updateExistingOrder(orderIdOf(reusable) as string | number, record).catch(() => undefined)
       : await WooWorker.createNewOrder(record).catch(() => undefined);
-    if (idOf(reply) === undefined) {
+    if (orderIdOf(reply) === undefined) {
       finish(() => AppUtils.toast(refusalText(reply), 4000));
       return;
     }
@@ -141,7 +125,7 @@ export function CartPaymentStep(props: CartPaymentStepProps) {
       customer_note: typeof userInfo.note === 'string' ? userInfo.note : '',
       currency,
     };
-    if (typeof gateway?.id === 'string' && DIRECT_GATEWAYS.includes(gateway.id)) await handleDirectPayment(record);
+    if (isDirectGateway(gateway?.id)) await handleDirectPayment(record);
     else busy.current = false;
   };
 
