@@ -1,6 +1,6 @@
 // The store's Review tab: the count and the first five reviews, "See All",
 // and the review form for a signed-in shopper.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import AppUtils from '../../data/AppUtils';
@@ -27,9 +27,9 @@ const NONE: StoreReview[] = [];
 export function useStoreReviews(storeId: Id): StoreReview[] {
   const list = useAppSelector((s) => s.vendors.vendorReviews) as StoreReview[] | undefined;
   const of = useAppSelector((s) => s.vendors.vendorReviewsOf);
-  const atMount = useRef(list);
+  const [atMount] = useState(list);
   const [kept, setKept] = useState<{ id: Id; list: StoreReview[] } | null>(null);
-  const own = of != null && String(of) === String(storeId) && Array.isArray(list) && list !== atMount.current;
+  const own = of != null && String(of) === String(storeId) && Array.isArray(list) && list !== atMount;
   if (own && (kept?.list !== list || kept.id !== storeId)) setKept({ id: storeId, list });
   if (own) return list;
   return kept && kept.id === storeId ? kept.list : NONE;
