@@ -2,7 +2,7 @@
 // store; a line added from a product; quantities, swipe-delete, a refused
 // coupon, delete-all, each store's shipping chosen in the sheet, and Checkout
 // signed out and with a token the site refuses.
-const { noPageErrors, seedStorage, shown, siteJson, tid, waitShown, languageState } = require('./helpers');
+const { noPageErrors, seedStorage, shown, signedInState, siteJson, tid, waitShown, languageState } = require('./helpers');
 
 const api = (site) => `${site.url}wp-json/kavri/v1/`;
 
@@ -260,6 +260,64 @@ module.exports = [
       await shown(page, 'cart-checkout-gradient').click();
       await waitShown(page, 'login-screen', 10000);
       if (profileReads !== 0) throw new Error(`${profileReads} profile reads`);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "paying an order again (developer page): the shopper's own bank-transfer order shows its summary and Confirm Order re-sends its method; another shopper's order is not shown",
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const { root } = await signedInState(site);
+      await seedStorage(context, { first_time: 'true', 'persist:root': root });
+      const sent = [];
+      // The update travels in the signed query of a PUT.
+      page.on('request', (r) => {
+        if (r.method() === 'PUT' && /\/orders\/907\b/.test(r.url())) sent.push(Object.fromEntries(new URL(r.url()).searchParams));
+      });
+      for (const lang of ['en', 'ar']) {
+        await page.goto(`${appUrl}?demo=orders&view=pay&order=907&lang=${lang}`);
+        await waitShown(page, 'pay-for-order', 15000);
+        await waitShown(page, 'payment-bacs-dot', 10000);
+        await page.screenshot({ path: `.test-results/pay-for-order-${lang}.png` });
+      }
+      const summary = await shown(page, 'order-summary').innerText();
+      for (const text of ['742 Evergreen Terrace', 'Portland']) if (!summary.includes(text)) throw new Error(`the summary lacks ${text}`);
+      await shown(page, 'pay-next').click();
+      await page.locator(tid('orders-demo-moves')).filter({ hasText: 'back' }).waitFor({ timeout: 10000 });
+      if (sent.length !== 1 || sent[0].payment_method !== 'bacs' || sent[0].payment_method_title !== 'Direct bank transfer') {
+        throw new Error(`sent ${JSON.stringify(sent)}`);
+      }
+
+      await page.goto(`${appUrl}?demo=orders&view=pay&order=908`);
+      await waitShown(page, 'pay-for-order-loading', 15000);
+      await page.waitForTimeout(1500); // the order read has long answered
+      if (await page.locator(tid('pay-for-order')).count()) throw new Error("another shopper's order is shown");
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "the cart's own payment and finish pages draw the stored cart (developer page), in English and Arabic",
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const { root } = await signedInState(site);
+      const line = { key: 'k1', product_id: 201, quantity: 2, data: { name: 'Organic Honeycrisp Apples', price: '4.99', images: [] }, vendor: { id: 11, store_name: 'Green Valley Grocer' } };
+      const pkg = { store_name: 'Green Valley Grocer', chosen_method: 'flat_rate:11', available_methods: [{ id: 'flat_rate:11', label: 'Flat rate', cost: '4.99' }] };
+      const carts = { cartItems: [line], totalItems: 2, totalPrice: 14.97, subTotal: 9.98, shippingTotal: 4.99, totalTax: 0, discount: 0, shippingMethods: [pkg], coupons: [], isFetching: false, message: '' };
+      const state = { ...JSON.parse(root), carts: JSON.stringify(carts) };
+      await seedStorage(context, { first_time: 'true', 'persist:root': JSON.stringify(state) });
+      for (const lang of ['en', 'ar']) {
+        await page.goto(`${appUrl}?demo=orders&view=payment&lang=${lang}`);
+        await waitShown(page, 'cart-order-summary', 15000);
+        await page.screenshot({ path: `.test-results/cart-payment-${lang}.png` });
+        await page.goto(`${appUrl}?demo=orders&view=finish&lang=${lang}`);
+        await waitShown(page, 'finish-order', 15000);
+        await page.screenshot({ path: `.test-results/finish-order-${lang}.png` });
+      }
+      await page.goto(`${appUrl}?demo=orders&view=payment`);
+      const summary = await shown(page, 'cart-order-summary').innerText();
+      for (const text of ['Organic Honeycrisp Apples', 'Green Valley Grocer', 'Flat rate $4.99', '$9.98', '$14.97']) {
+        if (!summary.includes(text)) throw new Error(`the summary lacks ${text}: ${summary}`);
+      }
+      await shown(page, 'summary-edit').click();
+      await page.locator(tid('orders-demo-moves')).filter({ hasText: 'Address {"from":"CartScreen"}' }).waitFor({ timeout: 5000 });
       noPageErrors(errors);
     },
   },

@@ -14,7 +14,9 @@ export function FinishOrder({ finishOrder }: { finishOrder: () => void }) {
       <View style={styles.card}>
         <IonGlyph name="ios-checkmark-circle" size={80} color={colors.checkMark} />
         <Text style={styles.text}>{t('FinishOrder')}</Text>
-        <Button testID="finish-order-view" type="gradientBtn" text={t('ViewMyOrders')} style={styles.button} onPress={finishOrder} />
+        <View style={styles.buttonHolder}>
+          <Button testID="finish-order-view" type="gradientBtn" text={t('ViewMyOrders')} style={styles.button} onPress={finishOrder} />
+        </View>
       </View>
     </View>
   );

@@ -27,7 +27,8 @@ export const FinishOrderStyles = StyleSheet.create({
     elevation: 2,
   },
   text: { fontSize: typography.size.big, color: colors.textStrong, textAlign: 'center' },
-  button: { width: '80%', height: 44 },
+  buttonHolder: { width: '80%' },
+  button: { width: '100%', height: 44 },
 });
 
 export default CartPaymentStepStyles;

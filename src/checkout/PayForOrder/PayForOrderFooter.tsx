@@ -20,7 +20,14 @@ export function PayForOrderFooter({ onBack, isLoading, nextText, onNext }: PayFo
   return (
     <View style={styles.footer} testID="pay-footer">
       <View style={styles.half}>
-        <Button testID="pay-back" text={t('Back')} icon={Images.icons.arrowBack} style={styles.plain} onPress={onBack} />
+        <Button
+          testID="pay-back"
+          text={t('Back')}
+          icon={Images.icons.arrowBack}
+          style={styles.plain}
+          textStyle={styles.backText}
+          onPress={onBack}
+        />
       </View>
       <View style={[styles.half, styles.buy]}>
         {isLoading ? (

@@ -21,6 +21,7 @@ export const PayForOrderStyles = StyleSheet.create({
   half: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   buy: { backgroundColor: colors.buyNow },
   buyText: { color: colors.textOnColor, fontWeight: 'bold' },
+  backText: { color: colors.textStrong, fontWeight: 'bold' },
   plain: { backgroundColor: colors.transparent },
 });
 
