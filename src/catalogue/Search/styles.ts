@@ -59,7 +59,7 @@ export const SearchStyles = StyleSheet.create({
 
   // the filter screen; laid over its page so that on web, where a stack page
   // grows with its content, the buttons stay at the bottom of the window
-  filterScreen: { ...StyleSheet.absoluteFillObject, backgroundColor: colors.white },
+  filterScreen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white },
   filterScroll: { padding: 15 },
   filterHeading: { fontSize: typography.size.medium, fontWeight: 'bold', color: Color.blackTextPrimary, marginVertical: 10 },
   filterCategories: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },
