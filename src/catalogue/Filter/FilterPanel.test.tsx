@@ -50,7 +50,7 @@ describe('filter panel', () => {
     renderWithStore(<FilterPanel categories={categories} filterProducts={filterProducts} onBack={onBack} />, { currency: { symbol: '$' } });
     return { filterProducts, onBack };
   };
-  const range = () => [screen.getByTestId('filter-min'), screen.getByTestId('filter-max')].map((el) => el.props.children);
+  const range = () => [screen.getByTestId('filter-screen-min'), screen.getByTestId('filter-screen-max')].map((el) => el.props.children);
   const selected = () => screen.UNSAFE_getByType(MultiSlider).props.values;
   const stored = async () => JSON.parse((await AsyncStorage.getItem(FILTER_KEY)) ?? 'null');
   const store = (value: unknown) => AsyncStorage.setItem(FILTER_KEY, JSON.stringify(value));

@@ -138,10 +138,10 @@ export function FilterPanel({ categories, filterProducts, onBack }: FilterPanelP
               />
             </View>
             <View style={styles.filterValues}>
-              <Text style={styles.filterValue} testID="filter-min">
+              <Text style={styles.filterValue} testID="filter-screen-min">
                 {`Min: ${AppUtils.currencyFormatter(low)}`}
               </Text>
-              <Text style={styles.filterValue} testID="filter-max">
+              <Text style={styles.filterValue} testID="filter-screen-max">
                 {`Max: ${AppUtils.currencyFormatter(high)}`}
               </Text>
             </View>
