@@ -18,7 +18,10 @@ import {
 import { t } from '../foundation/Languages';
 import { placeholder } from '../ui/Placeholders';
 import { Cart } from './Cart';
+import { Checkout } from './Checkout';
 import { PayForOrder } from './PayForOrder';
+import { PaymentFailed } from './PaymentFailed';
+import { PaymentSuccess } from './PaymentSuccess';
 import type { ProductRecord } from '../product/routes';
 
 /** The site's order record. */
@@ -41,7 +44,7 @@ export type CheckoutRoutes = {
 export const containers = {
   Address: placeholder('Address'),
   Cart,
-  Checkout: placeholder('Checkout'),
+  Checkout,
   PayForOrder,
 };
 
@@ -75,6 +78,8 @@ const CheckoutRoute: RouteScreen<CheckoutParams | undefined> = (props) => {
     <Checkout navigation={nav} {...orderCallbacks(nav)} />
   );
 };
+
+const PaymentSuccessRoute: RouteScreen<undefined> = (props) => <PaymentSuccess navigation={useShellNavigation(props)} />;
 
 const AddressRoute: RouteScreen<AddressParams | undefined> = (props) => {
   const nav = useShellNavigation(props);
@@ -111,6 +116,6 @@ export const checkoutRoutes = {
   },
   Address: { stacks: ['CartStack', 'UserProfileStack'], screen: AddressRoute, options: noHeader },
   PayForOrder: { stacks: ['MyOrdersStack'], screen: PayForOrderRoute, options: barPage(() => 'Pay for Order') },
-  PaymentSuccess: { stacks: ['HomeStack'], screen: placeholder('PaymentSuccess') },
-  PaymentFailed: { stacks: ['HomeStack'], screen: placeholder('PaymentFailed') },
+  PaymentSuccess: { stacks: ['HomeStack'], screen: PaymentSuccessRoute, options: noHeader },
+  PaymentFailed: { stacks: ['HomeStack'], screen: PaymentFailed },
 } as const satisfies RouteList<CheckoutRoutes>;

@@ -2,7 +2,7 @@
 // store; a line added from a product; quantities, swipe-delete, a refused
 // coupon, delete-all, each store's shipping chosen in the sheet, and Checkout
 // signed out and with a token the site refuses.
-const { noPageErrors, seedStorage, shown, signedInState, siteJson, tid, waitShown, languageState } = require('./helpers');
+const { noPageErrors, seedStorage, shown, signedInState, siteJson, tid, waitShown, languageState, signInAndOpenCart } = require('./helpers');
 
 const api = (site) => `${site.url}wp-json/kavri/v1/`;
 
@@ -23,23 +23,6 @@ async function siteCart(site, token) {
 
 async function addToSiteCart(site, token, productId) {
   await siteJson(`${api(site)}cart/items?kavri_app_token=${encodeURIComponent(token)}`, { product_id: productId, quantity: 1 });
-}
-
-/** Signs Jane in through the log-in screen (which reads her cart) and opens the cart tab. */
-async function signInAndOpenCart(context, page, appUrl, storage, shownFirst = 'cart-list') {
-  await seedStorage(context, storage);
-  await page.goto(appUrl);
-  await waitShown(page, 'home-screen');
-  await shown(page, 'header-menu').click();
-  await waitShown(page, 'drawer-default', 5000);
-  await page.click(tid('drawer-row-Login'));
-  await waitShown(page, 'login-screen', 10000);
-  await shown(page, 'login-username').fill('jane@example.com');
-  await shown(page, 'login-password').fill('Shopper#2024');
-  await shown(page, 'login-button').click();
-  await waitShown(page, 'home-screen', 10000);
-  await shown(page, 'tab-CartScreen').click();
-  await waitShown(page, shownFirst, 10000);
 }
 
 async function siteShipping(site, token) {
@@ -288,8 +271,7 @@ module.exports = [
       }
 
       await page.goto(`${appUrl}?demo=orders&view=pay&order=908`);
-      await waitShown(page, 'pay-for-order-loading', 15000);
-      await page.waitForTimeout(1500); // the order read has long answered
+      await waitShown(page, 'pay-for-order-refused', 15000);
       if (await page.locator(tid('pay-for-order')).count()) throw new Error("another shopper's order is shown");
       noPageErrors(errors);
     },

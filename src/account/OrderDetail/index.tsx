@@ -1,9 +1,11 @@
 // One order, read-only: fetched once by its id and shown only when it is the
 // signed-in shopper's; a reply that comes after the screen has gone, or for
-// another id, is dropped.
+// another id, is dropped. A failed fetch or another shopper's order ends the
+// wait with a message rather than an indicator that never stops.
 import React from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
+import { t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
 import { Spinkit } from '../../ui/Spinkit';
 import { useOwnOrder } from '../../ui/useOwnOrder';
@@ -19,8 +21,15 @@ import styles from './styles';
 export type OrderDetailProps = { orderID: number | string | undefined; navigation?: unknown; navigate?: unknown };
 
 export function OrderDetail({ orderID }: OrderDetailProps) {
-  const orderDetail = useOwnOrder(orderID);
+  const { order: orderDetail, refused } = useOwnOrder(orderID);
 
+  if (refused) {
+    return (
+      <View style={styles.loading} testID="order-detail-refused">
+        <Text style={styles.rowText}>{t('ErrorMessageRequest')}</Text>
+      </View>
+    );
+  }
   if (!orderDetail) {
     return (
       <View style={styles.loading} testID="order-detail-loading">

@@ -20,7 +20,7 @@ import { Spinner } from '../../ui/Spinner';
 import { CartPaymentStep } from '../CartPayment/CartPaymentStep';
 import { FinishOrder } from '../CartPayment/FinishOrder';
 import { billingCountry } from '../OrderSummary/blocks';
-import { readStored } from '../storedRecords';
+import { readUserInfo } from '../Checkout/userInfo';
 import { CartBottomBar } from './CartBottomBar';
 import { CartList } from './CartList';
 import { CartModal } from './CartModal';
@@ -72,8 +72,8 @@ export function Cart({ onMustLogin, onBack, onViewHome, onFinishOrder, navigatio
     for (const pkg of firstPackages.current) {
       chosenShippingObj.current.set(String(pkg.store_name ?? ''), typeof pkg.chosen_method === 'string' ? pkg.chosen_method : false);
     }
-    void readStored('@userInfo').then((record) => {
-      if (mounted.current) setUserInfo(record);
+    void readUserInfo().then((record) => {
+      if (mounted.current) setUserInfo(record ?? null);
     });
     return () => {
       mounted.current = false;

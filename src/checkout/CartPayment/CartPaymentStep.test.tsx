@@ -77,7 +77,7 @@ describe('placing the order from the cart', () => {
 
   test.each([
     ['a store without a chosen rate', { shippingMethods: [{ store_name: 'Tide', chosen_method: false, available_methods: [flat] }] }, undefined, ['Some items cannot be shipped. Please review your Cart']],
-    ['a chosen rate the store no longer offers', { shippingMethods: [{ store_name: 'Tide', chosen_method: 'gone:2', available_methods: [flat] }] }, undefined, ['Some items cannot be shipped. Please review your Cart']],
+    ['a chosen rate the store no longer offers', { shippingMethods: [{ store_name: 'Tide', chosen_method: 'gone:2', available_methods: [flat] }] }, undefined, ['Please choose a shipping method for Tide in the cart']],
     ['a gateway that is not a direct one', {}, [{ id: 'paypal', title: 'PayPal' }], []],
     ['no gateway at all', {}, [], []],
   ])('%s sends nothing', async (_name, cart, gateways, said) => {
@@ -151,7 +151,7 @@ describe('placing the order from the cart', () => {
       ['an update with the id empties the cart and forgets it', { id: 55, status: 'pending' }, true],
     ])('%s', async (_name, reply, emptied) => {
       await AsyncStorage.setItem('@userInfo', JSON.stringify(address));
-      await AsyncStorage.setItem('@failedOrder', JSON.stringify({ id: 55, customer_id: 7 }));
+      await AsyncStorage.setItem('@failedOrder', JSON.stringify({ id: 55, customer_id: 7, status: 'pending' }));
       const update = jest.spyOn(WooWorker, 'updateExistingOrder').mockResolvedValue(reply as never);
       const create = jest.spyOn(WooWorker, 'createNewOrder');
       jest.spyOn(KavriWorker, 'deleteCart').mockResolvedValue([] as never);
@@ -166,7 +166,7 @@ describe('placing the order from the cart', () => {
 
     test("another shopper's saved order is not reused", async () => {
       await AsyncStorage.setItem('@userInfo', JSON.stringify(address));
-      await AsyncStorage.setItem('@failedOrder', JSON.stringify({ id: 55, customer_id: 8 }));
+      await AsyncStorage.setItem('@failedOrder', JSON.stringify({ id: 55, customer_id: 8, status: 'pending' }));
       const update = jest.spyOn(WooWorker, 'updateExistingOrder');
       const create = jest.spyOn(WooWorker, 'createNewOrder').mockResolvedValue({ id: 902 } as never);
       jest.spyOn(KavriWorker, 'deleteCart').mockResolvedValue([] as never);

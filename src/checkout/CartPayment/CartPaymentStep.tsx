@@ -13,9 +13,10 @@ import { t } from '../../foundation/Languages';
 import { CartBottomBar } from '../Cart/CartBottomBar';
 import type { SummaryNavigation } from '../OrderSummary';
 import { billingCountry } from '../OrderSummary/blocks';
-import { billingOf, couponLines, lineItems, shippingLines, shippingOf } from '../orderRecord';
 import { isDirectGateway, orderIdOf, refusalText } from '../orderReply';
-import { readStored, removeSavedPaymentMethodIfExists, removeStored } from '../storedRecords';
+import { buildNewOrder } from '../Checkout/newOrder';
+import { isReusableOrder, readFailedOrder, readSelectedPayment, removeFailedOrder, removeSavedPaymentMethodIfExists } from '../Checkout/payment';
+import { readUserInfo } from '../Checkout/userInfo';
 import { CartOrderSummary } from './CartOrderSummary';
 import styles from './styles';
 
@@ -42,6 +43,7 @@ export function CartPaymentStep(props: CartPaymentStepProps) {
   const token = useAppSelector((s) => s.user.token) as string | null;
   const currency = useAppSelector((s) => (s.currency as { code?: unknown } | undefined)?.code);
   const carts = useAppSelector((s) => s.carts);
+  const countries = useAppSelector((s) => (s.countries as { list?: unknown } | undefined)?.list);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -77,56 +79,71 @@ export function CartPaymentStep(props: CartPaymentStepProps) {
   /** The order is placed (or the saved one updated): the cart is emptied only on a reply with an id. */
   const handleDirectPayment = async (record: Fields) => {
     setLoading(true);
-    const saved = await readStored('@failedOrder');
-    // A saved order is reused only when it is this shopper's.
-    const reusable = saved && orderIdOf(saved) !== undefined && String(saved.customer_id) === String(user?.id) ? saved : null;
+    // A saved order is reused only when it is this shopper's and still unpaid.
+    const saved = await readFailedOrder();
+    const reusable = saved && isReusableOrder(saved, user?.id) ? saved : undefined;
     const reply = reusable
-      ? await WooWorker.updateExistingOrder(orderIdOf(reusable) as string | number, record).catch(() => undefined)
+      ? await WooWorker.updateExistingOrder(reusable.id as number, record).catch(() => undefined)
       : await WooWorker.createNewOrder(record).catch(() => undefined);
     if (orderIdOf(reply) === undefined) {
       finish(() => AppUtils.toast(refusalText(reply), 4000));
       return;
     }
     await removeSavedPaymentMethodIfExists();
-    if (reusable) await removeStored('@failedOrder');
+    if (reusable) await removeFailedOrder();
     void cartActions.deleteCart(dispatch, token);
     cartActions.emptyCart(dispatch);
     finish(onNext);
   };
 
+  const stop = (text?: string) => {
+    if (text) AppUtils.toast(text, 4000);
+    busy.current = false;
+  };
+
   const nextStep = async () => {
     if (busy.current) return;
     busy.current = true;
-    const userInfo = await readStored('@userInfo');
-    const selected = await readStored('@selectedPayment');
+    const userInfo = await readUserInfo();
+    const selected = await readSelectedPayment();
     if (!userInfo) {
       navigation.navigate('Address', { from: 'CartScreen' });
-      AppUtils.toast(billingCountry(user) !== '' ? t('confirmShipping') : t('confirmBilling'), 4000);
-      busy.current = false;
+      stop(billingCountry(user) !== '' ? t('confirmShipping') : t('confirmBilling'));
       return;
     }
-    const shipping_lines = shippingLines(packages);
-    if (packages.some((p) => p.chosen_method === false) || shipping_lines === null) {
-      AppUtils.toast(t('item_no_shipping'), 4000);
-      busy.current = false;
+    if (packages.some((p) => p.chosen_method === false)) {
+      stop(t('item_no_shipping'));
+      return;
+    }
+    const built = buildNewOrder({ user, userInfo, cartItems, shippingMethods: packages, currencyCode: currency, countries });
+    if ('refusal' in built) {
+      stop(built.refusal);
       return;
     }
     const gateway = (selected ?? (Array.isArray(payments) ? payments[0] : undefined)) as Fields | undefined;
+    if (!isDirectGateway(gateway?.id)) {
+      stop();
+      return;
+    }
+    const { customer_id, set_paid, line_items, ...rest } = built.order;
+    // The cart's own order also names its payment, each line's total and the applied coupons.
     const record: Fields = {
-      customer_id: user?.id,
-      set_paid: false,
+      customer_id,
+      set_paid,
       payment_method: gateway?.id,
       payment_method_title: gateway?.title,
-      billing: billingOf(user),
-      shipping: shippingOf(userInfo),
-      line_items: lineItems(cartItems, true),
-      shipping_lines,
-      coupon_lines: couponLines(carts.coupons),
-      customer_note: typeof userInfo.note === 'string' ? userInfo.note : '',
-      currency,
+      billing: rest.billing,
+      shipping: rest.shipping,
+      line_items: line_items.map(({ product_id, quantity, ...variation }, i) => {
+        const total = cartItems[i]?.line_total;
+        return { product_id, quantity, total: total == null ? '' : String(total), ...variation };
+      }),
+      shipping_lines: rest.shipping_lines,
+      coupon_lines: Array.isArray(carts.coupons) ? (carts.coupons as { code?: unknown }[]).map((c) => ({ code: c.code })) : [],
+      customer_note: rest.customer_note,
+      currency: rest.currency,
     };
-    if (isDirectGateway(gateway?.id)) await handleDirectPayment(record);
-    else busy.current = false;
+    await handleDirectPayment(record);
   };
 
   return (

@@ -60,10 +60,9 @@ describe('the order shown', () => {
     ['no reply', null],
     ["another shopper's order", { ...order, customer_id: 8 }],
     ['another order than asked for', { ...order, id: 42 }],
-  ])('%s keeps the activity indicator', async (_name, reply) => {
+  ])('%s ends the wait with a message and offers no Confirm', async (_name, reply) => {
     setUp(reply);
-    await act(async () => {});
-    expect(screen.getByTestId('pay-for-order-loading')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('pay-for-order-refused')).toBeTruthy());
     expect(screen.queryByText('Confirm Order')).toBeNull();
   });
 

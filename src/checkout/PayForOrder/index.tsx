@@ -1,5 +1,6 @@
 // Paying an existing order again: shown only once the site's copy of the
-// order is read and is the signed-in shopper's. For a direct method (cash on
+// order is read and is the signed-in shopper's (a failed read or another
+// shopper's order says so). For a direct method (cash on
 // delivery, bank transfer, cheque) Confirm Order sends the payment method;
 // only a reply with the order's id leads back to the reloaded order list.
 import React, { useEffect, useRef, useState } from 'react';
@@ -19,7 +20,7 @@ import { Spinner } from '../../ui/Spinner';
 import { useOwnOrder } from '../../ui/useOwnOrder';
 import { OrderSummary } from '../OrderSummary';
 import { isDirectGateway, orderIdOf, refusalText } from '../orderReply';
-import { readStored, removeSavedPaymentMethodIfExists } from '../storedRecords';
+import { readSelectedPayment, removeSavedPaymentMethodIfExists } from '../Checkout/payment';
 import { PaymentList } from './PaymentList';
 import { PayForOrderFooter } from './PayForOrderFooter';
 import styles from './styles';
@@ -31,7 +32,7 @@ export type PayForOrderProps = {
 };
 
 /** The payment method and title the order is paid with: a stored choice, else the order's own. */
-export function orderPaymentUpdate(selected: Record<string, unknown> | null, order: Partial<Order>) {
+export function orderPaymentUpdate(selected: Record<string, unknown> | undefined, order: Partial<Order>) {
   return {
     payment_method: selected ? selected.id : order.payment_method,
     payment_method_title: selected ? selected.title : order.payment_method_title,
@@ -45,7 +46,7 @@ export function PayForOrder({ orderID, order, navigation }: PayForOrderProps) {
   const isProcessing = useAppSelector((s) => s.spinner.isOpen);
   const online = useIsConnected();
   // The order is shown and paid only when it is the signed-in shopper's.
-  const orderDetail = useOwnOrder(orderID);
+  const { order: orderDetail, refused } = useOwnOrder(orderID);
   const [loading, setLoading] = useState(false);
   const sending = useRef(false);
   const mounted = useRef(true);
@@ -95,7 +96,7 @@ export function PayForOrder({ orderID, order, navigation }: PayForOrderProps) {
   const nextStep = async () => {
     if (sending.current || !orderDetail) return;
     sending.current = true;
-    const update = orderPaymentUpdate(await readStored('@selectedPayment'), orderDetail);
+    const update = orderPaymentUpdate(await readSelectedPayment(), orderDetail);
     if (isDirectGateway(update.payment_method)) await handleDirectPayment(update);
     else sending.current = false;
   };
@@ -105,6 +106,14 @@ export function PayForOrder({ orderID, order, navigation }: PayForOrderProps) {
     navigation.goBack();
   };
 
+  // A failed read or another shopper's order ends the wait with a message.
+  if (refused) {
+    return (
+      <View style={styles.loading} testID="pay-for-order-refused">
+        <Text style={styles.gatewayText}>{t('ErrorMessageRequest')}</Text>
+      </View>
+    );
+  }
   if (!orderDetail) {
     return (
       <View style={styles.loading} testID="pay-for-order-loading">
