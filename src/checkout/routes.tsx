@@ -17,6 +17,7 @@ import {
 } from '../shell/navigation/routeKit';
 import { t } from '../foundation/Languages';
 import { placeholder } from '../ui/Placeholders';
+import { Address } from './Address';
 import { Cart } from './Cart';
 import { Checkout } from './Checkout';
 import { PaymentFailed } from './PaymentFailed';
@@ -41,7 +42,7 @@ export type CheckoutRoutes = {
 
 /** The checkout's screens by the names the container index gives them. */
 export const containers = {
-  Address: placeholder('Address'),
+  Address,
   Cart,
   Checkout,
   PayForOrder: placeholder('PayForOrder'),
