@@ -71,6 +71,13 @@ export function AddressForm({
     return found ? str(found.code) : '';
   };
   const [countryCode, setCountryCode] = useState(() => codeFor(str(shipping.country_code), str(shipping.country)));
+  // A form opened before the site's countries arrived finds the held country once they do.
+  const [picked, setPicked] = useState(false);
+  const [readList, setReadList] = useState(countries);
+  if (readList !== countries) {
+    setReadList(countries);
+    if (!picked && countryCode === '') setCountryCode(codeFor(str(shipping.country_code), str(shipping.country)));
+  }
   const [state, setState] = useState(str(shipping.state));
   const [zipcode, setZipcode] = useState(str(shipping.postcode));
   const [phone, setPhone] = useState(str(shipping.phone));
@@ -85,11 +92,14 @@ export function AddressForm({
 
   const site = findCountry(countries, countryCode, '');
   const states = statesOf(site);
+  // The site's name of the country; a held record may carry only its code.
+  const countryLabel = site && typeof site.name === 'string' && site.name !== '' ? site.name : country;
   const pick = (code: string, name: string) => {
     setCountry(name);
     setState('');
     flag('country', false);
     setCountryCode(codeFor(code, name));
+    setPicked(true);
   };
 
   const save = () => {
@@ -177,7 +187,7 @@ export function AddressForm({
       {label(t('address4'))}
       {input('address_2', address2, setAddress2, { placeholder: t('typeAddress4') })}
       {label(t('Country'))}
-      <CountryPicker value={country} highlighted={flags.country} onPick={pick} />
+      <CountryPicker value={country === '' ? '' : countryLabel} highlighted={flags.country} onPick={pick} />
       {label(t('State'))}
       {stateField}
       {label(t('zipCode'))}
