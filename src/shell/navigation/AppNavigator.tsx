@@ -58,7 +58,10 @@ function tabIcon(name: string) {
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
 
-const stackScreenOptions: StackNavigationOptions = { cardStyle: { backgroundColor: Color?.main } };
+// On web a stack screen that fills the page would otherwise grow with its
+// content (the document scrolling it): its lists would then draw every row and
+// ask for every page at once. Bounded, each list scrolls itself.
+const stackScreenOptions: StackNavigationOptions = { cardStyle: { flex: 1, backgroundColor: Color?.main } };
 
 function makeStack(stack: StackName): React.ComponentType {
   const router = stackRouterFor(stack);
