@@ -79,7 +79,7 @@ module.exports = [
     },
   },
   {
-    name: 'a new shopper signs up, fills the address, bids on an auction, follows its store and writes to it',
+    name: 'a new shopper signs up, fills the address, bids on an auction, follows its store, reviews it and writes to it',
     fn: async ({ page, context, appUrl, site, errors }) => {
       await coldStart(page, context, appUrl);
       // Sign up from the drawer's log-in.
@@ -149,6 +149,23 @@ module.exports = [
       await shown(page, 'store-follow').click();
       await page.locator(`${tid('store-follow')} >> visible=true`).filter({ hasText: /^Following$/ }).waitFor({ timeout: 10000 });
       expectEqual('followed on the site', (await follows()).status, true);
+
+      // A review of the store, shown first and kept by the site.
+      const reviewsBefore = await siteGet(site, `kavri/v1/stores/${storeId}/reviews`);
+      await shown(page, 'store-tab-review').click();
+      await shown(page, 'store-reviews-count').filter({ hasText: `${reviewsBefore.length} Reviews` }).waitFor({ timeout: 10000 });
+      await shown(page, 'store-add-review').click();
+      await shown(page, 'review-message').fill('Careful packing, as described.');
+      await shown(page, 'review-star-5').click();
+      await shown(page, 'review-submit').click();
+      await page
+        .locator(`${tid('store-reviews-count')} >> visible=true`)
+        .filter({ hasText: `${reviewsBefore.length + 1} Reviews` })
+        .waitFor({ timeout: 10000 });
+      if (!(await shown(page, 'store-review-0').textContent()).includes('Careful packing, as described.')) throw new Error('the new review is not first');
+      const reviewsAfter = await siteGet(site, `kavri/v1/stores/${storeId}/reviews`);
+      const mine = reviewsAfter.filter((r) => r.content === 'Careful packing, as described.');
+      expectEqual('site review', [reviewsAfter.length, mine.length, mine[0]?.rating], [reviewsBefore.length + 1, 1, 5]);
 
       await shown(page, 'store-tab-contact').click();
       await waitShown(page, 'store-contact-message');
