@@ -58,10 +58,9 @@ function tabIcon(name: string) {
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
 
-// On web a stack screen that fills the page would otherwise grow with its
-// content (the document scrolling it): its lists would then draw every row and
-// ask for every page at once. Bounded, each list scrolls itself.
-const stackScreenOptions: StackNavigationOptions = { cardStyle: { flex: 1, backgroundColor: Color?.main } };
+// A card is as high as its stack, never taller: on web a card that fills the page
+// would otherwise grow with its content and leave the page unscrollable.
+const stackScreenOptions: StackNavigationOptions = { cardStyle: { backgroundColor: Color?.main, flex: 1, overflow: 'hidden' } };
 
 function makeStack(stack: StackName): React.ComponentType {
   const router = stackRouterFor(stack);
