@@ -1,7 +1,7 @@
 // Whole shopper journeys in the web build against the local site, each from a
 // cold start of a returning shopper: what the shopper sees on the way and what
 // the site holds at the end.
-const { noPageErrors, seedStorage, shown, siteGet, siteJson, tid, waitShown } = require('./helpers');
+const { noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, waitShown } = require('./helpers');
 
 const KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
 const AUCTION = { id: 272, name: 'First Edition Novel', start: '150.00' };
@@ -50,6 +50,39 @@ async function openResult(page, name) {
   await waitShown(page, 'product-screen', 10000);
   await page.locator(tid('product-name')).filter({ hasText: name }).locator('visible=true').first().waitFor({ timeout: 10000 });
 }
+
+/** The shopper's cart on the site. */
+async function siteCart(site, token) {
+  const res = await fetch(`${site.url}wp-json/kavri/v1/cart/items?kavri_app_token=${encodeURIComponent(token)}`, { headers: { 'X-KAVRI-APP': 'true' } });
+  return res.json();
+}
+
+/** Jane's orders on the site. */
+const janeOrders = (site) => siteGet(site, `wc/v3/orders?customer=101&per_page=50&${KEYS}`);
+
+async function until(what, test, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out: ${what}`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+/** From the cart: Checkout, the shipping address (its country picked), the confirmation, to the review step. */
+async function toReview(page) {
+  await shown(page, 'cart-checkout-gradient').click();
+  await waitShown(page, 'shipping-step', 10000);
+  await shown(page, 'address-country').click();
+  await shown(page, 'address-country-search').fill('United States of America');
+  await shown(page, 'address-country-US').click();
+  await shown(page, 'address-save').click();
+  await waitShown(page, 'confirmation-step', 10000);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="checkout-lines-busy"]'), null, { timeout: 10000 });
+  await shown(page, 'confirmation-save').click();
+  await waitShown(page, 'review-step', 10000);
+}
+
+const paymentFrame = (page) => page.frameLocator(tid('payment-page-frame'));
 
 module.exports = [
   {
@@ -179,6 +212,59 @@ module.exports = [
         { name: 'rosa', email: 'rosa@example.com', message: 'Is the dust jacket original?' },
       ]);
       await page.getByText('Your message was sent!').waitFor({ timeout: 10000 });
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'the connection drops during a checkout and comes back: the offline bar shows, the cart keeps its line, one order is made and paid',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const { token, root } = await signedInState(site);
+      await coldStart(page, context, appUrl, { 'persist:root': root });
+      const before = new Set((await janeOrders(site)).map((o) => o.id));
+      // A featured simple product in stock, from its home card into the cart.
+      const featured = (await siteGet(site, 'kavri/v1/products/featured?page=1&per_page=10')).slice(0, 4);
+      const index = featured.findIndex((p) => p.type === 'simple' && p.stock_status === 'instock');
+      const product = featured[index];
+      await shown(page, `home-featured-product-${index}`).click();
+      await page.locator(tid('product-name')).filter({ hasText: product.name }).locator('visible=true').first().waitFor({ timeout: 10000 });
+      await shown(page, 'product-cart-button').click();
+      await page.locator(tid('product-cart-button')).filter({ hasText: 'ADDED (1)' }).first().waitFor({ timeout: 10000 });
+      expectEqual('site cart', (await siteCart(site, token)).map((l) => [l.product_id, l.quantity]), [[product.id, 1]]);
+
+      await shown(page, 'product-back').click();
+      await shown(page, 'tab-CartScreen').click();
+      await waitShown(page, 'cart-list', 10000);
+      await shown(page, 'cart-list').getByText(product.name).first().waitFor({ timeout: 10000 });
+      await toReview(page);
+
+      // The connection drops on the review step.
+      const orderPosts = [];
+      page.on('request', (r) => r.method() === 'POST' && /\/wc\/v3\/orders\/?(\?|$)/.test(r.url()) && orderPosts.push(r.url()));
+      await context.setOffline(true);
+      await waitShown(page, 'offline-bar', 10000);
+      expectEqual('offline bar', (await shown(page, 'offline-bar').innerText()).trim(), 'NO INTERNET CONNECTION');
+      await shown(page, 'review-confirm').click();
+      await expectToast(page, "Can't get data from server");
+      if (await page.locator(tid('payment-page-frame')).count()) throw new Error('the payment page opened offline');
+      expectEqual('orders made offline', (await janeOrders(site)).filter((o) => !before.has(o.id)).length, 0);
+      expectEqual('site cart offline', (await siteCart(site, token)).map((l) => [l.product_id, l.quantity]), [[product.id, 1]]);
+      await waitShown(page, 'review-step');
+      await shown(page, 'review-step').getByText(product.name).first().waitFor({ timeout: 5000 });
+
+      // Back online: the bar goes, and Confirm makes the one order, paid on the site's page.
+      await context.setOffline(false);
+      await page.locator(tid('offline-bar')).waitFor({ state: 'detached', timeout: 10000 });
+      await shown(page, 'review-confirm').click();
+      await paymentFrame(page).locator('#place_order').waitFor({ timeout: 15000 });
+      await paymentFrame(page).locator('input[value="bacs"]').check();
+      await paymentFrame(page).locator('#place_order').click();
+      await waitShown(page, 'payment-success', 15000);
+      if (orderPosts.length !== 2) throw new Error(`${orderPosts.length} order requests: one offline, one after`);
+      const added = (await janeOrders(site)).filter((o) => !before.has(o.id));
+      expectEqual('orders made', added.map((o) => [o.status, o.payment_method, o.line_items.map((l) => [l.product_id, l.quantity])]), [
+        ['on-hold', 'bacs', [[product.id, 1]]],
+      ]);
+      await until('the site cart is emptied', async () => (await siteCart(site, token)).length === 0);
       noPageErrors(errors);
     },
   },
