@@ -27,13 +27,13 @@ import {
   type RouteScreen,
 } from '../shell/navigation/routeKit';
 import { t } from '../foundation/Languages';
-import { placeholder } from '../ui/Placeholders';
 import type { StoreRecord } from '../vendors/routes';
 import AboutUs from './AboutUs';
 import { Categories } from './Categories';
 import { Category } from './Category';
 import ContactUs from './ContactUs';
 import CustomPage from './CustomPage';
+import { FilterPanel } from './Filter/FilterPanel';
 import Home from './Home';
 import News from './News';
 import { PostDetail } from './PostDetail';
@@ -198,6 +198,21 @@ const SearchRoute: RouteScreen<SearchParams | undefined> = (props) => {
   );
 };
 
+const FilterScreen: RouteScreen<FilterScreenParams> = (props) => {
+  const nav = useShellNavigation(props);
+  const utils = props.route.params?.filterUtils;
+  // A restored page may come without its search screen's filter step.
+  const filterProducts = typeof utils?.filterProducts === 'function' ? utils.filterProducts : () => undefined;
+  return (
+    <FilterPanel
+      categories={Array.isArray(utils?.categories) ? utils.categories : []}
+      filterProducts={filterProducts}
+      onBack={() => nav.goBack()}
+      navigation={nav}
+    />
+  );
+};
+
 const NewsRoute: RouteScreen<undefined> = (props) => {
   const nav = useShellNavigation(props);
   const { News } = containers;
@@ -286,7 +301,8 @@ export const catalogueRoutes = {
       headerLeftContainerStyle: { paddingStart: 8 },
     }),
   },
-  FilterScreen: { stacks: ['SearchStack'], screen: placeholder('FilterScreen') },
+  // Beside each stack that holds `Search`, so Apply goes back to the search it filters.
+  FilterScreen: { stacks: ['HomeStack', 'SearchStack'], screen: FilterScreen, options: titledPage('filters') },
   News: {
     stacks: ['NewsStack'],
     screen: NewsRoute,

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Icons } from '../../foundation/Icons';
 import { IonGlyph } from '../../foundation/ionGlyph';
 import { colors } from '../../foundation/theme';
+import { siteText } from '../../foundation/Tools';
 import { splitMatch } from './highlight';
 import { SearchStyles as styles } from './styles';
 
@@ -18,7 +19,7 @@ export type SearchSuggestionsProps = {
   onPressSearchSuggestion: (text: string) => void;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) => (typeof value === 'string' ? siteText(value) : typeof value === 'number' ? String(value) : '');
 
 /** What a suggestion row shows: a store's name in the store search, else the record's name. */
 export function suggestionLabel(record: Suggestion, vendorSearch: boolean): string {

@@ -4,6 +4,7 @@ import { FlatList, Keyboard, Text, View } from 'react-native';
 
 import { Components } from '../../components';
 import { t } from '../../foundation/Languages';
+import { siteText } from '../../foundation/Tools';
 import { BlockTimer } from '../../data/AppUtils';
 import { SERVER_ERROR_TEXT } from '../../data/redux/loadResult';
 import { KavriWorker } from '../../data/services/KavriWorker';
@@ -233,7 +234,7 @@ export default function Search({ navigation, params, route, onBack, onViewProduc
     (category: CategoryRecord, min: number, max: number) => {
       setSubmit(true);
       setHistoryView(false);
-      setToolbarText(`${t('filterForCat')} ${category.name ?? ''}`);
+      setToolbarText(`${t('filterForCat')} ${siteText(category.name)}`);
       void load({ kind: 'filter', category, min, max }, 1);
     },
     [load],
