@@ -158,11 +158,11 @@ describe('headers', () => {
 
   test('the "vendors" section shows the store list, any other the product list in the filter drawer', () => {
     show('ListAllScreen', { config: { name: 'vendors' }, index: 6 });
-    expect(screen.getByTestId('placeholder-VendorList')).toBeTruthy();
+    expect(screen.getByTestId('store-list-screen')).toBeTruthy();
     screen.unmount();
     show('ListAllScreen', { config: { name: 'newArrival', image: 'x.png' }, index: 1 });
     expect(screen.getByTestId('product-list')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-VendorList')).toBeNull();
+    expect(screen.queryByTestId('store-list-screen')).toBeNull();
   });
 
   test.each([
