@@ -17,7 +17,6 @@ import {
 } from '../shell/navigation/routeKit';
 import type { Order } from '../data/services/records';
 import { t } from '../foundation/Languages';
-import { placeholder } from '../ui/Placeholders';
 import { Address } from './Address';
 import { Cart } from './Cart';
 import { Checkout } from './Checkout';
