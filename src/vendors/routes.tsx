@@ -3,8 +3,8 @@
 import React from 'react';
 
 import { noHeader, useShellNavigation, type RouteList, type RouteScreen } from '../shell/navigation/routeKit';
-import { placeholder } from '../ui/Placeholders';
 import { VendorProfile } from './VendorProfile';
+import { Vendors } from './Vendors';
 
 /** The site's store record, handed whole to the store page. */
 export type StoreRecord = object;
@@ -20,7 +20,7 @@ export type VendorRoutes = {
 /** The stores' screens by the names the container index gives them. */
 export const containers = {
   VendorProfile,
-  Vendors: placeholder('Vendors'),
+  Vendors,
 };
 
 const VendorProfileScreen: RouteScreen<VendorProfileScreenParams> = (props) => {
