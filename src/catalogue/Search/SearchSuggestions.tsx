@@ -27,10 +27,11 @@ export function suggestionLabel(record: Suggestion, vendorSearch: boolean): stri
   return text(record.name) || text(record.store_name);
 }
 
-const Row = React.memo(function Row({ label, typed, onPress }: { label: string; typed: string; onPress: () => void }) {
+// Rows redraw only when their label or the typed text changes.
+const Row = React.memo(function Row({ label, typed, onChoose }: { label: string; typed: string; onChoose: (label: string) => void }) {
   const { match, rest } = splitMatch(label, typed);
   return (
-    <Pressable style={styles.sussgestionRow} onPress={onPress} testID="search-suggestion">
+    <Pressable style={styles.sussgestionRow} onPress={() => onChoose(label)} testID="search-suggestion">
       <IonGlyph name={Icons.Ionicons.Search} size={20} color={colors.suggestionIcon} style={styles.suggestionIcon} />
       <Text numberOfLines={1} testID="search-suggestion-label">
         {match ? <Text style={styles.sussgestionMatch}>{match}</Text> : null}
@@ -50,7 +51,7 @@ export function SearchSuggestions(props: SearchSuggestionsProps) {
         {props.sugesstionList.map((record, index) => {
           const label = suggestionLabel(record, vendorSearch);
           return (
-            <Row key={`item-${index}`} label={label} typed={props.inputedText} onPress={() => onPressSearchSuggestion(label)} />
+            <Row key={`item-${index}`} label={label} typed={props.inputedText} onChoose={onPressSearchSuggestion} />
           );
         })}
       </ScrollView>

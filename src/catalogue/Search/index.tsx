@@ -223,12 +223,15 @@ export default function Search({ navigation, params, route, onBack, onViewProduc
     suggest(value);
   };
 
-  const onPressSearchSuggestion = (chosen: string) => {
-    Keyboard.dismiss();
-    setText(chosen);
-    hideSuggestions();
-    startNewSearch(chosen);
-  };
+  const onPressSearchSuggestion = useCallback(
+    (chosen: string) => {
+      Keyboard.dismiss();
+      setText(chosen);
+      hideSuggestions();
+      startNewSearch(chosen);
+    },
+    [hideSuggestions, startNewSearch],
+  );
 
   const startFilterProducts = useCallback(
     (category: CategoryRecord, min: number, max: number) => {
@@ -292,6 +295,7 @@ export default function Search({ navigation, params, route, onBack, onViewProduc
             numColumns={2}
             keyExtractor={(item) => String(item.id)}
             contentContainerStyle={[styles.results, { marginTop: mode === 'storeProduct' ? 20 : 10 }]}
+            columnWrapperStyle={mode === 'storeProduct' ? styles.resultRowWide : styles.resultRow}
             renderItem={({ item }) => (
               <View style={[styles.cell, mode === 'storeProduct' && { margin: 8 }]}>
                 <ProductItem

@@ -54,6 +54,9 @@ export const SearchStyles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   results: { paddingBottom: 50 },
   cell: { width: width / 2.35, margin: 6.5 },
+  // The two columns sit in the middle, whichever side a lone last card starts from.
+  resultRow: { paddingHorizontal: Math.max(0, (width - 2 * (width / 2.35 + 13)) / 2) },
+  resultRowWide: { paddingHorizontal: Math.max(0, (width - 2 * (width / 2.35 + 16)) / 2) },
   storeCell: { flex: 1 },
   noResult: { textAlign: 'center', color: colors.error, marginTop: 30, fontSize: typography.size.medium },
 
