@@ -403,7 +403,7 @@ module.exports.push(
     },
   },
   {
-    name: 'store page search: suggestions and results come from that store only',
+    name: 'store page search: suggestions, results and a filter keep to that store',
     fn: async ({ page, context, appUrl, site, errors }) => {
       await seedStorage(context, { first_time: 'true' });
       await page.goto(appUrl);
@@ -427,6 +427,16 @@ module.exports.push(
       while (!queries.some((q) => q.per_page === '50') && Date.now() < deadline) await page.waitForTimeout(100);
       const asks = queries.map((q) => [q.id, q.search, q.per_page]);
       expectEqual('requests', asks, [[String(store.id), word, '30'], [String(store.id), word, '50']]);
+
+      // A filter there stays within the store.
+      await shown(page, 'search-filter-open').click();
+      await waitShown(page, 'filter-screen');
+      await page.locator('[data-testid^="filter-category-"]').locator('visible=true').first().click();
+      await dragThumb(page, 'filter-thumb-low', -300);
+      const filtered = page.waitForRequest((r) => new URL(r.url()).searchParams.has('min_price'));
+      await shown(page, 'filter-apply').click();
+      const asked = new URL((await filtered).url()).searchParams;
+      expectEqual('filter in the store', [asked.get('id'), asked.get('min_price')], [String(store.id), '10']);
       noPageErrors(errors);
     },
   },
