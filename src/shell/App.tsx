@@ -20,7 +20,8 @@ import { chooseLanguage, restored, startPush } from './startUp';
 import { colors } from '../foundation/theme';
 
 // The developer pages (`?demo=kit`, the kit; `?demo=cards`, the product cards;
-// `?demo=orders`, the payment pages no route reaches)
+// `?demo=orders`, the payment pages no route reaches; `?demo=stores`, the
+// paged store list)
 // are built only into builds that set EXPO_PUBLIC_KIT_DEMO=1 (the browser
 // suite's); a production build leaves the imports out, as the condition folds
 // to false before dependencies are read.
@@ -30,6 +31,7 @@ const DEMOS: Record<string, React.ComponentType> | null =
         kit: React.lazy(() => import('../ui/KitDemo').then((m) => ({ default: m.KitDemo }))),
         cards: React.lazy(() => import('../catalogue/CardsDemo').then((m) => ({ default: m.CardsDemo }))),
         orders: React.lazy(() => import('../checkout/OrdersDemo').then((m) => ({ default: m.OrdersDemo }))),
+        stores: React.lazy(() => import('../vendors/Vendors/VendorsDemo').then((m) => ({ default: m.VendorsDemo }))),
       }
     : null;
 
