@@ -5,8 +5,14 @@ import type { CurrentPosition, PositionRequest } from './positionTypes';
 
 export type { CurrentPosition, PositionRequest };
 
-const within = <T>(ms: number, work: Promise<T>) =>
-  Promise.race([work, new Promise<null>((resolve) => setTimeout(() => resolve(null), ms))]);
+/** The work's answer, or null when it takes longer than `ms`; the timer never outlives it. */
+function within<T>(ms: number, work: Promise<T>): Promise<T | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
 
 export const currentPosition: CurrentPosition = async ({ highAccuracy, timeout, maximumAge }) => {
   try {
