@@ -143,6 +143,20 @@ export const colors = {
   tabActive: '#F0F0F0',
   storeGradient: ['#FF679B', '#FF7B51'] as [string, string],
   storeMissing: 'red',
+
+  // variation sheet and booking calendar
+  sheetCancel: '#F8F8FA',
+  dayAvailable: '#EAF6E6',
+  dayAvailableText: '#29A601',
+  daySelected: '#b4e8a2',
+  dayUnavailable: '#FFF2F4',
+  dayUnavailableText: '#FF7C93',
+  calendarIconActive: '#F9497C',
+  calendarIconIdle: '#818995',
+  calendarToday: 'red',
+  slotChosen: '#FF708A',
+  slotIdle: '#F8F8F8',
+  slotIdleText: '#7C8592',
 } as const;
 
 /** Spacing steps for margins and paddings. */

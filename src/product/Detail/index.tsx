@@ -24,6 +24,7 @@ import { FontAwesomeIcon, MaterialGlyph } from '../../ui/Icons';
 import { ImageCache } from '../../ui/ImageCache';
 import { Spinner } from '../../ui/Spinner';
 import { WishListIcon } from '../../ui/WishListIcon';
+import { VariationModal } from '../VariationModal';
 import { ProductDetailInfo } from './ProductDetailInfo';
 import { attributeList, cartButtonText, cartLineOf, defaultVariation, hasAddOns, isInStock, isOutOfStock, variationForChoice } from './rules';
 import styles from './styles';
@@ -266,8 +267,8 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
   };
 
   const updateSelectedVariation = (options: string[]) => {
-    const found = variationForChoice(options, variations, (product.attributes ?? []).length);
-    if (found) setSelectVariation(found);
+    // A choice no variation carries leaves no variation chosen, never an earlier one.
+    setSelectVariation(variationForChoice(options, variations, (product.attributes ?? []).length) ?? null);
   };
 
   const openPhoto = () => {
@@ -348,19 +349,19 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
         ) : null}
       </View>
       <Gallery images={galleryImages} visible={galleryOpen} onClose={() => setGalleryOpen(false)} />
-      <Indexed
-          name="VariationModal"
-          product={product}
-          focused={focused}
-          attributes={attributeList(product)}
-          attributeWithOptions={Object.fromEntries((product.attributes ?? []).map((a) => [a.name, { options: [] }]))}
-          selectVariation={selectVariation}
-          productVariations={variations}
-          updateSelectedVariation={updateSelectedVariation}
-          selectedAddOns={setAddOnsData}
-          addToCart={addToCartHandler}
-          token={bearerToken}
-        />
+      <VariationModal
+        key={`sheet_${String(productId)}`}
+        product={product}
+        focused={focused}
+        attributes={attributeList(product)}
+        attributeWithOptions={Object.fromEntries((product.attributes ?? []).map((a) => [String(a.name ?? ''), { options: [] }]))}
+        selectVariation={selectVariation}
+        productVariations={variations}
+        updateSelectedVariation={updateSelectedVariation}
+        selectedAddOns={setAddOnsData}
+        addToCart={addToCartHandler}
+        token={bearerToken}
+      />
       {drawsBooking && showBooking && focused ? (
         <Indexed name="BookingModal" bookingData={product} bearerToken={bearerToken} parentCallback={callbackFunction} product={product} navigation={navigation} />
       ) : null}
