@@ -1,8 +1,11 @@
 // npm run bench: builds the production web export and, as a floor, a blank
 // Expo web app from the same packages (one view, no state); serves both beside
 // the local site and times their cold starts in headless Chromium, the two
-// taking turns. Prints the median and the spread of each figure, the ratio of
-// the two medians, the JavaScript shipped and what it is made of.
+// taking turns. Then, with 500 more products on the site, times a search
+// keystroke to its suggestions and measures the heap over a long product list.
+// Prints the median and the spread of each figure, the ratio of the two
+// medians, the JavaScript shipped (before the first screen and in all) and
+// what it is made of; a figure that misses its target says so on its line.
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
@@ -14,6 +17,8 @@ const { exportWeb } = require('./export-web');
 const { serveStatic } = require('./serve-static');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
+// Each list scroll pages through fifty requests: fewer of them.
+const SCROLL_RUNS = Math.min(RUNS, 3);
 const root = path.join(__dirname, '..');
 const benchDir = path.join(root, 'dist-bench');
 
@@ -25,23 +30,35 @@ function stats(values) {
 const fmt = (s, unit) => `median ${s.median.toFixed(1)} ${unit} (min ${s.min.toFixed(1)}, max ${s.max.toFixed(1)})`;
 const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 
-function jsSizes(dir) {
-  let raw = 0;
-  let gz = 0;
+/** The JavaScript files of an export, relative to it. */
+function jsFiles(dir) {
+  const out = [];
   const walk = (d) => {
     for (const e of fs.readdirSync(d, { withFileTypes: true })) {
       const p = path.join(d, e.name);
       if (e.isDirectory()) walk(p);
-      else if (e.name.endsWith('.js')) {
-        const buf = fs.readFileSync(p);
-        raw += buf.length;
-        gz += zlib.gzipSync(buf, { level: 9 }).length;
-      }
+      else if (e.name.endsWith('.js')) out.push(path.relative(dir, p));
     }
   };
   walk(dir);
+  return out;
+}
+
+/** Raw and gzip bytes of these files of an export. */
+function fileBytes(dir, files) {
+  let raw = 0;
+  let gz = 0;
+  for (const f of new Set(files)) {
+    const file = path.join(dir, f);
+    if (!fs.existsSync(file)) continue;
+    const buf = fs.readFileSync(file);
+    raw += buf.length;
+    gz += zlib.gzipSync(buf, { level: 9 }).length;
+  }
   return { raw, gz };
 }
+
+const jsSizes = (dir) => fileBytes(dir, jsFiles(dir));
 
 const BLANK_ENTRY = `import { registerRootComponent } from 'expo';
 import React from 'react';
@@ -116,8 +133,10 @@ async function coldStart(browser, url, selector, siteUrl, drawn = [], tapCard = 
     await context.addInitScript(() => window.localStorage.setItem('first_time', 'true'));
     const page = await context.newPage();
     const requests = new Map();
+    const scripts = [];
     page.on('request', (r) => {
       if (r.url().startsWith(siteUrl)) requests.set(r, { start: Date.now(), end: null });
+      if (r.resourceType() === 'script') scripts.push({ url: r.url(), at: Date.now() });
     });
     page.on('requestfinished', (r) => {
       const e = requests.get(r);
@@ -127,6 +146,7 @@ async function coldStart(browser, url, selector, siteUrl, drawn = [], tapCard = 
     await page.goto(url);
     await page.waitForSelector(selector, { state: 'visible', timeout: 60000 });
     const shown = Date.now() - t0;
+    const firstScripts = scripts.filter((e) => e.at - t0 <= shown).map((e) => e.url);
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
     );
@@ -136,11 +156,130 @@ async function coldStart(browser, url, selector, siteUrl, drawn = [], tapCard = 
     await page.waitForLoadState('networkidle').catch(() => {});
     const done = [...requests.values()].filter((e) => e.end !== null);
     const productTap = tapCard ? await cardTap(page, tapCard) : null;
-    return { shown, interactive, sections, productTap, requests: done.length, requestTime: done.reduce((sum, e) => sum + (e.end - e.start), 0) };
+    return {
+      shown,
+      interactive,
+      sections,
+      productTap,
+      requests: done.length,
+      requestTime: done.reduce((sum, e) => sum + (e.end - e.start), 0),
+      firstScripts,
+      laterScripts: scripts.map((e) => e.url).filter((u) => !firstScripts.includes(u)),
+    };
   } finally {
     await context.close();
   }
 }
+
+/** The products the search and list figures run over: all newer than the seed, all matching WORD. */
+const LIST_SIZE = 500;
+const WORD = 'zephyr';
+const benchProducts = () =>
+  Array.from({ length: LIST_SIZE }, (_, i) => ({ name: `Zephyr Lamp ${i + 1}`, regular_price: `${(12 + (i % 40)).toFixed(2)}` }));
+
+/** A fresh context at the home page of a returning shopper. */
+async function openApp(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+  await context.addInitScript(() => window.localStorage.setItem('first_time', 'true'));
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.locator('[data-testid="home-screen"]').locator('visible=true').first().waitFor({ timeout: 60000 });
+  return { context, page };
+}
+
+/**
+ * One search keystroke on the search tab: the field holds two letters (no
+ * suggestions yet), the third is pressed. Ms from its keydown to the frame
+ * that shows every suggestion, and from the suggestions' reply (its
+ * responseEnd) to that frame; the first includes the screen's typing pause.
+ */
+async function searchKeystroke(browser, url) {
+  const { context, page } = await openApp(browser, url);
+  try {
+    await page.locator('[data-testid="home-search-box"]').locator('visible=true').first().click();
+    const input = page.locator('[data-testid="search-input"]').locator('visible=true').first();
+    await input.waitFor({ timeout: 20000 });
+    await input.fill(WORD.slice(0, 2));
+    await page.waitForTimeout(500);
+    const timing = page.evaluate(
+      ({ typed, rows }) =>
+        new Promise((resolve) => {
+          let t0 = 0;
+          document.addEventListener('keydown', () => (t0 = performance.now()), { capture: true, once: true });
+          const check = () => {
+            const shown = [...document.querySelectorAll('[data-testid="search-suggestion"]')].filter((el) => el.offsetParent !== null);
+            if (t0 && shown.length >= rows) {
+              const drawn = performance.now();
+              const reply = performance
+                .getEntriesByType('resource')
+                .filter((e) => e.name.includes(`search=${typed}`))
+                .pop();
+              resolve({ keystroke: drawn - t0, render: reply ? drawn - reply.responseEnd : NaN, rows: shown.length });
+            } else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      { typed: WORD.slice(0, 3), rows: 30 },
+    );
+    await input.press(WORD[2]);
+    return await Promise.race([timing, page.waitForTimeout(30000).then(() => Promise.reject(new Error('no suggestions within 30 s')))]);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The new-arrivals list (See All) scrolled until it holds LIST_SIZE products
+ * or more: the JS heap (after a collection) and the page's DOM nodes before
+ * the first scroll and after the last page came in.
+ */
+async function scrollList(browser, url) {
+  const { context, page } = await openApp(browser, url);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const measure = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+      return { heap: m.JSHeapUsedSize, nodes: m.Nodes };
+    };
+    let received = 0;
+    let ended = false;
+    page.on('response', async (r) => {
+      if (!/\/products\/latest/.test(r.url())) return;
+      const list = await r.json().catch(() => null);
+      if (Array.isArray(list)) {
+        received += list.length;
+        if (list.length === 0) ended = true;
+      }
+    });
+    await page.locator('[data-testid="home-section-title-2-see-all"]').locator('visible=true').first().click();
+    const rows = page.locator('[data-testid="product-list-rows"]').locator('visible=true').first();
+    await rows.locator('text=/\\$/').first().waitFor({ timeout: 20000 });
+    await page.waitForTimeout(300);
+    const before = await measure();
+    const t0 = Date.now();
+    let last = received;
+    let still = 0;
+    while (received < LIST_SIZE && !ended && still < 60) {
+      await rows.hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(100);
+      still = received === last ? still + 1 : 0;
+      last = received;
+    }
+    const scrolled = Date.now() - t0;
+    await page.waitForLoadState('networkidle').catch(() => {});
+    const after = await measure();
+    return { before, after, received, scrolled };
+  } finally {
+    await context.close();
+  }
+}
+
+/** " (target ...: meets target)" or "... misses target". */
+const target = (ok, what) => `  [target ${what}: ${ok ? 'meets target' : 'misses target'}]`;
 
 function printMakeup(makeup) {
   const pct = (n) => `${((100 * n) / makeup.total).toFixed(1)} %`;
@@ -163,14 +302,16 @@ async function main() {
     writeBlankApp(blankSrc);
     exportWeb(blankOut, { NODE_ENV: 'production' }, { cwd: blankSrc });
     const appSize = jsSizes(appOut);
+    const appFiles = jsFiles(appOut);
     const blankSize = jsSizes(blankOut);
     const makeup = bundleMakeup(appOut, root);
     // One server for both: the blank app's page is /blank.html beside the app's files.
     mergeBlank(blankOut, appOut);
     server = await serveStatic(appOut, appPort);
     browser = await launchBrowser();
+    const appUrl = `http://127.0.0.1:${appPort}/`;
     const app = {
-      url: `http://127.0.0.1:${appPort}/`,
+      url: appUrl,
       selector: '[data-testid="home-screen"]',
       // The banner, a product row's first card, the featured products and the stores.
       drawn: ['home-banner-0', 'home-card-2-0', 'home-featured-product-0', 'home-store-0'].map((id) => `[data-testid="${id}"]`),
@@ -181,30 +322,60 @@ async function main() {
     const blank = { url: `http://127.0.0.1:${appPort}/blank.html`, selector: '[data-testid="blank-view"]', runs: [] };
     for (let i = 0; i < RUNS; i += 1) {
       // Taking turns, and each going first every other round.
-      for (const target of i % 2 ? [blank, app] : [app, blank]) {
-        target.runs.push(await coldStart(browser, target.url, target.selector, site.url, target.drawn, target.tapCard));
+      for (const who of i % 2 ? [blank, app] : [app, blank]) {
+        who.runs.push(await coldStart(browser, who.url, who.selector, site.url, who.drawn, who.tapCard));
       }
     }
+    // The same shop with LIST_SIZE more products, the newest, all found by WORD.
+    await site.fixture({ products: benchProducts() });
+    const searches = [];
+    for (let i = 0; i < RUNS; i += 1) searches.push(await searchKeystroke(browser, appUrl));
+    const scrolls = [];
+    for (let i = 0; i < SCROLL_RUNS; i += 1) scrolls.push(await scrollList(browser, appUrl));
+    await site.reset();
+
     const of = (target, key) => stats(target.runs.map((r) => r[key]));
+    const drawn = of(app, 'sections');
+    const tap = of(app, 'productTap');
+    const drawnRatio = drawn.median / of(blank, 'shown').median;
     console.log(`cold starts: ${RUNS} of each, taking turns`);
     console.log(`home frame shown:        ${fmt(of(app, 'shown'), 'ms')}`);
     console.log(`home frame interactive:  ${fmt(of(app, 'interactive'), 'ms')}`);
-    console.log(`home sections drawn:     ${fmt(of(app, 'sections'), 'ms')}`);
-    console.log(`card tap to product:     ${fmt(of(app, 'productTap'), 'ms')} (to the first frame of the product screen)`);
+    console.log(`home sections drawn:     ${fmt(drawn, 'ms')}${target(drawn.median < 1000, 'median under 1000 ms')}`);
+    console.log(`card tap to product:     ${fmt(tap, 'ms')} (to the first frame of the product screen)${target(tap.median < 150, 'under 150 ms')}`);
     console.log(`start-up requests:       ${fmt(of(app, 'requests'), '')}`);
     console.log(`start-up request time:   ${fmt(of(app, 'requestTime'), 'ms')} (sum over requests)`);
     console.log(`blank app view shown:    ${fmt(of(blank, 'shown'), 'ms')}`);
-    console.log(`app / blank (medians):   ${(of(app, 'shown').median / of(blank, 'shown').median).toFixed(2)}`);
-    console.log(`JavaScript shipped:      ${kib(appSize.raw)} raw, ${kib(appSize.gz)} gzip`);
+    console.log(`app / blank (medians):   ${(of(app, 'shown').median / of(blank, 'shown').median).toFixed(2)} (home shown / blank shown)`);
+    console.log(`drawn / blank (medians): ${drawnRatio.toFixed(2)} (home sections drawn / blank shown)${target(drawnRatio <= 2, 'within 2x')}`);
+    const pick = (list, key) => stats(list.map((r) => r[key]));
+    console.log(`search, ${RUNS} cold starts, ${searches[0].rows} suggestions for "${WORD.slice(0, 3)}" (of ${LIST_SIZE} added products):`);
+    console.log(`  keystroke to suggestions: ${fmt(pick(searches, 'keystroke'), 'ms')} (holds the screen's 300 ms typing pause)`);
+    console.log(`  reply to suggestions drawn: ${fmt(pick(searches, 'render'), 'ms')}`);
+    const heap = (r, k) => r[k].heap / 1048576;
+    console.log(`product list scrolled to ${LIST_SIZE} products, ${SCROLL_RUNS} cold starts (products received: ${scrolls.map((r) => r.received).join(', ')}):`);
+    console.log(`  JS heap before:  ${fmt(stats(scrolls.map((r) => heap(r, 'before'))), 'MiB')} (after a collection)`);
+    console.log(`  JS heap after:   ${fmt(stats(scrolls.map((r) => heap(r, 'after'))), 'MiB')}`);
+    console.log(`  JS heap growth:  ${fmt(stats(scrolls.map((r) => heap(r, 'after') - heap(r, 'before'))), 'MiB')}`);
+    console.log(`  DOM nodes:       before ${fmt(stats(scrolls.map((r) => r.before.nodes)), '')}, after ${fmt(stats(scrolls.map((r) => r.after.nodes)), '')}`);
+    console.log(`  scroll time:     ${fmt(stats(scrolls.map((r) => r.scrolled)), 'ms')}`);
+    // What the page asked for before its first frame, and any script it asked for later.
+    const first = fileBytes(appOut, app.runs.flatMap((r) => r.firstScripts.map((u) => decodeURIComponent(new URL(u).pathname))));
+    const later = [...new Set(app.runs.flatMap((r) => r.laterScripts))];
+    console.log(`JavaScript shipped:      ${kib(appSize.raw)} raw, ${kib(appSize.gz)} gzip, in all: ${appFiles.length} file(s)${appFiles.length === 1 ? ' (one bundle)' : ''}`);
+    console.log(
+      `  before the first screen: ${kib(first.raw)} raw, ${kib(first.gz)} gzip${later.length ? `; ${later.length} script(s) load later` : ' (all of it)'}` +
+        target(first.gz < 1000000, 'under 1 MB gzip'),
+    );
     console.log(`blank app's JavaScript:  ${kib(blankSize.raw)} raw, ${kib(blankSize.gz)} gzip`);
     printMakeup(makeup);
-    // The local site's own figures: a product-list page, and throughput as nonces pile up.
-    execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', path.join(root, 'site/bench.ts')], { cwd: root, stdio: 'inherit' });
   } finally {
     if (browser) await browser.close();
     if (server) server.close();
     await site.stop();
   }
+  // The local site's own figures (on the same port, now free): a product-list page, and throughput as nonces pile up.
+  execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', path.join(root, 'site/bench.ts')], { cwd: root, stdio: 'inherit' });
 }
 
 main().catch((e) => {

@@ -71,6 +71,7 @@ import { PostBanner } from './catalogue/PostList/PostBanner';
 import { UserProfileHeader } from './account/UserProfileHeader';
 import { UserProfileItem } from './account/UserProfileItem';
 import { CartProductItem } from './checkout/Cart/CartProductItem';
+import { OrderSummary } from './checkout/OrderSummary';
 
 export const Components = {
   Accordion,
@@ -102,7 +103,7 @@ export const Components = {
   ModalScreen: Placeholders.ModalScreen,
   NavigationBarIcon,
   NoConnection,
-  OrderSummary: Placeholders.OrderSummary,
+  OrderSummary,
   PaymentList,
   PostBanner,
   PostLayout,

@@ -143,6 +143,10 @@ export const colors = {
   tabActive: '#F0F0F0',
   storeGradient: ['#FF679B', '#FF7B51'] as [string, string],
   storeMissing: 'red',
+  // order summaries and paying
+  quantityRed: Color.qnred1,
+  buyNow: Color.BuyNowButton,
+  secondAccent: '#1ABC9C',
 
   // variation sheet and booking calendar
   sheetCancel: '#F8F8FA',
