@@ -1,6 +1,5 @@
 import { StyleSheet } from 'react-native';
 
-import { Color } from '../../foundation';
 import { colors, spacing, typography } from '../../foundation/theme';
 
 export default StyleSheet.create({
@@ -32,7 +31,7 @@ export default StyleSheet.create({
   buttons: { flexDirection: 'row' },
   button: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.sheetCancel },
-  done: { backgroundColor: Color.BuyNowButton },
+  done: { backgroundColor: colors.buyNow },
   cancelText: { fontWeight: 'bold', color: colors.textSubtle, fontSize: typography.size.medium },
   doneText: { fontWeight: 'bold', color: colors.textOnColor, fontSize: typography.size.medium },
 });
