@@ -90,4 +90,46 @@ module.exports = [
       noPageErrors(errors);
     },
   },
+  {
+    name: 'signed in a store review is written, shown first and kept by the site',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const { root } = await signedInState(site);
+      await openStore(page, context, appUrl, { 'persist:root': root });
+      const store = (await siteGet(site, 'kavri/v1/stores?page=1&per_page=50&status=approved'))[0];
+      const before = await siteGet(site, `kavri/v1/stores/${store.id}/reviews`);
+      await shown(page, 'store-tab-review').click();
+      await page.waitForFunction(
+        (n) => [...document.querySelectorAll('[data-testid="store-reviews-count"]')].some((el) => el.textContent === `${n} Reviews`),
+        before.length,
+        { timeout: 10000 },
+      );
+      await shown(page, 'store-add-review').click();
+      await shown(page, 'review-message').fill('Friendly staff and quick shipping.');
+      await shown(page, 'review-star-4').click();
+      await shown(page, 'review-submit').click();
+      await page.waitForFunction(
+        (n) => [...document.querySelectorAll('[data-testid="store-reviews-count"]')].some((el) => el.textContent === `${n} Reviews`),
+        before.length + 1,
+        { timeout: 10000 },
+      );
+      const first = await shown(page, 'store-review-0').textContent();
+      if (!first.includes('Friendly staff and quick shipping.')) throw new Error(`first review "${first}"`);
+      if (await page.locator(tid('store-add-review')).locator('visible=true').count()) throw new Error('Add Review came back');
+      const after = await siteGet(site, `kavri/v1/stores/${store.id}/reviews`);
+      const mine = after.find((r) => r.content === 'Friendly staff and quick shipping.');
+      if (!mine || mine.rating !== 4 || after.length !== before.length + 1) throw new Error(`site holds ${JSON.stringify(after.slice(0, 2))}`);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'with the Store Reviews module off a store page has no Review tab',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await site.fixture({ modules: [{ name: 'Store Reviews', active: false }] });
+      await openStore(page, context, appUrl);
+      await waitShown(page, 'store-tab-contact');
+      const tabs = await page.locator('[data-testid^="store-tab-"]').locator('visible=true').evaluateAll((els) => els.map((el) => el.dataset.testid));
+      if (JSON.stringify(tabs) !== JSON.stringify(['store-tab-product', 'store-tab-contact'])) throw new Error(`tabs ${tabs}`);
+      noPageErrors(errors);
+    },
+  },
 ];

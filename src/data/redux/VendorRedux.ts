@@ -21,6 +21,9 @@ export const initialState = {
   featuredVendorList: [] as AnyRecord[],
   vendorProducts: [] as AnyRecord[],
   vendorReviews: [] as AnyRecord[],
+  /** The store whose reviews were asked last, and the store `vendorReviews` belongs to. */
+  vendorReviewsAsked: null as Id | null,
+  vendorReviewsOf: null as Id | null,
   selectedVendor: null as AnyRecord | null,
   layoutVendorScreen: Constants.Layout.simple as number,
   layoutChangeIcon: Icons.MaterialCommunityIcons.Categories as string,
@@ -70,15 +73,19 @@ export const actions = {
       plain.fetchVendorProductSuccess,
       SERVER_ERROR_TEXT,
     ),
-  fetchReviewsByVendorId: (dispatch: Dispatch, storeId: Id) =>
-    runLoad(
+  fetchReviewsByVendorId: (dispatch: Dispatch, storeId: Id) => {
+    dispatch({ type: 'FETCH_VENDOR_REVIEWS_PENDING', storeId });
+    return runLoad(
       dispatch,
-      'FETCH_VENDOR_REVIEWS_PENDING',
+      null,
       () => KavriWorker.getVendorReviews(storeId),
       'FETCH_VENDOR_REVIEWS_FAILURE',
-      (reviews) => ({ type: 'FETCH_VENDOR_REVIEWS_SUCCESS', reviews }),
+      (reviews) => ({ type: 'FETCH_VENDOR_REVIEWS_SUCCESS', reviews, storeId }),
       errorText(),
-    ),
+    );
+  },
+  /** A review the shopper just wrote, put first in its store's reviews. */
+  addNewVendorReview: (storeId: Id, review: AnyRecord): Action => ({ type: 'ADD_NEW_VENDOR_REVIEW', storeId, review }),
   clearVendors: (dispatch: Dispatch) => dispatch({ type: 'CLEAR_VENDORS' }),
   clearFeaturedVendors: (dispatch: Dispatch) => dispatch({ type: 'CLEAR_FEATURED_VENDORS' }),
   switchLayoutVendorPage: (layout: number, layoutChangeIcon: string): Action => ({
@@ -128,12 +135,15 @@ export const actions = {
     ),
 };
 
+const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
+
 export function reducer(state: VendorsState = initialState, action: Action): VendorsState {
   switch (action.type) {
     case 'FETCH_VENDORS_PENDING':
     case 'FETCH_VENDOR_PRODUCTS_PENDING':
-    case 'FETCH_VENDOR_REVIEWS_PENDING':
       return { ...state, isFetching: true, error: null };
+    case 'FETCH_VENDOR_REVIEWS_PENDING':
+      return { ...state, isFetching: true, error: null, vendorReviewsAsked: action.storeId ?? null };
     case 'FETCH_VENDORS_SUCCESS': {
       const items = asList(action.items);
       return { ...state, isFetching: false, vendorList: items, finish: items.length === 0, error: null };
@@ -161,7 +171,13 @@ export function reducer(state: VendorsState = initialState, action: Action): Ven
     case 'FETCH_VENDOR_PRODUCTS_FAILURE':
       return { ...state, isFetching: false, vendorProducts: [], error: action.error };
     case 'FETCH_VENDOR_REVIEWS_SUCCESS':
-      return { ...state, isFetching: false, vendorReviews: asList(action.reviews) };
+      // A reply for a store other than the one asked last is dropped.
+      if (!sameId(action.storeId, state.vendorReviewsAsked)) return state;
+      return { ...state, isFetching: false, vendorReviews: asList(action.reviews), vendorReviewsOf: action.storeId };
+    case 'ADD_NEW_VENDOR_REVIEW':
+      return sameId(state.vendorReviewsOf, action.storeId)
+        ? { ...state, vendorReviews: [action.review, ...asList(state.vendorReviews)] }
+        : { ...state, vendorReviews: [action.review], vendorReviewsOf: action.storeId };
     case 'FETCH_VENDOR_REVIEWS_FAILURE':
       return { ...state, isFetching: false, error: action.error };
     case 'CLEAR_VENDORS':
@@ -171,7 +187,7 @@ export function reducer(state: VendorsState = initialState, action: Action): Ven
     case 'SWITCH_LAYOUT_VENDOR':
       return { ...state, layoutVendorScreen: action.layout, layoutChangeIcon: action.layoutChangeIcon };
     case 'CLEAR_VENDOR_REVIEWS':
-      return { ...state, vendorReviews: [] };
+      return { ...state, vendorReviews: [], vendorReviewsOf: null };
     case 'GET_VENDOR_FOLLOW_STATUS':
     case 'POST_VENDOR_FOLLOW_STATUS':
       return { ...state, vendorFollowStatus: action.vendorFollowStatus };

@@ -11,12 +11,14 @@ import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { KavriWorker } from '../../data/services/KavriWorker';
 import type { Category, Product, Store } from '../../data/services/records';
 import { t } from '../../foundation/Languages';
+import { Config } from '../../foundation/Config';
 import { colors } from '../../foundation/theme';
 import { siteText } from '../../foundation/Tools';
 import type { ShellNavigation } from '../../shell/navigation/routeKit';
 import { ImageCache } from '../../ui/ImageCache';
 import { VendorContactTab } from './VendorContactTab';
 import { VendorProfileHeader } from './VendorProfileHeader';
+import { VendorReviewsTab } from './VendorReviewsTab';
 import { VendorProfileStyles as styles } from './styles';
 import { useStoreFollow } from './useStoreFollow';
 
@@ -36,7 +38,7 @@ const hasId = (x: unknown): x is Partial<Store> & Pick<Store, 'id'> =>
   !!x && typeof x === 'object' && ['string', 'number'].includes(typeof (x as { id?: unknown }).id) && (x as { id: unknown }).id !== '';
 
 /** A store's page; a parameter that is not a store (no id) shows a notice in place of the page. */
-export function VendorProfile({ vendor, navigation }: Props) {
+export function VendorProfile({ vendor, navigation, onLogin }: Props) {
   if (!hasId(vendor)) {
     return (
       <View style={styles.missing} testID="store-missing">
@@ -47,13 +49,19 @@ export function VendorProfile({ vendor, navigation }: Props) {
       </View>
     );
   }
-  return <StorePage vendor={vendor} navigation={navigation} />;
+  return <StorePage vendor={vendor} navigation={navigation} onLogin={onLogin} />;
 }
 
-function StorePage({ vendor, navigation }: { vendor: Partial<Store> & Pick<Store, 'id'>; navigation: VendorNavigation }) {
+type Tab = 'product' | 'review' | 'contact';
+
+type PageProps = { vendor: Partial<Store> & Pick<Store, 'id'>; navigation: VendorNavigation; onLogin: () => void };
+
+function StorePage({ vendor, navigation, onLogin }: PageProps) {
   const token = useAppSelector((s) => s.user.token);
   const user = useAppSelector((s) => s.user.user) as { username?: unknown; email?: unknown } | null;
-  const [tab, setTab] = useState<'product' | 'contact'>('product');
+  const [tab, setTab] = useState<Tab>('product');
+  const reviewsOn = !!Config.kavriModules?.['Store Reviews'];
+  const tabs: Tab[] = reviewsOn ? ['product', 'review', 'contact'] : ['product', 'contact'];
   const products = useAppSelector((s) => s.vendors.vendorProducts) as Product[];
   const dispatch = useAppDispatch();
   const follow = useStoreFollow(vendor.id, token);
@@ -102,7 +110,7 @@ function StorePage({ vendor, navigation }: { vendor: Partial<Store> & Pick<Store
       </View>
       <QnSearchBox navigation={navigation as never} vendor={vendor} />
       <View style={styles.tabs}>
-        {(['product', 'contact'] as const).map((name) => (
+        {tabs.map((name) => (
           <TouchableOpacity
             key={name}
             testID={`store-tab-${name}`}
@@ -113,7 +121,13 @@ function StorePage({ vendor, navigation }: { vendor: Partial<Store> & Pick<Store
           </TouchableOpacity>
         ))}
       </View>
-      {tab === 'contact' ? (
+      {reviewsOn ? (
+        // Mounted with the page, so the reviews load once per store page.
+        <View style={tab === 'review' ? null : styles.hidden}>
+          <VendorReviewsTab vendorID={vendor.id} onLogin={onLogin} navigation={navigation} />
+        </View>
+      ) : null}
+      {tab === 'review' ? null : tab === 'contact' ? (
         <VendorContactTab
           location={vendor.location}
           storeName={siteText(vendor.store_name)}

@@ -47,6 +47,7 @@ export const VendorProfileStyles = StyleSheet.create({
   tabOn: { borderBottomWidth: 2, borderBottomColor: colors.tabIndicator },
   tabText: { fontSize: 14, color: colors.textSecondary },
   tabTextOn: { color: colors.text, fontWeight: 'bold' },
+  hidden: { display: 'none' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30 },
   missingText: { fontSize: 15, color: colors.textSecondary, textAlign: 'center' },
 });
@@ -110,4 +111,12 @@ export const VendorContactStyles = StyleSheet.create({
   panel: { borderRadius: 10, backgroundColor: colors.white, padding: 16 },
   result: { flex: 1, alignItems: 'center', justifyContent: 'space-around' },
   resultText: { fontSize: 16, color: colors.text, textAlign: 'center' },
+});
+
+export const VendorReviewsStyles = StyleSheet.create({
+  tab: { marginHorizontal: 15, marginTop: 10, marginBottom: 20 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 8 },
+  count: { fontSize: 16, fontWeight: 'bold', color: colors.text },
+  seeAll: { fontSize: 13, color: colors.link },
+  add: { marginTop: 14 },
 });
