@@ -71,12 +71,13 @@ import { PostBanner } from './catalogue/PostList/PostBanner';
 import { UserProfileHeader } from './account/UserProfileHeader';
 import { UserProfileItem } from './account/UserProfileItem';
 import { CartProductItem } from './checkout/Cart/CartProductItem';
+import { BookingModal } from './product/BookingModal';
 import { OrderSummary } from './checkout/OrderSummary';
 
 export const Components = {
   Accordion,
   AnimatedHeader,
-  BookingModal: Placeholders.BookingModal,
+  BookingModal,
   Button,
   ButtonIndex,
   CartIcon,

@@ -1,7 +1,7 @@
 // Buying options in the web build against the local site: the variation and
 // add-on sheet's checks and its adds, the exact add-on body, and the booking
 // calendar; each checked on the screen and in the site's cart.
-const { noPageErrors, seedStorage, shown, signedInState, siteGet, tid, waitShown } = require('./helpers');
+const { noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, waitShown } = require('./helpers');
 
 const serverCart = (site, token) => siteGet(site, `kavri/v1/cart/items?kavri_app_token=${encodeURIComponent(token)}`);
 const KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
@@ -45,6 +45,39 @@ async function waitFor(what, check, timeout = 10000) {
     await new Promise((r) => setTimeout(r, 150));
   }
 }
+
+/** YYYY-MM-DD of a day of next month, by the calendar of the given zone. */
+function nextMonthDay(zone, n) {
+  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit' }).formatToParts(new Date());
+  const year = Number(parts.find((p) => p.type === 'year').value);
+  const month = Number(parts.find((p) => p.type === 'month').value);
+  const y = month === 12 ? year + 1 : year;
+  const m = month === 12 ? 1 : month + 1;
+  return `${y}-${String(m).padStart(2, '0')}-${String(n).padStart(2, '0')}`;
+}
+
+/** A page of its own in a browser context set to a time zone, signed in as Jane. */
+async function zonedPage(browser, zone, appUrl, site) {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 }, timezoneId: zone });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const token = await start(page, context, appUrl, site);
+  return { context, page, errors, token };
+}
+
+/** Opens the calendar of a bookable product on the next month. */
+async function openCalendar(page, id) {
+  await openProduct(page, id);
+  await shown(page, 'product-cart-button').click();
+  await waitShown(page, 'booking-modal', 15000);
+  await page.locator(`${tid('booking-calendar.header.rightArrow')} >> visible=true`).first().click();
+}
+
+const pick = async (page, id, index) => {
+  await shown(page, id).click();
+  await shown(page, `${id}-${index}`).click();
+};
 
 /** The site's cart once it holds a line. */
 const filledCart = (site, token) =>
@@ -96,6 +129,72 @@ module.exports = [
       const lines = await filledCart(site, token);
       expectEqual('body', posts, [{ variation_id: black.id, quantity: 1, cart_item_data: { 'addon-282-gift-wrap-1': 'kraft-paper-2', 'add-to-cart': '282' } }]);
       expectEqual('line', [lines[0].variation_id, lines[0].data.price, lines[0].addons], [black.id, (Number(black.price) + 2).toFixed(2), [{ name: 'Gift Wrap', value: 'Kraft Paper', price: '2.00' }]]);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'bookings in two time zones land in the cart on the chosen day and slot with their price',
+    fn: async ({ browser, appUrl, site }) => {
+      // An hour slot with a resource, four hours ahead of UTC.
+      const dubai = await zonedPage(browser, 'Asia/Dubai', appUrl, site);
+      try {
+        const posts = cartPosts(dubai.page);
+        const day = nextMonthDay('Asia/Dubai', 10);
+        await openCalendar(dubai.page, 261);
+        await pick(dubai.page, 'booking-resource', 1);
+        await shown(dubai.page, `booking-calendar.day_${day}`).click();
+        await waitShown(dubai.page, 'booking-slot-1');
+        await shown(dubai.page, 'booking-slot-1').click();
+        await shown(dubai.page, 'booking-confirm').click();
+        await waitShown(dubai.page, 'cart-screen', 15000);
+        const [line] = await filledCart(site, dubai.token);
+        expectEqual('massage line', [line.product_id, line.booking._date, line.booking._time, line.booking._resource_id, line.data.price], [261, day, '10:00', 802, '100.00']);
+        expectEqual('sent time', [posts[0].cart_item_data.start_time, posts[0].cost], [`${day}T10:00:00+04:00`, 90]);
+        noPageErrors(dubai.errors);
+      } finally {
+        await dubai.context.close();
+      }
+      // A range of days with a resource and persons, eight hours behind UTC.
+      await site.reset();
+      const la = await zonedPage(browser, 'America/Los_Angeles', appUrl, site);
+      try {
+        const from = nextMonthDay('America/Los_Angeles', 10);
+        const to = nextMonthDay('America/Los_Angeles', 12);
+        await openCalendar(la.page, 263);
+        await pick(la.page, 'booking-resource', 1);
+        await pick(la.page, 'booking-persons', 1);
+        await shown(la.page, `booking-calendar.day_${from}`).click();
+        await shown(la.page, `booking-calendar.day_${to}`).click();
+        await shown(la.page, 'booking-confirm').click();
+        await waitShown(la.page, 'cart-screen', 15000);
+        const [line] = await filledCart(site, la.token);
+        expectEqual('cabin line', [line.product_id, line.booking._date, line.booking._duration, line.booking._resource_id, line.booking._persons, line.data.price], [263, from, 3, 822, { 0: 2 }, '495.00']);
+        noPageErrors(la.errors);
+      } finally {
+        await la.context.close();
+      }
+    },
+  },
+  {
+    name: 'a range over a day another shopper booked is refused and adds nothing',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await start(page, context, appUrl, site);
+      // Omar holds the 11th of next month for the cabin.
+      const api = `${site.url}wp-json/kavri/v1/`;
+      const { token: omar } = await siteJson(`${api}kavri-app/jwt-auth/token`, { username: 'omar@example.com', password: 'Shopper#2024' });
+      const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+      const [y, m, d] = nextMonthDay(zone, 11).split('-').map(Number);
+      await siteJson(`${api}cart/items?kavri_app_token=${encodeURIComponent(omar)}`, {
+        product_id: 263,
+        cart_item_data: { wc_bookings_field_start_date_day: d, wc_bookings_field_start_date_month: m, wc_bookings_field_start_date_year: y, 'add-to-cart': 263 },
+      });
+      await openCalendar(page, 263);
+      await shown(page, `booking-calendar.day_${nextMonthDay(zone, 10)}`).click();
+      await shown(page, `booking-calendar.day_${nextMonthDay(zone, 12)}`).click();
+      await shown(page, 'booking-confirm').click();
+      await expectToast(page, 'The selected date is not available');
+      await waitShown(page, 'booking-modal');
+      expectEqual('cart', await serverCart(site, token), []);
       noPageErrors(errors);
     },
   },

@@ -139,7 +139,6 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
   const isCartFetching = useAppSelector((s) => s.carts?.isFetching === true);
   const userData = useAppSelector((s) => s.user?.user ?? null);
   const bearerToken = useAppSelector((s) => s.user?.token ?? null);
-  const showBooking = useAppSelector((s) => s.booking?.showBookingModal === true);
   const variations = useOwnSlot<Variation>('productVariations', product.id);
   const relatedProducts = useOwnSlot<Product>('relatedProducts', product.id);
 
@@ -362,8 +361,18 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
         addToCart={addToCartHandler}
         token={bearerToken}
       />
-      {drawsBooking && showBooking && focused ? (
-        <Indexed name="BookingModal" bookingData={product} bearerToken={bearerToken} parentCallback={callbackFunction} product={product} navigation={navigation} />
+      {drawsBooking ? (
+        <Indexed
+          key={`booking_${String(productId)}`}
+          name="BookingModal"
+          bookingData={product}
+          bearerToken={bearerToken}
+          parentCallback={callbackFunction}
+          product={product}
+          navigation={navigation}
+          focused={focused}
+          onLogin={onLogin}
+        />
       ) : null}
       {isSpinner ? <Spinner mode="overlay" color={colors.pageSpinner} backgroundColor={colors.pageSpinnerVeil} /> : null}
     </View>

@@ -6,10 +6,12 @@ import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Color } from '../../foundation';
 import { ImageCache } from '../../ui/ImageCache';
+import { useRtl } from '../../ui/direction';
 import { CheckBoxCustom } from '../../ui/ProductItem/CheckBoxCustom';
 import { moneyText } from '../../ui/cards';
 import { addOnKey, addOnsPayload, optionValue, shownGroups, type AddOnsData, type ShownGroup, type ShownOption } from './addOns';
 import styles from './styles';
+import { textStart } from '../textStart';
 import type { AddOnsMemory } from './useAddOnsMemory';
 
 export type ProductAddOnsProps = {
@@ -34,6 +36,7 @@ const optionText = (option: ShownOption) => {
 };
 
 export function ProductAddOns({ options, productId, selectedAddOns, addOnsCallBack, selectedItemPrice, memory }: ProductAddOnsProps) {
+  const rtl = useRtl();
   const groups = shownGroups(options, memory.pictures);
   // The field typed into since it took the focus, if any.
   const typedIn = useRef<number | null>(null);
@@ -66,12 +69,12 @@ export function ProductAddOns({ options, productId, selectedAddOns, addOnsCallBa
         return (
           <View key={`g_${group.index}`} testID={`addon-group-${group.index}`} style={styles.group}>
             {group.showTitle && group.name ? (
-              <Text selectable={false} style={styles.title}>
+              <Text selectable={false} style={[styles.title, textStart(rtl)]}>
                 {group.name}
               </Text>
             ) : null}
             {group.description ? (
-              <Text selectable={false} style={styles.description}>
+              <Text selectable={false} style={[styles.description, textStart(rtl)]}>
                 {group.description}
               </Text>
             ) : null}

@@ -12,7 +12,7 @@ import { Events, ModalEmitter, ModalEvents } from '../../foundation/Events';
 import { Images } from '../../foundation/Images';
 import { t } from '../../foundation/Languages';
 import { moneyText } from '../../ui/cards';
-import { DirectionView } from '../../ui/direction';
+import { DirectionView, useRtl } from '../../ui/direction';
 import { ImageCache } from '../../ui/ImageCache';
 import { metaValue } from '../Detail/rules';
 import { ProductAddOns } from '../ProductAddOns';
@@ -20,6 +20,7 @@ import type { AddOnsData } from '../ProductAddOns/addOns';
 import { useAddOnsMemory } from '../ProductAddOns/useAddOnsMemory';
 import { choose, chosenOptions, doneCheck, type ChoiceTable } from './choice';
 import styles from './styles';
+import { textStart } from '../textStart';
 
 export type VariationModalProps = {
   product: Product;
@@ -37,6 +38,7 @@ export type VariationModalProps = {
 export function VariationModal(props: VariationModalProps) {
   const { product, focused, attributes, selectVariation, productVariations, updateSelectedVariation, selectedAddOns, addToCart, token } = props;
   const { width } = useWindowDimensions();
+  const rtl = useRtl();
   useAppSelector((s) => s.currency); // prices redraw with the display currency
   const [visible, setVisible] = useState(false);
   const [goToCart, setGoToCart] = useState(false);
@@ -112,7 +114,7 @@ export function VariationModal(props: VariationModalProps) {
               <Image testID="variation-picture-placeholder" source={Images.PlaceHolder} style={pictureStyle} resizeMode="cover" />
             )}
             <View style={styles.headText}>
-              <Text selectable={false} testID="variation-name" style={styles.name}>
+              <Text selectable={false} testID="variation-name" style={[styles.name, textStart(rtl)]}>
                 {String(product.name ?? '')}
               </Text>
               <View style={styles.priceRow}>
@@ -134,7 +136,7 @@ export function VariationModal(props: VariationModalProps) {
             const current = table[name]?.options[0];
             return (
               <View key={`a_${a}`} testID={`variation-attribute-${a}`} style={styles.block}>
-                <Text selectable={false} style={styles.blockTitle}>{`${t('Select')}: ${name}`}</Text>
+                <Text selectable={false} style={[styles.blockTitle, textStart(rtl)]}>{`${t('Select')}: ${name}`}</Text>
                 <View style={styles.chips}>
                   {(attribute.options ?? []).map((option, o) => {
                     const on = current === option;
