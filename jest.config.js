@@ -12,7 +12,7 @@ module.exports = {
   globalSetup: '<rootDir>/test/jest-global-setup.ts',
   globalTeardown: '<rootDir>/test/jest-global-teardown.ts',
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@native-html/.*|immer|@reduxjs/toolkit|redux|redux-persist|reselect|react-redux|html-entities|oauth-1.0a|@noble/.*|@jsamr/.*|react-native-keyboard-aware-scroll-view|react-native-iphone-x-helper))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@native-html/.*|immer|@reduxjs/toolkit|redux|redux-persist|reselect|react-redux|html-entities|oauth-1.0a|@noble/.*|@jsamr/.*|react-native-keyboard-aware-scroll-view|react-native-iphone-x-helper|@ptomasroos/.*))',
   ],
   moduleNameMapper: {},
   reporters: ['default', '<rootDir>/test/summary-reporter.js'],

@@ -62,8 +62,13 @@ import { QnFeaturedVendor } from './catalogue/HomeWidgets/QnFeaturedVendor';
 import { QnNewArrival } from './catalogue/HomeWidgets/QnNewArrival';
 import { QnPopularCat } from './catalogue/HomeWidgets/QnPopularCat';
 import { CategoryTile } from './catalogue/Categories/CategoryTile';
+import { CategoryCarousel } from './catalogue/Categories/CategoryCarousel';
+import { CategorySlider } from './catalogue/Categories/CategorySlider';
 import { ProductList } from './catalogue/ProductList';
 import { QnProductListToolBar } from './catalogue/ProductList/QnProductListToolBar';
+import { FilterModal } from './catalogue/ProductList/FilterModal';
+import { ModalScreen } from './catalogue/ProductList/ModalScreen';
+import { QnModalSorting } from './catalogue/ProductList/QnModalSorting';
 import { QnSearchBox } from './catalogue/HomeWidgets/QnSearchBox';
 import Search from './catalogue/Search';
 import { PostList } from './catalogue/PostList';
@@ -84,12 +89,12 @@ export const Components = {
   CartIcons,
   CartProductItem,
   Category: CategoryTile,
-  CategoryCarousel: Placeholders.CategoryCarousel,
-  CategorySlider: Placeholders.CategorySlider,
+  CategoryCarousel,
+  CategorySlider,
   CurrencyPicker,
   Drawer,
   Empty,
-  FilterModal: Placeholders.FilterModal,
+  FilterModal,
   FilterVendorModal: Placeholders.FilterVendorModal,
   FlatButton,
   HorizonLayout,
@@ -101,7 +106,7 @@ export const Components = {
   ModalBox,
   ModalLayout,
   ModalReview,
-  ModalScreen: Placeholders.ModalScreen,
+  ModalScreen,
   NavigationBarIcon,
   NoConnection,
   OrderSummary,
@@ -121,7 +126,7 @@ export const Components = {
   QnCategorySection,
   QnFeaturedProducts,
   QnFeaturedVendor,
-  QnModalSorting: Placeholders.QnModalSorting,
+  QnModalSorting,
   QnNewArrival,
   QnPopularCat,
   QnProductListToolBar,

@@ -31,6 +31,12 @@ export interface SiteOptions {
   state?: State;
   /** The site's own address ("http://127.0.0.1:8080"); by default SITE_URL, else the address it listens on. */
   siteUrl?: string;
+  /**
+   * The app origins the payment pages tell of their address
+   * ("http://127.0.0.1:8081"); by default SITE_APP_ORIGINS (comma-separated),
+   * else any loopback origin.
+   */
+  appOrigins?: string[];
 }
 
 export interface Deps {
@@ -242,7 +248,8 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
   registerAccount(app, deps);
   registerCart(app, deps);
   registerWp(app, deps);
-  registerPayment(app, deps);
+  const appOrigins = options.appOrigins ?? (process.env.SITE_APP_ORIGINS ? process.env.SITE_APP_ORIGINS.split(',') : undefined);
+  registerPayment(app, deps, appOrigins?.map((o: string) => o.trim().replace(/\/+$/, '')).filter(Boolean));
   registerAssets(app, deps);
   registerGraph(app);
   return app as unknown as FastifyInstance & { site: Deps };

@@ -18,6 +18,9 @@ import {
 import { t } from '../foundation/Languages';
 import { placeholder } from '../ui/Placeholders';
 import { Cart } from './Cart';
+import { Checkout } from './Checkout';
+import { PaymentFailed } from './PaymentFailed';
+import { PaymentSuccess } from './PaymentSuccess';
 import type { ProductRecord } from '../product/routes';
 
 /** The site's order record. */
@@ -40,7 +43,7 @@ export type CheckoutRoutes = {
 export const containers = {
   Address: placeholder('Address'),
   Cart,
-  Checkout: placeholder('Checkout'),
+  Checkout,
   PayForOrder: placeholder('PayForOrder'),
 };
 
@@ -74,6 +77,8 @@ const CheckoutRoute: RouteScreen<CheckoutParams | undefined> = (props) => {
     <Checkout navigation={nav} {...orderCallbacks(nav)} />
   );
 };
+
+const PaymentSuccessRoute: RouteScreen<undefined> = (props) => <PaymentSuccess navigation={useShellNavigation(props)} />;
 
 const AddressRoute: RouteScreen<AddressParams | undefined> = (props) => {
   const nav = useShellNavigation(props);
@@ -110,6 +115,6 @@ export const checkoutRoutes = {
   },
   Address: { stacks: ['CartStack', 'UserProfileStack'], screen: AddressRoute, options: noHeader },
   PayForOrder: { stacks: ['MyOrdersStack'], screen: PayForOrderRoute, options: barPage(() => 'Pay for Order') },
-  PaymentSuccess: { stacks: ['HomeStack'], screen: placeholder('PaymentSuccess') },
-  PaymentFailed: { stacks: ['HomeStack'], screen: placeholder('PaymentFailed') },
+  PaymentSuccess: { stacks: ['HomeStack'], screen: PaymentSuccessRoute, options: noHeader },
+  PaymentFailed: { stacks: ['HomeStack'], screen: PaymentFailed },
 } as const satisfies RouteList<CheckoutRoutes>;

@@ -105,6 +105,10 @@ export const Images = {
   applePay: require('../images/payments/apple_pay.png') as Asset,
   googlePay: require('../images/payments/google_pay.png') as Asset,
 
+  // payment result pages
+  paymentSuccess: require('../images/paymentStatus/paymentSuccess.png') as Asset,
+  paymentFailed: require('../images/paymentStatus/paymentFailed.png') as Asset,
+
   // other icons
   IconCart2: require('../images/icons/icon-cart3.png') as Asset,
   IconShare: require('../images/icons/icon-share.png') as Asset,

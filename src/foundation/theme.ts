@@ -79,6 +79,9 @@ export const colors = {
   shippingIdle: ['white', '#fefefe', 'white'] as [string, string, string],
   shippingSelected: [Color.blue2, Color.blue1, Color.blue] as [string, string, string],
   stepIdle: '#D3DADF',
+  stepShipping: ['#FF8FA4', '#FF5E7B'] as [string, string],
+  stepConfirmation: ['#02D2F3', '#04A6FB'] as [string, string],
+  stepReview: ['#7EE94A', '#38D84C'] as [string, string],
   stepLine: '#D8D8D8',
   stepLabel: '#97A2A8',
 

@@ -188,6 +188,10 @@ const files: Record<string, () => Drawing> = {
   'icons/privacy.png': () => glyph('shield-check'),
   'icons/contact-us.png': () => glyph('phone'),
 
+  // payment result pages
+  'paymentStatus/paymentSuccess.png': () => glyph('check-circle-outline', '#4CAF50', undefined, 160),
+  'paymentStatus/paymentFailed.png': () => glyph('close-circle-outline', '#E74C3C', undefined, 160),
+
   // other pictures
   'profile.png': () => layered({ w: 96, h: 96, body: `<rect width="96" height="96" fill="${LIGHT}"/>` }, glyph('account', GREY, undefined, 96).body),
   'banner/ExportFull.png': () => banner(360, 320, '#1CB5B4', '#00BCD4'),

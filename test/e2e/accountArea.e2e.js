@@ -1,12 +1,19 @@
 // The account tab against the local site, signed in as the next start
 // restores it: the address edited and saved to the site's profile, a
-// password mismatch sending nothing, and the account deleted.
+// password mismatch sending nothing, the account deleted, the orders (only
+// the shopper's own, each opening read-only) and the wish list moved into
+// the server cart.
 const { Buffer } = require('node:buffer');
-const { noPageErrors, seedStorage, shown, signedInState, tid, waitShown } = require('./helpers');
+const { noPageErrors, seedStorage, shown, signedInState, siteGet, tid, waitShown } = require('./helpers');
 
-async function startSignedIn(context, page, appUrl, site) {
+const KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
+
+/** Signs Jane in as the next start restores her; `extra` adds persisted slices (as JSON values). */
+async function startSignedIn(context, page, appUrl, site, extra = {}) {
   const { token, root } = await signedInState(site);
-  await seedStorage(context, { first_time: 'true', 'persist:root': root });
+  const persisted = JSON.parse(root);
+  for (const [slice, value] of Object.entries(extra)) persisted[slice] = JSON.stringify(value);
+  await seedStorage(context, { first_time: 'true', 'persist:root': JSON.stringify(persisted) });
   await page.goto(appUrl);
   await waitShown(page, 'home-screen');
   return token;
@@ -39,7 +46,103 @@ async function openOrders(context, page, appUrl, site) {
   await waitShown(page, 'my-orders', 15000);
 }
 
+const serverCart = (site, token) => siteGet(site, `kavri/v1/cart/items?kavri_app_token=${encodeURIComponent(token)}`);
+
+async function addToServerCart(site, token, productId, quantity) {
+  const res = await fetch(`${site.url}wp-json/kavri/v1/cart/items?kavri_app_token=${encodeURIComponent(token)}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-KAVRI-APP': 'true' },
+    body: JSON.stringify({ product_id: productId, quantity }),
+  });
+  if (!res.ok) throw new Error(`cart add ${productId}: ${res.status}`);
+}
+
+/** Jane signed in with these products in her wish list and one other line in her server cart; the wish list open. */
+async function openWishList(context, page, appUrl, site, ids) {
+  const products = await Promise.all(ids.map((id) => siteGet(site, `wc/v3/products/${id}?${KEYS}`)));
+  const token = await startSignedIn(context, page, appUrl, site, { wishList: { wishListItems: products.map((product) => ({ product })) } });
+  await addToServerCart(site, token, 251, 2);
+  await shown(page, 'tab-UserProfileScreen').click();
+  await waitShown(page, 'user-profile');
+  await shown(page, 'profile-wishlist').click();
+  await waitShown(page, 'wishlist');
+  await shown(page, 'wishlist-count').getByText(`${ids.length} ${ids.length > 1 ? "items" : "item"}`).waitFor({ timeout: 5000 });
+  return token;
+}
+
+const cartLines = async (site, token) => (await serverCart(site, token)).map((l) => [l.product_id, l.quantity]).sort((a, b) => a[0] - b[0]);
+
+function expectSame(what, got, want) {
+  if (JSON.stringify(got) !== JSON.stringify(want)) throw new Error(`${what}: ${JSON.stringify(got)}, expected ${JSON.stringify(want)}`);
+}
+
+/** Answers one request pattern with the site's own reply, changed by `edit`. */
+const editReply = (page, pattern, edit) =>
+  page.route(pattern, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, json: edit(await response.json()) });
+  });
+
 module.exports = [
+  {
+    name: "the order list shows only the shopper's orders; a card opens its detail; another shopper's order is refused",
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const omars = await siteGet(site, `wc/v3/orders/908?${KEYS}`);
+      if (String(omars.customer_id) !== '102') throw new Error('order 908 is not the other shopper\'s');
+      // A list reply that also carries another shopper's order, and an order reply handed for another shopper.
+      await editReply(page, /\/wc\/v3\/orders\/?\?/, (list) => [...list, omars]);
+      await editReply(page, /\/wc\/v3\/orders\/902\/?\?/, (order) => ({ ...order, customer_id: 102 }));
+      await openOrders(context, page, appUrl, site);
+      await shown(page, 'my-orders').getByText('5 Orders').waitFor({ timeout: 10000 });
+      if (await page.locator(tid('order-908')).count()) throw new Error("another shopper's order is listed");
+
+      // A tap on the card (not on its buttons) opens the order, read-only.
+      await shown(page, 'order-901').getByText('#901').click();
+      await waitShown(page, 'order-detail', 10000);
+      const detail = await shown(page, 'order-detail').innerText();
+      for (const want of ['Order ID: 901', 'completed', 'jane@example.com', '$79.50']) {
+        if (!detail.includes(want)) throw new Error(`the detail lacks ${want}: ${detail}`);
+      }
+      await page.goBack();
+      await waitShown(page, 'my-orders', 10000);
+
+      await shown(page, 'order-902').getByText('#902').click();
+      await shown(page, 'order-detail-refused').getByText("Can't get data from server").waitFor({ timeout: 10000 });
+      if (await page.locator(`${tid('order-detail')} >> visible=true`).count()) throw new Error("another shopper's order is shown");
+      const after = await siteGet(site, `wc/v3/orders/902?${KEYS}`);
+      expectSame('order 902 on the site', [after.customer_id, after.status], [101, 'processing']);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'the wish list moves its selection into the server cart, replacing what it held; the cart opens with them',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await openWishList(context, page, appUrl, site, [204, 241]);
+      expectSame('server cart before', await cartLines(site, token), [[251, 2]]);
+      await shown(page, 'wishlist-select-all').click();
+      await shown(page, 'wishlist-add').click();
+      await waitShown(page, 'cart-screen', 10000);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="cart-group"] [data-testid="line-product"]').length === 2, null, { timeout: 10000 });
+      expectSame('server cart after', await cartLines(site, token), [[204, 1], [241, 1]]);
+      const names = await page.locator(`${tid('cart-list')} >> visible=true`).first().innerText();
+      if (!names.includes('Wildflower Honey') || !names.includes('Country Sourdough Loaf')) throw new Error(`the cart shows ${names}`);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a wish-list move whose batch the site fails says so and shows the cart as the site holds it',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await openWishList(context, page, appUrl, site, [204]);
+      await page.route('**/cart/items/batch**', (route) => route.abort());
+      await shown(page, 'wishlist-select-all').click();
+      await shown(page, 'wishlist-add').click();
+      await page.locator(tid('toast')).filter({ hasText: "Can't get data from server" }).first().waitFor({ timeout: 10000 });
+      // The earlier line went with the emptied cart, nothing was added, and the cart says it is empty.
+      expectSame('server cart after', await cartLines(site, token), []);
+      await page.getByText('Your Cart is Empty').first().waitFor({ timeout: 10000 });
+      noPageErrors(errors);
+    },
+  },
   {
     name: 'the order list shows the shopper\'s orders; "PDF invoice" saves <id>.pdf, a PDF; an unpaid order has none',
     fn: async ({ page, context, appUrl, site, errors }) => {

@@ -1,7 +1,7 @@
 // The cart tab against the local site: lines filled by sign-in, grouped by
 // store; quantities, swipe-delete, a refused coupon, delete-all, and Checkout
 // signed out and with a token the site refuses.
-const { noPageErrors, seedStorage, shown, siteJson, tid, waitShown, languageState } = require('./helpers');
+const { noPageErrors, seedStorage, shown, siteJson, tid, waitShown, languageState, signInAndOpenCart } = require('./helpers');
 
 const api = (site) => `${site.url}wp-json/kavri/v1/`;
 
@@ -22,23 +22,6 @@ async function siteCart(site, token) {
 
 async function addToSiteCart(site, token, productId) {
   await siteJson(`${api(site)}cart/items?kavri_app_token=${encodeURIComponent(token)}`, { product_id: productId, quantity: 1 });
-}
-
-/** Signs Jane in through the log-in screen (which reads her cart) and opens the cart tab. */
-async function signInAndOpenCart(context, page, appUrl, storage) {
-  await seedStorage(context, storage);
-  await page.goto(appUrl);
-  await waitShown(page, 'home-screen');
-  await shown(page, 'header-menu').click();
-  await waitShown(page, 'drawer-default', 5000);
-  await page.click(tid('drawer-row-Login'));
-  await waitShown(page, 'login-screen', 10000);
-  await shown(page, 'login-username').fill('jane@example.com');
-  await shown(page, 'login-password').fill('Shopper#2024');
-  await shown(page, 'login-button').click();
-  await waitShown(page, 'home-screen', 10000);
-  await shown(page, 'tab-CartScreen').click();
-  await waitShown(page, 'cart-list', 10000);
 }
 
 async function settled(page) {

@@ -1,7 +1,7 @@
 // The catalogue in the web build against the local site: the home page's
 // sections in their order with the site's data, and a featured store's
 // follow button signed out and signed in.
-const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState, siteGet } = require('./helpers');
+const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState, siteGet, siteJson } = require('./helpers');
 
 const SECTION_TITLES = [
   'Category',
@@ -299,3 +299,80 @@ module.exports.push(
     },
   },
 );
+
+// The collection filter sheet of a "See All" list.
+async function openNewArrivals(page, context, appUrl) {
+  await openHome(page, context, appUrl);
+  await shown(page, 'home-section-title-2-see-all').click();
+  await waitShown(page, 'product-list');
+  await shown(page, 'product-list-rows').locator('text=/\\$/').first().waitFor({ timeout: 10000 });
+}
+
+/** The filter bodies the page posts, parsed. */
+function filterBodies(page) {
+  const bodies = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && /\/products\/latest\/filter$/.test(new URL(req.url()).pathname)) bodies.push(JSON.parse(req.postData()));
+  });
+  return bodies;
+}
+
+/** Chooses a size and a colour in a sheet just opened (sizes folded), unfolding the colours when needed. */
+async function choose(page, size, color) {
+  await shown(page, 'filter-size-header').click();
+  await page.waitForTimeout(400);
+  await shown(page, `filter-size-${size}`).click();
+  if (!(await shown(page, `filter-color-${color}`).count())) await shown(page, 'filter-colors-more').click();
+  await shown(page, `filter-color-${color}`).click();
+}
+
+const cardTitles = (page) => textsOf(page, `${tid('product-list-rows')} ${tid('card-title')}`);
+
+async function waitFor(what, test, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+module.exports.push({
+  name: 'the filter sheet posts the chosen size, colour and price range, the list shows what matched, then that nothing did',
+  fn: async ({ page, context, appUrl, site, errors }) => {
+    const bodies = filterBodies(page);
+    const types = await siteGet(site, 'kavri/v1/products/latest/filter-types');
+    await openNewArrivals(page, context, appUrl);
+    const fullRows = await cardTitles(page);
+    await shown(page, 'list-filter').click();
+    await waitShown(page, 'filter-sheet');
+    expectEqual('price boxes', [await shown(page, 'filter-min').textContent(), await shown(page, 'filter-max').textContent()], [
+      `$${Number(types.price.options.min_price).toFixed(2)}`,
+      `$${(Number(types.price.options.max_price) / 1.5).toFixed(2)}`,
+    ]);
+    await choose(page, 'M', 'navy');
+    await shown(page, 'filter-sheet-apply').click();
+    await waitFor('the filter request', () => bodies.length === 1);
+    const price = { min: Math.trunc(Number(types.price.options.min_price)), max: Math.trunc(Number(types.price.options.max_price) / 1.5) };
+    expectEqual('body', bodies[0], { attributes: { pa_size: 'M', pa_color: 'navy' }, price });
+    const matched = await siteJson(`${site.url}wp-json/kavri/v1/products/latest/filter`, bodies[0]);
+    if (!matched.length) throw new Error('the fixture has no navy M product under the starting price');
+    await waitFor('the filtered rows', async () => (await cardTitles(page)).length === Math.min(matched.length, 10));
+    const shownTitles = await cardTitles(page);
+    shownTitles.forEach((title, i) => {
+      if (!matched[i].name.startsWith(title.replace(/\.\.\.$/, ''))) throw new Error(`row ${i} "${title}" is not ${matched[i].name}`);
+    });
+
+    // Filter again: the full rows until the reply, then nothing matched.
+    await shown(page, 'list-filter').click();
+    await waitShown(page, 'filter-sheet');
+    await waitFor('the full rows', async () => JSON.stringify((await cardTitles(page)).slice(0, 3)) === JSON.stringify(fullRows.slice(0, 3)));
+    await choose(page, '30', 'pink');
+    await shown(page, 'filter-sheet-apply').click();
+    await waitShown(page, 'product-list-no-match', 10000);
+    expectEqual('second body', bodies[1], { attributes: { pa_size: '30', pa_color: 'pink' }, price });
+    expectEqual('site reply', await siteJson(`${site.url}wp-json/kavri/v1/products/latest/filter`, bodies[1]), []);
+    expectEqual('rows', await cardTitles(page), []);
+    expectEqual('text', (await shown(page, 'product-list-no-match').textContent()).trim(), 'Nothing Found!');
+    noPageErrors(errors);
+  },
+});

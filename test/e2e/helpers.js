@@ -67,4 +67,32 @@ function languageState(lang, rtl) {
   });
 }
 
-module.exports = { tid, shown, waitShown, seedStorage, noPageErrors, siteJson, signedInState, siteGet, languageState };
+/** Signs Jane in through the drawer's log-in screen (which reads her cart) and opens the cart tab. */
+async function signInAndOpenCart(context, page, appUrl, storage) {
+  await seedStorage(context, storage);
+  await page.goto(appUrl);
+  await waitShown(page, 'home-screen');
+  await shown(page, 'header-menu').click();
+  await waitShown(page, 'drawer-default', 5000);
+  await page.click(tid('drawer-row-Login'));
+  await waitShown(page, 'login-screen', 10000);
+  await shown(page, 'login-username').fill('jane@example.com');
+  await shown(page, 'login-password').fill('Shopper#2024');
+  await shown(page, 'login-button').click();
+  await waitShown(page, 'home-screen', 10000);
+  await shown(page, 'tab-CartScreen').click();
+  await waitShown(page, 'cart-list', 10000);
+}
+
+module.exports = {
+  tid,
+  shown,
+  waitShown,
+  seedStorage,
+  noPageErrors,
+  siteJson,
+  signedInState,
+  siteGet,
+  languageState,
+  signInAndOpenCart,
+};

@@ -65,6 +65,16 @@ module.exports = [
       await waitShown(page, 'product-screen');
       expectEqual('name', await textOf(page, 'product-name'), product.name);
       if (!(await textOf(page, 'product-price')).includes(Number(product.price).toFixed(2))) throw new Error('price not shown');
+      // The bottom bar stays in the window and the page scrolls under it with the wheel.
+      const bar = await shown(page, 'product-cart-button').boundingBox();
+      if (!bar || bar.y + bar.height > page.viewportSize().height) throw new Error(`the bottom bar is out of the window: ${JSON.stringify(bar)}`);
+      const before = (await shown(page, 'product-name').boundingBox()).y;
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 300);
+      await page.waitForFunction((y) => {
+        const name = [...document.querySelectorAll('[data-testid="product-name"]')].find((e) => e.offsetParent);
+        return name && name.getBoundingClientRect().y < y - 100;
+      }, before, { timeout: 5000 });
       await shown(page, 'product-cart-button').click();
       await waitShown(page, 'login-screen', 10000);
       noPageErrors(errors);

@@ -11,9 +11,31 @@ import { setOrderStatus } from './woo';
 const PAYABLE = ['pending', 'failed'];
 const PAID = ['processing', 'on-hold', 'completed'];
 
-function refuse(reply: FastifyReply, status: number, title: string, text: string) {
-  reply.code(status).type('text/html; charset=utf-8');
-  return page(`Checkout - ${title}`, `<h1>${escapeHtml(title)}</h1><p class="notice">${escapeHtml(text)}</p>`);
+/** What a payment page posts to the app that frames it. */
+export const PAGE_ADDRESS_MESSAGE = 'kavri-page-address';
+
+/**
+ * The script of every payment page: when the page sits in a frame of an app
+ * origin the site trusts, it posts its address to that origin only. The
+ * frame's parent origin comes from the browser (ancestorOrigins), else from
+ * an earlier page of the same frame, else from the referring page.
+ */
+export function addressScript(appOrigins: string[] | undefined): string {
+  const allowed = JSON.stringify(appOrigins ?? null).replace(/</g, '\\u003c');
+  return `<script>(function () {
+  if (window.parent === window) return;
+  var allowed = ${allowed};
+  var loopback = /^https?:\\/\\/(localhost|127\\.\\d+\\.\\d+\\.\\d+|\\[::1\\])(:\\d+)?$/;
+  var key = 'kavri-app-origin';
+  var target = '';
+  try { var a = window.location.ancestorOrigins; if (a && a.length) target = a[0]; } catch (e) {}
+  if (!target) { try { target = window.sessionStorage.getItem(key) || ''; } catch (e) {} }
+  if (!target && document.referrer) { try { target = new URL(document.referrer).origin; } catch (e) {} }
+  if (!target || target === window.location.origin) return;
+  if (allowed ? allowed.indexOf(target) < 0 : !loopback.test(target)) return;
+  try { window.sessionStorage.setItem(key, target); } catch (e) {}
+  window.parent.postMessage({ type: '${PAGE_ADDRESS_MESSAGE}', href: String(window.location.href) }, target);
+})();</script>`;
 }
 
 function orderTable(o: Order): string {
@@ -26,8 +48,15 @@ ${t.discount ? `<tr><th>Discount</th><td class="r">-$${money(t.discount)}</td></
 <tr><th>Total</th><td class="r"><strong>$${money(t.total)}</strong></td></tr></tfoot></table>`;
 }
 
-export function registerPayment(app: FastifyInstance, deps: Deps): void {
+export function registerPayment(app: FastifyInstance, deps: Deps, appOrigins?: string[]): void {
   const { state } = deps;
+  const script = addressScript(appOrigins);
+  const paymentPage = (title: string, body: string) => page(title, body, script);
+
+  function refuse(reply: FastifyReply, status: number, title: string, text: string) {
+    reply.code(status).type('text/html; charset=utf-8');
+    return paymentPage(`Checkout - ${title}`, `<h1>${escapeHtml(title)}</h1><p class="notice">${escapeHtml(text)}</p>`);
+  }
 
   /** The order and the shopper of a payment request, or the page that refuses it. */
   const load = (req: FastifyRequest, reply: FastifyReply, source: Obj): { order: Order; customer: Customer } | string => {
@@ -60,7 +89,7 @@ export function registerPayment(app: FastifyInstance, deps: Deps): void {
       .map((g) => `<label><input type="radio" name="payment_method" value="${escapeHtml(g.id)}"${g.id === chosen ? ' checked' : ''}> ${escapeHtml(g.title)}<br><small>${escapeHtml(g.description)}</small></label>`)
       .join('');
     reply.type('text/html; charset=utf-8');
-    return page(
+    return paymentPage(
       'Checkout - Pay for order',
       `<h1>Pay for order #${order.id}</h1><div class="box">${orderTable(order)}</div>
 <form method="post" action="/wc-api/kavri-app-payment">
@@ -97,7 +126,7 @@ export function registerPayment(app: FastifyInstance, deps: Deps): void {
     const order = /^\d+$/.test(id) ? state.orders.get(Number(id)) : undefined;
     if (!order || typeof q.key !== 'string' || q.key !== order.order_key) return refuse(reply, 404, 'Order not found', 'This order does not exist.');
     reply.type('text/html; charset=utf-8');
-    return page(
+    return paymentPage(
       'Checkout - Payment completed!',
       `<h1>Thank you. Your order has been received.</h1><p class="notice ok">Order #${order.id} is ${escapeHtml(order.status)}; paid with ${escapeHtml(order.payment_method_title)}.</p><div class="box">${orderTable(order)}</div>`,
     );

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import AppUtils from '../../data/AppUtils';
+import { reducer as countriesReducer } from '../../data/redux/CountryRedux';
 import { renderWithStore } from '../../ui/testUtils';
 import { AddressForm } from '.';
 import { buildResult, type AddressFields } from './result';
@@ -127,6 +128,21 @@ describe('the form', () => {
     fireEvent.changeText(screen.getByTestId('address-state'), 'Bayern');
     fireEvent.press(screen.getByTestId('address-save'));
     expect(onResponse.mock.calls[0][0].shipping).toMatchObject({ country: 'DE', state: 'Bayern' });
+  });
+
+  test('opened before the site\'s countries arrive, it finds the held country (a bare code) once they do', () => {
+    const onResponse = jest.fn();
+    const record = { email: 'a@b.c', shipping: { first_name: 'Ann', country: 'US', state: 'OR' } };
+    const { store } = renderWithStore(
+      <AddressForm path="Profile" onResponse={onResponse} />,
+      { user: { user: record }, countries: { list: [] }, language: { lang: 'en', rtl: false } },
+      { countries: countriesReducer },
+    );
+    act(() => void store.dispatch({ type: 'COUNTRY_FETCH_SUCCESS', payload: countries, finish: true }));
+    expect(screen.getByText('United States (US)')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-save'));
+    expect(toasts).toEqual([]);
+    expect(onResponse.mock.calls[0][0].shipping).toMatchObject({ country: 'US', state: 'OR' });
   });
 
   test('Cancel hands over "cancel"; a second number changes no field', () => {

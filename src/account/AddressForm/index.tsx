@@ -78,6 +78,13 @@ export function AddressForm({
     return found ? str(found.code) : '';
   };
   const [countryCode, setCountryCode] = useState(() => codeFor(str(shipping.country_code), str(shipping.country)));
+  // A form opened before the site's countries arrived finds the held country once they do.
+  const [picked, setPicked] = useState(false);
+  const [readList, setReadList] = useState(countries);
+  if (readList !== countries) {
+    setReadList(countries);
+    if (!picked && countryCode === '') setCountryCode(codeFor(str(shipping.country_code), str(shipping.country)));
+  }
   const [state, setState] = useState(str(shipping.state));
   const [zipcode, setZipcode] = useState(str(shipping.postcode));
   const [phone, setPhone] = useState(str(shipping.phone));
@@ -94,6 +101,8 @@ export function AddressForm({
 
   const site = findCountry(countries, countryCode, '');
   const states = statesOf(site);
+  // The site's name of the country; a held record may carry only its code.
+  const countryLabel = site && typeof site.name === 'string' && site.name !== '' ? site.name : country;
   const shown = useMemo(() => {
     const query = search.trim().toLowerCase();
     return query === '' ? ALL_COUNTRIES : ALL_COUNTRIES.filter((c) => c.name.toLowerCase().includes(query));
@@ -106,6 +115,7 @@ export function AddressForm({
     setSearch('');
     flag('country', false);
     setCountryCode(codeFor(code, name));
+    setPicked(true);
   };
 
   const save = () => {
@@ -198,7 +208,7 @@ export function AddressForm({
         style={[styles.input, flags.country ? styles.highlighted : null]}
         onPress={() => setPickingCountry(!pickingCountry)}
       >
-        <Text style={country === '' ? styles.placeholder : styles.value}>{country === '' ? t('SelectCountry') : country}</Text>
+        <Text style={country === '' ? styles.placeholder : styles.value}>{country === '' ? t('SelectCountry') : countryLabel}</Text>
       </TouchableOpacity>
       {pickingCountry ? (
         <View style={styles.dropdown}>

@@ -68,10 +68,12 @@ describe('the screen', () => {
 
   test.each([
     ['another shopper\'s order', order, 102],
+    ['another order than the one asked for', { ...order, id: 99 }, 101],
     ['no order', undefined, 101],
-  ])('%s keeps the indicator', async (_case, reply, customerId) => {
-    await open(reply, customerId);
-    expect(screen.getByTestId('order-detail-loading')).toBeTruthy();
+  ])('%s is refused with a message, never shown', async (_case, reply, customerId) => {
+    await open(reply as Order | undefined, customerId);
+    expect(screen.getByTestId('order-detail-refused')).toHaveTextContent("Can't get data from server");
     expect(screen.queryByTestId('order-detail')).toBeNull();
+    expect(screen.queryByText(/Evergreen|Side St|30\.00/)).toBeNull();
   });
 });

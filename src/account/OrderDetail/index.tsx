@@ -1,12 +1,14 @@
 // One order, read-only: fetched once by its id and shown only when it is the
 // signed-in shopper's; a reply that comes after the screen has gone, or for
-// another id, is dropped.
+// another id, is dropped. A failed fetch or another shopper's order ends the
+// wait with a message rather than an indicator that never stops.
 import React, { useEffect, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../data/redux/hooks';
 import type { Order } from '../../data/services/records';
 import { WooWorker } from '../../data/services/WooWorker';
+import { t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
 import { Spinkit } from '../../ui/Spinkit';
 import {
@@ -22,21 +24,35 @@ export type OrderDetailProps = { orderID: number | string | undefined; navigatio
 
 export function OrderDetail({ orderID }: OrderDetailProps) {
   const customerId = useAppSelector((s) => s.user.user?.id);
-  const [orderDetail, setOrder] = useState<Order | undefined>(undefined);
+  // What was read, for the order and shopper it was read for.
+  const key = `${orderID}|${customerId}`;
+  const [loaded, setLoaded] = useState<{ key: string; order?: Order } | null>(null);
 
   useEffect(() => {
-    let current = true;
     if (orderID == null || customerId == null) return undefined;
-    void WooWorker.getOrderById(orderID).then((order) => {
-      if (!current || !order) return;
-      if (String(order.id) !== String(orderID) || String(order.customer_id) !== String(customerId)) return;
-      setOrder(order);
-    });
+    let current = true;
+    const ownOrder = (order: Order | undefined) =>
+      order !== undefined && String(order.id) === String(orderID) && String(order.customer_id) === String(customerId);
+    WooWorker.getOrderById(orderID).then(
+      (order) => current && setLoaded({ key, order: ownOrder(order) ? order : undefined }),
+      () => current && setLoaded({ key }),
+    );
     return () => {
       current = false;
     };
-  }, [orderID, customerId]);
+  }, [orderID, customerId, key]);
 
+  const mine = loaded?.key === key ? loaded : null;
+  const orderDetail = mine?.order;
+  const refused = orderID == null || customerId == null || (mine !== null && !orderDetail);
+
+  if (refused) {
+    return (
+      <View style={styles.loading} testID="order-detail-refused">
+        <Text style={styles.rowText}>{t('ErrorMessageRequest')}</Text>
+      </View>
+    );
+  }
   if (!orderDetail) {
     return (
       <View style={styles.loading} testID="order-detail-loading">

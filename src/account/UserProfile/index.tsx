@@ -155,7 +155,7 @@ export function UserProfile({ navigation }: UserProfileProps) {
   );
   const editRow = (title: string, onPress: () => void, testID: string) => (
     <View style={styles.editRow}>
-      <Text style={styles.editTitle} numberOfLines={2}>
+      <Text style={[styles.editTitle, rtl ? styles.rtlText : null]} numberOfLines={2}>
         {title}
       </Text>
       <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
@@ -195,7 +195,7 @@ export function UserProfile({ navigation }: UserProfileProps) {
                 {editRow(addressTitle(user, token), () => setShowAccount(2), 'profile-address-edit')}
               </TouchableOpacity>
               <TouchableOpacity onPress={confirmDelete} testID="profile-delete" style={styles.editRow}>
-                <Text style={styles.deleteText}>{t('deleteAccount')}</Text>
+                <Text style={[styles.deleteText, rtl ? styles.rtlText : null]}>{t('deleteAccount')}</Text>
                 <MaterialGlyph name="account-minus" size={18} color={colors.error} />
               </TouchableOpacity>
             </View>

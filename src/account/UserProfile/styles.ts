@@ -20,6 +20,8 @@ export default StyleSheet.create({
   editRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.md, paddingStart: spacing.xxl },
   editTitle: { flex: 1, color: colors.textSoft, fontSize: typography.size.small },
   deleteText: { flex: 1, color: colors.error, fontSize: typography.size.small },
+  // Site texts (an address in Latin letters) keep to the start edge under right-to-left layout.
+  rtlText: { textAlign: 'right' },
   loginText: { color: colors.link, fontWeight: 'bold' },
   form: { width: '100%' },
   editor: { paddingVertical: spacing.md },

@@ -99,7 +99,8 @@ export function WishList({ onViewProduct, onViewHome, onMustLogin, navigation }:
 
   if (items.length === 0) return <EmptyWishList onViewHome={onViewHome} navigation={navigation} />;
 
-  const width = Dimensions.get('window').width / 2.33;
+  const screenWidth = Dimensions.get('window').width;
+  const width = screenWidth / 2.33;
   return (
     <View style={styles.container} testID="wishlist">
       <BackTitleHeader
@@ -118,7 +119,8 @@ export function WishList({ onViewProduct, onViewHome, onMustLogin, navigation }:
         <Text style={styles.count} testID="wishlist-count">{`${items.length} ${items.length > 1 ? t('Items') : t('Item')}`}</Text>
         <CheckBoxCustom testID="wishlist-select-all" value={allCheckStatus} onValueChange={markChange} />
       </View>
-      <ScrollView contentContainerStyle={styles.grid}>
+      {/* Two cards a row from the start edge: a lone last card sits in the first column. */}
+      <ScrollView contentContainerStyle={[styles.grid, { paddingHorizontal: Math.max(0, (screenWidth - 2 * (width + 16)) / 2) }]}>
         {items.map((entry) => {
           const product = entry.product as ProductRecord;
           return (

@@ -6,7 +6,7 @@ export default StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.surface },
   countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: spacing.lg, paddingVertical: spacing.sm },
   count: { color: colors.textSecondary, fontSize: typography.size.small },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   room: { width: '100%', height: 70 },
   deleteIcon: { marginEnd: spacing.md },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', padding: spacing.md, gap: spacing.md, backgroundColor: colors.surface },

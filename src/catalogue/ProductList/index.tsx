@@ -1,11 +1,12 @@
-import React, { useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { layoutsActions, productsActions } from '../../data/redux';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import type { AppState } from '../../data/redux/store';
 import { Constants } from '../../foundation/Constants';
 import { t } from '../../foundation/Languages';
+import { colors } from '../../foundation/theme';
 import type { ProductRecord } from '../../ui/cards';
 import { PostLayout } from '../../ui/PostLayout';
 import { Spinkit } from '../../ui/Spinkit';
@@ -43,14 +44,20 @@ const TITLES: Record<string, () => string> = {
 
 export const listTitle = (name: string | undefined) => (name && TITLES[name] ? TITLES[name]() : t('productList'));
 
-type Rows = { rows: Product[]; isFetching: boolean; finish: boolean; layout: number };
+const EMPTY: Product[] = [];
 
-/** The rows and flags of a list's kind; a section list without a valid index shows nothing. */
+type Rows = { rows: Product[]; isFetching: boolean; finish: boolean; layout: number; filtered?: Product[] };
+
+/**
+ * The rows and flags of a list's kind; a section list without a valid index
+ * shows nothing. Only a home section has filtered rows: the filter's reply,
+ * once one has come (possibly empty: nothing matched).
+ */
 export function selectRows(state: AppState, kind: ListKind, index: unknown): Rows {
   const products = state.products;
   const layout = products.layoutProductScreen;
   if (kind === 'notificationTag' || kind === 'bannerTag') {
-    return { rows: (products.products ?? []) as Product[], isFetching: products.isFetching, finish: !!products.productFinish, layout };
+    return { rows: (products.products ?? EMPTY) as Product[], isFetching: products.isFetching, finish: !!products.productFinish, layout };
   }
   if (kind === 'vendorProducts') {
     const vendors = state.vendors;
@@ -63,27 +70,33 @@ export function selectRows(state: AppState, kind: ListKind, index: unknown): Row
   }
   const section = typeof index === 'number' ? state.layouts.layout[index] : undefined;
   return {
-    rows: (section?.list ?? []) as Product[],
+    rows: (section?.list ?? EMPTY) as Product[],
     isFetching: !!section?.isFetching,
     finish: !!section?.finish,
     layout,
+    filtered: section?.filterReplied ? ((section.filteredList ?? EMPTY) as Product[]) : undefined,
   };
 }
-
-const EMPTY: Product[] = [];
 
 /** A full list of product cards in one or two columns, page by page. */
 export function ProductList({ config, index, page: firstPage, navigation, onViewProductScreen }: Props) {
   const dispatch = useAppDispatch();
   const kind = listKind(config);
   const sectionIndex = typeof index === 'string' && index !== '' && !Number.isNaN(Number(index)) ? Number(index) : index;
-  const rows = useAppSelector((s) => selectRows(s, kind, sectionIndex).rows) ?? EMPTY;
+  const allRows = useAppSelector((s) => selectRows(s, kind, sectionIndex).rows) ?? EMPTY;
+  const filteredRows = useAppSelector((s) => selectRows(s, kind, sectionIndex).filtered);
   const isFetching = useAppSelector((s) => selectRows(s, kind, sectionIndex).isFetching);
   const finish = useAppSelector((s) => selectRows(s, kind, sectionIndex).finish);
   const layout = useAppSelector((s) => selectRows(s, kind, sectionIndex).layout);
   const hasSection = useAppSelector((s) => typeof sectionIndex === 'number' && s.layouts.layout[sectionIndex] != null);
   const page = useRef(firstPage ?? 0);
-  const inFlight = useRef(false);
+  // Section page requests on their way.
+  const inFlight = useRef(0);
+  // Set by the first Filter press, never taken back.
+  const [filtered, setFiltered] = useState(false);
+  const isSection = kind === 'section' && typeof sectionIndex === 'number' && hasSection;
+  const showFiltered = filtered && filteredRows !== undefined;
+  const rows = showFiltered ? filteredRows : allRows;
 
   useEffect(() => {
     navigation?.setParams?.({ title: listTitle(config?.name) });
@@ -92,14 +105,10 @@ export function ProductList({ config, index, page: firstPage, navigation, onView
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // One page request at a time: the section's own flag ends the one in flight.
-  useEffect(() => {
-    if (!isFetching) inFlight.current = false;
-  }, [isFetching]);
-
+  // One page request at a time: the next waits until this one has ended.
   const fetchSection = () => {
-    if (kind !== 'section' || typeof sectionIndex !== 'number' || !hasSection) return;
-    inFlight.current = true;
+    if (!isSection) return;
+    inFlight.current += 1;
     const started = layoutsActions.fetchProductsLayout(
       dispatch,
       config?.category,
@@ -108,7 +117,9 @@ export function ProductList({ config, index, page: firstPage, navigation, onView
       sectionIndex,
       config?.name,
     );
-    if (typeof started === 'function') void dispatch(started);
+    void Promise.resolve(typeof started === 'function' ? dispatch(started) : started).finally(() => {
+      inFlight.current -= 1;
+    });
   };
 
   const refresh = () => {
@@ -118,8 +129,8 @@ export function ProductList({ config, index, page: firstPage, navigation, onView
   };
 
   const onEndReached = () => {
-    // Tag and store lists hold one fixed set: there is no further page to ask for.
-    if (kind !== 'section' || inFlight.current || isFetching) return;
+    // Tag and store lists hold one fixed set, and filtered rows are the whole reply: no further page.
+    if (kind !== 'section' || showFiltered || inFlight.current > 0 || isFetching) return;
     if (finish) {
       page.current = 1;
       return;
@@ -128,10 +139,20 @@ export function ProductList({ config, index, page: firstPage, navigation, onView
     fetchSection();
   };
 
+  // The tool bar's Filter: a home section's earlier filter result goes, and the list shows the next one.
+  const filterScreenStatus = () => {
+    if (isSection) layoutsActions.clearFilterData(dispatch, sectionIndex);
+    setFiltered(true);
+  };
+
   const columns = layout === Constants.Layout.twoColumn ? 2 : 1;
   return (
     <View style={styles.fill} testID="product-list">
-      <QnProductListToolBar />
+      <QnProductListToolBar
+        filterScreen={config?.name}
+        indexValue={isSection ? sectionIndex : undefined}
+        filterScreenStatus={filterScreenStatus}
+      />
       <FlatList
         key={`columns-${columns}`}
         testID="product-list-rows"
@@ -142,11 +163,12 @@ export function ProductList({ config, index, page: firstPage, navigation, onView
         removeClippedSubviews
         contentContainerStyle={styles.content}
         ListHeaderComponent={<View style={styles.header} />}
+        ListEmptyComponent={showFiltered ? <NoMatch /> : null}
         keyExtractor={(item, i) => `${item?.id ?? 'row'}-${i}`}
         renderItem={({ item }) =>
           item ? <PostLayout post={item} layout={layout} onViewPost={() => onViewProductScreen({ product: item })} /> : <View />
         }
-        ListFooterComponent={isFetching ? <Spinkit /> : null}
+        ListFooterComponent={isFetching && !showFiltered ? <Spinkit /> : null}
         onEndReachedThreshold={0.5}
         onEndReached={onEndReached}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
@@ -155,10 +177,20 @@ export function ProductList({ config, index, page: firstPage, navigation, onView
   );
 }
 
+/** A filter that matched no product. */
+function NoMatch() {
+  return (
+    <Text testID="product-list-no-match" style={styles.noMatch}>
+      {t('nothingFound')}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingTop: 5, paddingBottom: 40 },
   header: { marginBottom: 20 },
+  noMatch: { textAlign: 'center', marginTop: 40, fontSize: 16, color: colors.textSecondary },
 });
 
 export default ProductList;

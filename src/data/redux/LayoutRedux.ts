@@ -9,6 +9,8 @@ import type { Action, AnyRecord, Dispatch, Id, Thunk } from './types';
 export type Section = AnyRecord & {
   list?: AnyRecord[];
   filteredList?: AnyRecord[];
+  /** True once a filter reply filled `filteredList` (which may be empty: nothing matched). */
+  filterReplied?: boolean;
   isFetching?: boolean;
   finish?: boolean;
 };
@@ -93,21 +95,22 @@ export const actions = {
     });
   },
   fetchProductsLayout,
+  /** Resolves to the failure's text, or nothing when the section got the filtered products. */
   filterProductsByCollection: async (
     dispatch: Dispatch,
     body: string,
     collection: string,
     _unused: unknown,
-    index: number,
-  ) => {
+    index: number | undefined,
+  ): Promise<string | undefined> => {
     const result = await settle(() => KavriWorker.filterProductsByCollections(body, collection));
     const text = failureText(result, getDataError());
     if (text !== undefined) {
       dispatch(fetchProductsFailure(text, index));
-      return;
+      return text;
     }
-    const list = result as AnyRecord[];
-    dispatch({ type: 'FILTER_PRODUCTS_SUCCESS', filterPayload: list, extra: { index }, finish: list.length === 0 });
+    dispatch({ type: 'FILTER_PRODUCTS_SUCCESS', filterPayload: result as AnyRecord[], extra: { index } });
+    return undefined;
   },
   clearFilterData: (dispatch: Dispatch, index: number): Action => {
     const action = { type: 'CLEAR_FILTER', filterPayload: [], extra: { index } };
@@ -155,13 +158,19 @@ export function reducer(state: LayoutsState = initialState, action: Action): Lay
         finish: action.finish,
       }));
     case 'FILTER_PRODUCTS_SUCCESS':
+      // A filter's reply is not a page of the section: its end flag stays.
       return changeSection(state, index, () => ({
         filteredList: asList(action.filterPayload).flat(),
+        filterReplied: true,
+        isFetching: false,
+      }));
+    case 'CLEAR_FILTER':
+      return changeSection(state, index, () => ({
+        filteredList: [],
+        filterReplied: false,
         isFetching: false,
         finish: action.finish,
       }));
-    case 'CLEAR_FILTER':
-      return changeSection(state, index, () => ({ filteredList: [], isFetching: false, finish: action.finish }));
     case 'FETCH_PRODUCTS_FAILURE':
       // A failed section load stops that section's spinner; its list stays.
       return changeSection(state, index, () => ({ isFetching: false }));

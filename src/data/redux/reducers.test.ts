@@ -104,6 +104,19 @@ describe('home sections', () => {
     );
     expect(at(state, 4).filteredList).toEqual([]);
     expect(at(state, 4).finish).toBeUndefined();
+    expect(at(state, 4).filterReplied).toBe(false);
+  });
+
+  it.each([
+    ['an empty filter reply is an answer, not the last page', [], false],
+    ['a filter reply after the last page keeps the end flag', [{ id: 7 }], true],
+  ])('%s', (_name, filterPayload, finish) => {
+    const state = run(
+      layouts,
+      { type: 'LAYOUT_FETCH_MORE', payload: finish ? [] : [{ id: 1 }], extra: { index: 4 }, finish },
+      { type: 'FILTER_PRODUCTS_SUCCESS', filterPayload, extra: { index: 4 } },
+    );
+    expect(at(state, 4)).toMatchObject({ filteredList: filterPayload, filterReplied: true, finish });
   });
 });
 

@@ -48,6 +48,7 @@ describe('stores, collections and app set-up', () => {
     ['getAppBanner', () => KavriWorker.getAppBanner(), 'kavri-app/slides/', undefined],
     ['getAppSettings', () => KavriWorker.getAppSettings(), 'kavri-app/settings/', undefined],
     ['getPluginModuleStatus', () => KavriWorker.getPluginModuleStatus(), 'modules', undefined],
+    ['getCollectionFilterTypes', () => KavriWorker.getCollectionFilterTypes('top-rated'), 'products/top-rated/filter-types', undefined],
   ] as [string, () => Promise<unknown>, string, Record<string, string> | undefined][])(
     '%s sends a GET to its address and resolves to the reply',
     async (_name, call, path, headers) => {
@@ -70,6 +71,22 @@ describe('stores, collections and app set-up', () => {
     const reply = await KavriWorker.filterProductsByCollections(filter, 'best-selling');
     expect(rec.last()).toEqual({ url: K('products/best-selling/filter'), method: 'POST', headers: JSON_HEADERS, body: filter });
     expect(Array.isArray(reply)).toBe(true);
+  });
+
+  test('filter types: the price range is needed, a failed request is a failure value', async () => {
+    const types = await KavriWorker.getCollectionFilterTypes('latest');
+    expect(types).toMatchObject({ price: { options: { min_price: expect.anything(), max_price: expect.anything() } } });
+    const noPrice = await startTextServer(JSON.stringify({ pa_size: { name: 'Size', options: { s: 'S' } } }), {
+      contentType: 'application/json',
+    });
+    try {
+      useSite(noPrice.url);
+      expect(await KavriWorker.getCollectionFilterTypes('latest')).toBeUndefined();
+    } finally {
+      await noPrice.close();
+    }
+    useSite(await closedPortUrl());
+    expect(await KavriWorker.getCollectionFilterTypes('latest')).toEqual({ message: expect.any(String) });
   });
 
   test('the REST index gives the WooCommerce version', async () => {

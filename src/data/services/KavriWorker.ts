@@ -28,6 +28,7 @@ import {
   CartCountSchema,
   CartTotalsSchema,
   CategorySchema,
+  CollectionFilterTypesSchema,
   CustomerSchema,
   FollowStatusSchema,
   ModuleSchema,
@@ -42,6 +43,7 @@ import {
   type CartCoupon,
   type CartTotals,
   type Category,
+  type CollectionFilterTypes,
   type Customer,
   type FollowStatus,
   type Module,
@@ -237,6 +239,22 @@ const KavriWorker = {
 
   filterLatestProducts(filter: string): Promise<SiteResult<Product[]>> {
     return request(ProductList, 'products/latest/filter', jsonInit('POST', filter));
+  },
+
+  /**
+   * The filters a collection offers ("latest", "featured", "best-selling",
+   * "top-rated"), asked without headers or log-in. A failed request or a reply
+   * that is not JSON gives its failure value; a JSON reply without the price
+   * range gives nothing; the site's refusal is handed back.
+   */
+  async getCollectionFilterTypes(collection: string): Promise<FailureResult<CollectionFilterTypes> | undefined> {
+    let reply: unknown;
+    try {
+      reply = await fetchJson(`products/${enc(collection)}/filter-types`, { method: 'GET' });
+    } catch (e) {
+      return failureValue(e);
+    }
+    return checked(CollectionFilterTypesSchema, reply);
   },
 
   filterProductsByCollections(filter: string, collection: string): Promise<SiteResult<Product[]>> {

@@ -573,3 +573,17 @@ export type SiteRecord = Record<string, unknown>;
 
 /** "wc/v3" when the REST index lists it, else "wc/v2". */
 export type WooCommerceApiVersion = 'wc/v3' | 'wc/v2';
+
+/**
+ * The filters a product collection offers: its price range (always), and
+ * optionally its sizes (the values of `options`) and colours (the keys of
+ * `options`). A reply without the price range is no filter-types record.
+ */
+export const CollectionFilterTypesSchema = looseRecord({
+  price: looseRecord({
+    options: looseRecord({ min_price: v.fallback(amountValue, ''), max_price: amountValue }),
+  }),
+  pa_size: opt(looseRecord({ name: text, options: keyed(textValue) })),
+  pa_color: opt(looseRecord({ options: keyed(v.unknown()) })),
+});
+export type CollectionFilterTypes = v.InferOutput<typeof CollectionFilterTypesSchema>;

@@ -61,6 +61,9 @@ function detailsOf(reply: unknown): { lastActivity: unknown; price: string; meta
   return { lastActivity: details.last_activity, price, meta: { meta_data: Array.isArray(meta) ? (meta as Product['meta_data']) : [] } };
 }
 
+/** A date and time kept in its own left-to-right order inside right-to-left text. */
+const ltrIsolate = (text: string) => `\u2066${text}\u2069`;
+
 type Props = {
   product: Product;
   focused: boolean;
@@ -222,7 +225,7 @@ export function AuctionBlock({ product, focused, onLogin, addProduct, storeLink 
         <Text style={styles.strong}>{t('itemCondition')}</Text> {typeof condition === 'string' ? condition : ''}
       </Text>
       {storeLink}
-      <Text testID="auction-ends" style={styles.line}>{`${t('auctionEnds')} ${typeof endText === 'string' ? endText : ''}`}</Text>
+      <Text testID="auction-ends" style={styles.line}>{`${t('auctionEnds')} ${typeof endText === 'string' ? ltrIsolate(endText) : ''}`}</Text>
       {left ? (
         <View testID="auction-running">
           <View testID="auction-countdown" style={styles.timerView}>

@@ -13,6 +13,7 @@ import { isSiteError } from '../../data/services/result';
 import { t } from '../../foundation/Languages';
 import { plainText, siteText } from '../../foundation/Tools';
 import { moneyText } from '../../ui/cards';
+import { useRtl } from '../../ui/direction';
 import { Rating } from '../../ui/Rating';
 import { AuctionBlock } from './AuctionBlock';
 import { ProductDetailTabs, ProductVendorInfo } from './ProductDetailTabs';
@@ -69,6 +70,7 @@ export function ProductDetailInfo({
   addProduct,
 }: Props) {
   const dispatch = useAppDispatch();
+  const rtl = useRtl();
   const variations = useOwnSlot<Variation>('productVariations', product.id);
   const reviews = useOwnSlot<Review>('reviews', product.id);
   const opening = useRef(false);
@@ -95,7 +97,7 @@ export function ProductDetailInfo({
   const isAuction = product.type === 'auction';
   return (
     <View testID="product-info" style={styles.info}>
-      <Text testID="product-name" style={styles.name}>
+      <Text testID="product-name" style={[styles.name, rtl ? styles.rtlText : null]}>
         {siteText(product.name)}
       </Text>
       {isAuction ? (
@@ -113,7 +115,7 @@ export function ProductDetailInfo({
           {storeLink}
         </>
       )}
-      <Text testID="product-short-description" style={styles.shortDescription}>
+      <Text testID="product-short-description" style={[styles.shortDescription, rtl ? styles.rtlText : null]}>
         {plainText(product.short_description)}
       </Text>
       <ProductDetailTabs product={product} relatedProducts={relatedProducts} onLogin={onLogin} navigation={navigation} />

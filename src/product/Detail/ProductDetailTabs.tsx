@@ -10,6 +10,7 @@ import { plainText } from '../../foundation/Tools';
 import { colors } from '../../foundation/theme';
 import { LinearGradient } from '../../platform/PlatformShims';
 import { primaryGradient } from '../../ui/appSettings';
+import { useRtl } from '../../ui/direction';
 import { RelatedItem } from '../../ui/RelatedItem';
 import { ProductReviewsTab } from './ProductReviewsTab';
 import styles from './styles';
@@ -28,6 +29,7 @@ export function descriptionView(text: string, hidden: boolean): { shown: string;
 
 export function AdditionalInformationTab({ product }: { product: Product }) {
   const [descriptionHidden, setHidden] = useState(true);
+  const rtl = useRtl();
   const text = plainText(product.description);
   if (text === '') {
     return (
@@ -45,7 +47,7 @@ export function AdditionalInformationTab({ product }: { product: Product }) {
         data={[0]}
         keyExtractor={String}
         renderItem={() => (
-          <Text testID="product-description" style={styles.descriptionText}>
+          <Text testID="product-description" style={[styles.descriptionText, rtl ? styles.rtlText : null]}>
             {shown}
             {link === 'more' ? ' ' : ''}
             {link ? (

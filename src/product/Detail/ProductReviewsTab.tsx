@@ -60,7 +60,7 @@ export function ProductReviewsTab({ product, onLogin, navigation }: { product: P
           </Text>
           {count > 0 ? (
             <TouchableOpacity testID="product-reviews-view-all" accessibilityRole="link" onPress={() => seeAllReviews(navigation, product)}>
-              <Text style={styles.seeAll}>View All</Text>
+              <Text style={styles.seeAll}>{t('viewAll')}</Text>
             </TouchableOpacity>
           ) : null}
         </View>

@@ -78,6 +78,9 @@ export const DetailStyles = StyleSheet.create({
   butnCartAddedText1: { color: colors.white, fontWeight: 'bold', fontSize: typography.size.small },
   butnCartDisabledText: { color: colors.cartDisabledText, fontWeight: 'bold', fontSize: typography.size.small },
 
+  // Site texts (mostly Latin letters) keep to the start edge under right-to-left layout.
+  rtlText: { textAlign: 'right' },
+
   // information block
   info: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },
   name: { fontSize: typography.size.large, fontWeight: 'bold', color: colors.textStrong, marginBottom: spacing.xs },

@@ -58,7 +58,9 @@ function tabIcon(name: string) {
 const Stack = createStackNavigator();
 const Tab = createBottomTabNavigator();
 
-const stackScreenOptions: StackNavigationOptions = { cardStyle: { backgroundColor: Color?.main } };
+// A card is as high as its stack, never taller: on web a card that fills the page
+// would otherwise grow with its content and leave the page unscrollable.
+const stackScreenOptions: StackNavigationOptions = { cardStyle: { backgroundColor: Color?.main, flex: 1, overflow: 'hidden' } };
 
 function makeStack(stack: StackName): React.ComponentType {
   const router = stackRouterFor(stack);

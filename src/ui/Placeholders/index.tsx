@@ -69,26 +69,18 @@ export function placeholder(name: string, { inline = false } = {}): React.FC<Rec
 export const PLACEHOLDER_NAMES = [
   'BookingModal',
   'CartProductItem',
-  'Category',
-  'CategoryCarousel',
-  'CategorySlider',
-  'FilterModal',
   'FilterVendorModal',
   'HorizonList',
-  'ModalScreen',
   'OrderSummary',
   'PostBanner',
   'PostList',
-  'ProductList',
   'QnAdds',
   'QnAtAGlance',
   'QnCategorySection',
   'QnFeaturedProducts',
   'QnFeaturedVendor',
-  'QnModalSorting',
   'QnNewArrival',
   'QnPopularCat',
-  'QnProductListToolBar',
   'QnSearchBox',
   'QnVendorListToolBar',
   'Search',
@@ -99,7 +91,7 @@ export const PLACEHOLDER_NAMES = [
 export type PlaceholderName = (typeof PLACEHOLDER_NAMES)[number];
 
 // Views that route screens show as whole pages get a page's stand-in.
-const PAGES: readonly string[] = ['ProductList', 'Search', 'VendorList'];
+const PAGES: readonly string[] = ['Search', 'VendorList'];
 
 export const Placeholders = Object.fromEntries(
   PLACEHOLDER_NAMES.map((name) => [name, placeholder(name, { inline: !PAGES.includes(name) })]),
