@@ -76,6 +76,10 @@ import { PostBanner } from './catalogue/PostList/PostBanner';
 import { UserProfileHeader } from './account/UserProfileHeader';
 import { UserProfileItem } from './account/UserProfileItem';
 import { CartProductItem } from './checkout/Cart/CartProductItem';
+import { QnVendorListToolBar } from './vendors/QnVendorListToolBar';
+import { FilterVendorModal } from './vendors/QnVendorListToolBar/FilterVendorModal';
+import { VendorList } from './vendors/VendorList';
+import { VendorProfileHeader } from './vendors/VendorProfile/VendorProfileHeader';
 import { BookingModal } from './product/BookingModal';
 import { OrderSummary } from './checkout/OrderSummary';
 
@@ -95,7 +99,7 @@ export const Components = {
   Drawer,
   Empty,
   FilterModal,
-  FilterVendorModal: Placeholders.FilterVendorModal,
+  FilterVendorModal,
   FlatButton,
   HorizonLayout,
   HorizonList,
@@ -131,7 +135,7 @@ export const Components = {
   QnPopularCat,
   QnProductListToolBar,
   QnSearchBox,
-  QnVendorListToolBar: Placeholders.QnVendorListToolBar,
+  QnVendorListToolBar,
   QuantityStepper,
   RadioButton,
   Rating,
@@ -154,8 +158,8 @@ export const Components = {
   TouchableScale,
   UserProfileHeader,
   UserProfileItem,
-  VendorList: Placeholders.VendorList,
-  VendorProfileHeader: Placeholders.VendorProfileHeader,
+  VendorList,
+  VendorProfileHeader,
   Video,
   WebView,
   WishListIcon,

@@ -18,6 +18,7 @@ import {
   commonStyle,
   isWebAddress,
   noHeader,
+  routeRecord,
   search,
   siteLogoUri,
   standardLook,
@@ -26,14 +27,16 @@ import {
   type RouteList,
   type RouteScreen,
 } from '../shell/navigation/routeKit';
+import { PostSchema, StoreSchema, type Post } from '../data/services/records';
 import { t } from '../foundation/Languages';
-import { placeholder } from '../ui/Placeholders';
+import { detailParams, type DetailScreenParams } from '../product/routes';
 import type { StoreRecord } from '../vendors/routes';
 import AboutUs from './AboutUs';
 import { Categories } from './Categories';
 import { Category } from './Category';
 import ContactUs from './ContactUs';
 import CustomPage from './CustomPage';
+import { FilterPanel } from './Filter/FilterPanel';
 import Home from './Home';
 import News from './News';
 import { PostDetail } from './PostDetail';
@@ -42,7 +45,7 @@ import PrivacyPolicy from './PrivacyPolicy';
 /** A product category as the routes read it. */
 export type CategoryRecord = { id?: number; name?: string };
 /** A WordPress post or page. */
-export type PostRecord = object;
+export type PostRecord = Post;
 
 /** One home section's configuration, or a store's product list. */
 export type ListConfig = { name?: string; image?: string; vendorListType?: unknown };
@@ -119,8 +122,14 @@ const HomeRoute: RouteScreen<undefined> = (props) => {
       <Home
         navigation={nav}
         onShowAll={(config: ListConfig, index: number) => nav.navigate('ListAllScreen', { config, index })}
-        onViewProductScreen={(record: { product: object }) => nav.navigate('DetailScreen', record)}
-        onViewVendorProfileScreen={(store: StoreRecord) => nav.navigate('VendorProfileScreen', store)}
+        onViewProductScreen={(record: { product: object; type?: number }) => {
+          const params = detailParams(record);
+          if (params) nav.navigate('DetailScreen', params);
+        }}
+        onViewVendorProfileScreen={(record: object) => {
+          const store = routeRecord(StoreSchema, record);
+          if (store) nav.navigate('VendorProfileScreen', store);
+        }}
         onViewCategory={(record: CategoryScreenParams) => nav.navigate('CategoryScreen', record)}
       />
     </View>
@@ -143,7 +152,7 @@ const CategoryScreen: RouteScreen<CategoryScreenParams> = (props) => {
   const { Category } = containers;
   return (
     <Category
-      onViewProductScreen={(record: { product: object }) => nav.navigate('DetailScreen', record)}
+      onViewProductScreen={(record: DetailScreenParams) => nav.navigate('DetailScreen', record)}
       onViewVendorScreen={(store: StoreRecord) => nav.navigate('VendorProfileScreen', store)}
     />
   );
@@ -177,7 +186,7 @@ const ListAllScreen: RouteScreen<ListAllScreenParams> = (props) => {
           navigation={nav}
           index={p?.index}
           showToolBar
-          onViewProductScreen={(record: { product: object }) => nav.navigate('DetailScreen', record)}
+          onViewProductScreen={(record: DetailScreenParams) => nav.navigate('DetailScreen', record)}
           onViewVendorScreen={toVendor}
         />
       }
@@ -192,8 +201,23 @@ const SearchRoute: RouteScreen<SearchParams | undefined> = (props) => {
       navigation={nav}
       params={props.route.params}
       onBack={() => nav.goBack()}
-      onViewProductScreen={(record: { product: object }) => nav.navigate('DetailScreen', record)}
+      onViewProductScreen={(record: DetailScreenParams) => nav.navigate('DetailScreen', record)}
       onViewFilterScreen={(record: FilterScreenParams) => nav.navigate('FilterScreen', record)}
+    />
+  );
+};
+
+const FilterScreen: RouteScreen<FilterScreenParams> = (props) => {
+  const nav = useShellNavigation(props);
+  const utils = props.route.params?.filterUtils;
+  // A restored page may come without its search screen's filter step.
+  const filterProducts = typeof utils?.filterProducts === 'function' ? utils.filterProducts : () => undefined;
+  return (
+    <FilterPanel
+      categories={Array.isArray(utils?.categories) ? utils.categories : []}
+      filterProducts={filterProducts}
+      onBack={() => nav.goBack()}
+      navigation={nav}
     />
   );
 };
@@ -201,7 +225,14 @@ const SearchRoute: RouteScreen<SearchParams | undefined> = (props) => {
 const NewsRoute: RouteScreen<undefined> = (props) => {
   const nav = useShellNavigation(props);
   const { News } = containers;
-  return <News onViewNewsScreen={(record: NewsDetailScreenParams) => nav.navigate('NewsDetailScreen', record)} />;
+  return (
+    <News
+      onViewNewsScreen={(record: { post: object }) => {
+        const post = routeRecord(PostSchema, record.post);
+        if (post) nav.navigate('NewsDetailScreen', { post });
+      }}
+    />
+  );
 };
 
 const NewsDetailScreen: RouteScreen<NewsDetailScreenParams | undefined> = ({ route }) => {
@@ -286,7 +317,8 @@ export const catalogueRoutes = {
       headerLeftContainerStyle: { paddingStart: 8 },
     }),
   },
-  FilterScreen: { stacks: ['SearchStack'], screen: placeholder('FilterScreen') },
+  // Beside each stack that holds `Search`, so Apply goes back to the search it filters.
+  FilterScreen: { stacks: ['HomeStack', 'SearchStack'], screen: FilterScreen, options: titledPage('filters') },
   News: {
     stacks: ['NewsStack'],
     screen: NewsRoute,

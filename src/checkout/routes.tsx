@@ -15,16 +15,17 @@ import {
   type RouteScreen,
   type ShellNavigation,
 } from '../shell/navigation/routeKit';
+import type { Order } from '../data/services/records';
 import { t } from '../foundation/Languages';
 import { placeholder } from '../ui/Placeholders';
 import { Cart } from './Cart';
 import { Checkout } from './Checkout';
 import { PaymentFailed } from './PaymentFailed';
 import { PaymentSuccess } from './PaymentSuccess';
-import type { ProductRecord } from '../product/routes';
+import { detailParams, type ProductRecord } from '../product/routes';
 
 /** The site's order record. */
-export type OrderRecord = object;
+export type OrderRecord = Order;
 
 export type CheckoutParams = { otherParam?: string };
 export type AddressParams = { from?: string };
@@ -65,7 +66,10 @@ const CartRoute: RouteScreen<undefined> = (props) => {
       navigation={nav}
       {...orderCallbacks(nav)}
       onMustLogin={() => nav.navigate('LoginScreen', { onCart: true })}
-      onViewProduct={(product: ProductRecord) => nav.navigate('DetailScreen', { product })}
+      onViewProduct={(product: object) => {
+        const params = detailParams({ product });
+        if (params) nav.navigate('DetailScreen', params);
+      }}
     />
   );
 };

@@ -106,6 +106,8 @@ export interface ConfigShape {
   sortTexts: { averageRating: string; latest: string; highToLow: string; lowToHigh: string };
   seconderyColor2: string;
   seconderyColor3: string;
+  /** Where the store map stands until the device's position arrives. */
+  storeMapPosition: { latitude: number; longitude: number };
   /** Filled by start-up from the plugin's settings reply; absent before. */
   appSettings?: AppSettings;
   // Asked for by some readers but not built in: always absent.
@@ -204,6 +206,7 @@ export const Config: ConfigShape = {
   },
   seconderyColor2: '#1ABC9C',
   seconderyColor3: '#039EB6',
+  storeMapPosition: { latitude: 38.8959683, longitude: -104.74377900000002 },
 };
 
 export default Config;

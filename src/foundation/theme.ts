@@ -150,6 +150,11 @@ export const colors = {
   quantityRed: Color.qnred1,
   buyNow: Color.BuyNowButton,
   secondAccent: '#1ABC9C',
+  // the store map and its filter sheet
+  sheetAccent: '#FF708A',
+  sliderRest: '#E5E5EA',
+  ratingDown: 'red',
+  ratingUp: 'green',
 
   // variation sheet and booking calendar
   sheetCancel: '#F8F8FA',

@@ -5,11 +5,11 @@ import React, { useMemo } from 'react';
 import {
   barPage,
   noHeader,
+  routeRecord,
   useShellNavigation,
   type RouteList,
   type RouteScreen,
 } from '../shell/navigation/routeKit';
-import { safeParse } from 'valibot';
 
 import { ProductSchema, type Product as ProductRecordChecked } from '../data/services/records';
 import { t } from '../foundation/Languages';
@@ -20,12 +20,15 @@ import { SafeAreaView } from '../ui/SafeAreaView';
 import type { StoreRecord } from '../vendors/routes';
 
 /** The site's product record as the routes pass it on. */
-export type ProductRecord = object;
+export type ProductRecord = ProductRecordChecked;
 
 /** The route's product checked as the site's record; undefined when it is not one. */
-export function routeProduct(value: unknown): ProductRecordChecked | undefined {
-  const checked = safeParse(ProductSchema, value);
-  return checked.success ? checked.output : undefined;
+export const routeProduct = (value: unknown): ProductRecordChecked | undefined => routeRecord(ProductSchema, value);
+
+/** The product screen's parameters from a record a list hands on, when it holds a product record. */
+export function detailParams(record: { product?: unknown; type?: number }): DetailScreenParams | undefined {
+  const product = routeProduct(record.product);
+  return product ? { ...record, product } : undefined;
 }
 
 export type DetailScreenParams = { product: ProductRecord; type?: number };

@@ -10,7 +10,7 @@ import { WooWorker } from '../data/services/WooWorker';
 import { AppAlert } from '../ui/Alert';
 import { Config } from './common';
 import NavigationService from './navigation/NavigationService';
-import Router from './Router';
+import Router, { applyModules } from './Router';
 import { renderWithStore } from './testUtils';
 
 jest.mock('../data/services/KavriWorker', () => {
@@ -179,5 +179,17 @@ describe('Router', () => {
     act(() => AppUtils.openNotification({ action_type: 'product', action_type_id: 5 }));
     await waitFor(() => expect(activeTab()).toBe('Notification'));
     act(() => AppUtils.openNotification({}));
+  });
+});
+
+describe('module flags from the module list', () => {
+  test.each([
+    ['each named entry sets its flag', [{ name: 'Store Reviews', active: false }, { name: 'Auction', active: true }], { Old: true, 'Store Reviews': false, Auction: true }],
+    ['entries without a text name are skipped', [null, 5, { active: true }, { name: 7, active: true }, { name: 'Booking' }], { Old: true, Booking: undefined }],
+    ['a reply that is no list leaves the flags', { code: 'rest_no_route', message: 'x' }, { Old: true }],
+  ])('%s', (_case, reply, flags) => {
+    const modules: Record<string, unknown> = { Old: true };
+    applyModules(reply, modules);
+    expect(modules).toEqual(flags);
   });
 });

@@ -34,9 +34,9 @@ export function apiVersion(reply: unknown): 'wc/v3' | 'wc/v2' {
 /** Module flags from the module list; anything but a list leaves them as they are. */
 export function applyModules(reply: unknown, modules: Record<string, unknown>): void {
   if (!Array.isArray(reply)) return;
-  for (const entry of reply) {
-    if (entry && typeof entry === 'object' && typeof (entry as any).name === 'string') {
-      modules[(entry as any).name] = (entry as any).active;
+  for (const entry of reply as unknown[]) {
+    if (typeof entry === 'object' && entry !== null && 'name' in entry && typeof entry.name === 'string') {
+      modules[entry.name] = 'active' in entry ? entry.active : undefined;
     }
   }
 }
@@ -88,9 +88,9 @@ export default function Router() {
     const modules = await safely(() => KavriWorker.getPluginModuleStatus());
     // Kept as it came back; after a failed transport an empty record, so a
     // reader of any field finds it absent instead of failing.
-    (Config as any).appSettings = settings ?? {};
-    if (!(Config as any).kavriModules) (Config as any).kavriModules = {};
-    applyModules(modules, (Config as any).kavriModules);
+    Config.appSettings = settings ?? {};
+    if (!Config.kavriModules) Config.kavriModules = {};
+    applyModules(modules, Config.kavriModules);
     AsyncStorage.setItem(APP_CONFIG_KEY, JSON.stringify(settings ?? null))
       .then(() => {
         const { lang, rtl } = store.getState().language ?? {};

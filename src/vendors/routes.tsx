@@ -2,12 +2,13 @@
 // screen, put it in its own folder here and name it in `containers` below.
 import React from 'react';
 
+import type { Store } from '../data/services/records';
 import { noHeader, useShellNavigation, type RouteList, type RouteScreen } from '../shell/navigation/routeKit';
 import { placeholder } from '../ui/Placeholders';
 import { VendorProfile } from './VendorProfile';
 
 /** The site's store record, handed whole to the store page. */
-export type StoreRecord = object;
+export type StoreRecord = Store;
 
 export type VendorProfileScreenParams = StoreRecord;
 

@@ -279,12 +279,8 @@ module.exports.push(
 
       // A search that finds more than 20 offers MORE, which asks page 2.
       await shown(page, 'search-clear').click();
-      await shown(page, 'search-input').fill('e');
-      await shown(page, 'search-input').press('Enter');
-      await waitShown(page, 'search-more');
-      await shown(page, 'search-more').click();
-      const deadline = Date.now() + 10000;
-      while (!queries.some((q) => q.search === 'e' && q.page === '2') && Date.now() < deadline) await page.waitForTimeout(100);
+      await searchMany(page);
+      await askMore(page, queries);
       if (!queries.some((q) => q.search === 'e' && q.page === '2' && q.per_page === '50')) throw new Error('MORE did not ask page 2');
 
       await page.reload();
@@ -300,6 +296,151 @@ module.exports.push(
   },
 );
 
+/** Drags a slider thumb sideways by `dx` pixels with the mouse. */
+async function dragThumb(page, id, dx) {
+  await shown(page, id).scrollIntoViewIfNeeded();
+  const box = await shown(page, id).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The two prices under the slider, as numbers. */
+async function shownRange(page) {
+  const read = async (id) => Number((await shown(page, id).textContent()).replace(/[^\d.]/g, ''));
+  return [await read('filter-screen-min'), await read('filter-screen-max')];
+}
+
+/** Whether a category button is drawn selected (its name in bold). */
+const isPicked = (page, id) =>
+  shown(page, id).evaluate((el) =>
+    [...el.querySelectorAll('*')]
+      .filter((n) => n.children.length === 0 && n.textContent.trim())
+      .some((n) => Number(getComputedStyle(n).fontWeight) >= 700),
+  );
+
+/** Searches "e", which finds more than 20 products, and waits for its MORE button. */
+async function searchMany(page) {
+  await shown(page, 'search-input').fill('e');
+  await shown(page, 'search-input').press('Enter');
+  await waitShown(page, 'search-more');
+}
+
+/** Taps MORE and waits until page 2 of "e" has been asked. */
+async function askMore(page, queries) {
+  await shown(page, 'search-more').click();
+  const deadline = Date.now() + 10000;
+  while (!queries.some((q) => q.search === 'e' && q.page === '2') && Date.now() < deadline) await page.waitForTimeout(100);
+}
+
+async function searchAndOpenFilter(page) {
+  await searchMany(page);
+  await shown(page, 'search-filter-open').click();
+  await waitShown(page, 'filter-screen');
+}
+
+module.exports.push(
+  {
+    name: 'filter screen: after MORE, Apply asks page 1 of the picked category and range, and the choice comes back after a reload',
+    fn: async ({ page, context, appUrl, errors }) => {
+      const queries = productQueries(page);
+      await openSearch(page, context, appUrl);
+      await searchMany(page);
+      await askMore(page, queries);
+
+      await shown(page, 'search-filter-open').click();
+      await waitShown(page, 'filter-screen');
+      expectEqual('starting range', await shownRange(page), [2000, 5000]);
+      const button = page.locator('[data-testid^="filter-category-"]').locator('visible=true').first();
+      const categoryId = (await button.getAttribute('data-testid')).replace('filter-category-', '');
+      const categoryName = (await button.textContent()).trim();
+      await button.click();
+      await dragThumb(page, 'filter-thumb-low', -300);
+      await dragThumb(page, 'filter-thumb-high', -150);
+      const [low, high] = await shownRange(page);
+      if (!(low === 10 && high > low && high < 5000)) throw new Error(`dragged range ${low}..${high}`);
+
+      const filtered = page.waitForResponse((r) => new URL(r.url()).searchParams.has('min_price'));
+      await shown(page, 'filter-apply').click();
+      const reply = await filtered;
+      const asked = Object.fromEntries(new URL(reply.url()).searchParams);
+      expectEqual(
+        'filter request',
+        [asked.category, asked.min_price, asked.max_price, asked.per_page, asked.page],
+        [categoryId, String(low), String(high), '50', '1'],
+      );
+      const found = await reply.json();
+      if (!found.length) throw new Error('the filter found nothing: pick a wider range');
+      await waitShown(page, 'search-screen');
+      expectEqual('filter bar', (await shown(page, 'search-filter-text').textContent()).trim(), `Filter for category: ${categoryName}`);
+      await page.locator(`text="${found[0].name}"`).locator('visible=true').first().waitFor();
+      const kept = JSON.parse(await page.evaluate(() => localStorage.getItem('@perviouslySetFilter')));
+      expectEqual('stored filter', [kept.category.id, kept.priceRange], [Number(categoryId), [low, high]]);
+
+      await page.reload();
+      await waitShown(page, 'home-search-box');
+      await shown(page, 'home-search-box').click();
+      await waitShown(page, 'search-input');
+      await searchAndOpenFilter(page);
+      await page.waitForFunction(
+        (want) => [...document.querySelectorAll('[data-testid="filter-screen-max"]')].some((el) => el.textContent.replace(/[^\d.]/g, '') === want),
+        `${high}.00`,
+        { timeout: 10000 },
+      );
+      expectEqual('range after a reload', await shownRange(page), [low, high]);
+      if (!(await isPicked(page, `filter-category-${categoryId}`))) throw new Error('the stored category is not shown picked');
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'filter screen: a stored category the site no longer has is dropped, the stored range stays',
+    fn: async ({ page, context, appUrl, errors }) => {
+      const stale = JSON.stringify({ category: { id: 99999, name: 'Gone' }, priceRange: [10, 900] });
+      await openSearch(page, context, appUrl, { '@perviouslySetFilter': stale });
+      const queries = productQueries(page);
+      await searchAndOpenFilter(page);
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('[data-testid="filter-screen-max"]')].some((el) => el.textContent.includes('900')),
+        null,
+        { timeout: 10000 },
+      );
+      await shown(page, 'filter-apply').click();
+      await page.getByText('Please select a category').waitFor({ timeout: 5000 });
+      if (queries.some((q) => q.min_price !== undefined)) throw new Error('a filter was asked without a category');
+      if (!(await shown(page, 'filter-screen').count())) throw new Error('the filter screen closed');
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'store page search: suggestions and results come from that store only',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await seedStorage(context, { first_time: 'true' });
+      await page.goto(appUrl);
+      await waitShown(page, 'home-store-0');
+      await shown(page, 'home-store-0').click();
+      await waitShown(page, 'store-page', 10000);
+      const store = (await siteGet(site, 'kavri/v1/stores?page=1&per_page=50&status=approved'))[0];
+      const own = (await siteGet(site, `kavri/v1/stores/${store.id}/products?per_page=100`)).map((p) => p.name);
+      const queries = productQueries(page);
+      await shown(page, 'home-search-box').click();
+      await waitShown(page, 'search-input');
+      if ((await shown(page, 'search-input').getAttribute('placeholder')) !== "Search Vendor's Product") throw new Error('not the store search');
+      const word = own.flatMap((name) => name.split(' ')).find((w) => w.length >= 4).toLowerCase();
+      await shown(page, 'search-input').pressSequentially(word, { delay: 30 });
+      await waitShown(page, 'search-suggestion');
+      const labels = await textsOf(page, tid('search-suggestion-label'));
+      if (!labels.length || labels.some((l) => !own.includes(l))) throw new Error(`suggestions ${JSON.stringify(labels)} not all of ${JSON.stringify(own)}`);
+      await shown(page, 'search-input').press('Enter');
+      await waitShown(page, 'search-results');
+      const deadline = Date.now() + 10000;
+      while (!queries.some((q) => q.per_page === '50') && Date.now() < deadline) await page.waitForTimeout(100);
+      const asks = queries.map((q) => [q.id, q.search, q.per_page]);
+      expectEqual('requests', asks, [[String(store.id), word, '30'], [String(store.id), word, '50']]);
+      noPageErrors(errors);
+    },
+  },
+);
 // The collection filter sheet of a "See All" list.
 async function openNewArrivals(page, context, appUrl) {
   await openHome(page, context, appUrl);

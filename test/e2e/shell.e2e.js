@@ -13,6 +13,12 @@ async function startAtHome(page, appUrl) {
   await waitShown(page, 'home-screen');
 }
 
+/** Page 1, then each next page once, in order, up to page 6. */
+function expectPages(pages) {
+  const later = pages.filter((n) => n > 1);
+  if (!later.includes(6) || later.some((n, i) => n !== i + 2)) throw new Error(`scrolling asked pages ${pages}`);
+}
+
 async function drawerRows(page) {
   await shown(page, 'header-menu').click();
   await waitShown(page, 'drawer-default', 5000);
@@ -313,6 +319,37 @@ module.exports = [
       await page.goto(appUrl);
       await waitShown(page, 'home-screen', 20000);
       if (asked !== 1) throw new Error(`settings were asked for ${asked} times`);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a long list scrolls inside its screen: it asks one page at a time and draws only the rows near the view',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await site.fixture({ products: Array.from({ length: 80 }, (_, i) => ({ name: `Long List Lamp ${i + 1}` })) });
+      const pages = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (/\/products\/latest/.test(url.pathname)) pages.push(Number(url.searchParams.get('page') ?? 1));
+      });
+      await seedStorage(context);
+      await startAtHome(page, appUrl);
+      await shown(page, 'home-section-title-2-see-all').click();
+      const rows = shown(page, 'product-list-rows');
+      await rows.locator('text=/Long List Lamp/').first().waitFor({ timeout: 10000 });
+      await page.waitForTimeout(1500);
+      if (pages.some((n) => n > 1)) throw new Error(`pages asked before any scroll: ${pages}`);
+      const box = await rows.evaluate((el) => ({ height: el.clientHeight, content: el.scrollHeight }));
+      if (box.height > 860 || box.content <= box.height) throw new Error(`the list does not scroll itself: ${JSON.stringify(box)}`);
+      for (let i = 0; i < 60 && !pages.includes(6); i += 1) {
+        await rows.hover();
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(150);
+      }
+      expectPages(pages);
+      // Sixty rows have come in; only those near the view are drawn.
+      const drawn = await rows.locator('text=/Long List Lamp/').count();
+      if (drawn >= 40) throw new Error(`${drawn} rows drawn`);
+      await waitShown(page, 'header-back', 2000);
       noPageErrors(errors);
     },
   },

@@ -132,4 +132,39 @@ module.exports = [
       noPageErrors(errors);
     },
   },
+  {
+    name: 'the store map filters the featured stores around a granted position and moves to the first',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 45.52, longitude: -122.68 });
+      await seedStorage(context);
+      await page.goto(appUrl);
+      const storeSection = page.locator('[data-testid^="home-section-title-"]').filter({ hasText: 'Vendors' }).locator('[data-testid$="-see-all"]');
+      await storeSection.first().waitFor({ timeout: 20000 });
+      await storeSection.first().click();
+      await waitShown(page, 'store-list-screen', 10000);
+      const featured = await siteGet(site, 'kavri/v1/stores?featured=yes&status=approved&orderby=random');
+      const cards = await page.locator('[data-testid^="store-card-"]').count();
+      if (!cards) throw new Error('no store cards');
+      await shown(page, 'store-filter-open').click();
+      await waitShown(page, 'store-filter-body');
+      if ((await shown(page, 'store-filter-radius').textContent()) !== 'Radius 290km') throw new Error('the radius is not 290');
+      await shown(page, 'store-filter-apply').click();
+      // Portland's Green Valley Grocer and Seattle's Harbor Spa lie within 290 km and are rated at least 3.5.
+      const near = featured.filter((s) => ['Green Valley Grocer', 'Harbor Spa & Wellness'].includes(s.store_name)).map((s) => `store-map-marker-${s.id}`);
+      await page.waitForFunction(
+        (want) => {
+          const got = [...document.querySelectorAll('[data-testid^="store-map-marker-"]')].map((el) => el.dataset.testid).sort();
+          return JSON.stringify(got) === JSON.stringify([...want].sort());
+        },
+        near,
+        { timeout: 10000 },
+      );
+      const centre = await shown(page, 'store-map').getAttribute('aria-label');
+      const first = featured.find((s) => near.includes(`store-map-marker-${s.id}`));
+      if (centre !== first.location.split(',').map(Number).join(',')) throw new Error(`the map centres on ${centre}`);
+      if (await page.locator(tid('store-filter-body')).count()) throw new Error('the sheet stayed open');
+      noPageErrors(errors);
+    },
+  },
 ];

@@ -216,6 +216,26 @@ describe('a filtered home section list', () => {
     expect(pages).not.toHaveBeenCalled();
   });
 
+  test('at the end of its pages, a Filter and an empty reply leave it at the end', async () => {
+    filter.mockResolvedValue([]);
+    const pages = jest.spyOn(KavriWorker, 'getBestSellingProducts').mockResolvedValue([] as never);
+    const { store } = open();
+    endReached();
+    await act(async () => undefined);
+    expect(pages).toHaveBeenCalledTimes(1);
+    expect(store.getState().layouts.layout[3].finish).toBe(true);
+    await pressFilter();
+    fireEvent.press(screen.getByTestId('filter-sheet-clear'));
+    endReached();
+    await pressFilter();
+    await apply();
+    await pressFilter();
+    fireEvent.press(screen.getByTestId('filter-sheet-clear'));
+    endReached();
+    expect(pages).toHaveBeenCalledTimes(1);
+    expect(store.getState().layouts.layout[3].finish).toBe(true);
+  });
+
   test('pressing Filter again shows the full rows until the next reply', async () => {
     open();
     await pressFilter();

@@ -61,6 +61,24 @@ describe('the matched part of a suggestion', () => {
     fireEvent.press(screen.getByTestId('search-suggestion'));
     expect(chosen).toHaveBeenLastCalledWith('Run Store');
   });
+
+  test('a site name is matched and handed back with its character references decoded', () => {
+    const chosen = jest.fn();
+    render(
+      <SearchSuggestions
+        showSearchSugesstion
+        sugesstionList={[{ name: 'Bags &amp; Belts' }]}
+        inputedText="bags &"
+        vendorSearch={false}
+        vendorProductSearch={false}
+        onPressSearchSuggestion={chosen}
+      />,
+    );
+    expect(screen.getByText('Bags &')).toBeTruthy();
+    expect(screen.getByText(' Belts')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-suggestion'));
+    expect(chosen).toHaveBeenCalledWith('Bags & Belts');
+  });
 });
 
 describe('history chips', () => {

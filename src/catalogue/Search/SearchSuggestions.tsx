@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Icons } from '../../foundation/Icons';
 import { IonGlyph } from '../../foundation/ionGlyph';
 import { colors } from '../../foundation/theme';
+import { siteText } from '../../foundation/Tools';
 import { splitMatch } from './highlight';
 import { SearchStyles as styles } from './styles';
 
@@ -18,7 +19,7 @@ export type SearchSuggestionsProps = {
   onPressSearchSuggestion: (text: string) => void;
 };
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) => (typeof value === 'string' ? siteText(value) : typeof value === 'number' ? String(value) : '');
 
 /** What a suggestion row shows: a store's name in the store search, else the record's name. */
 export function suggestionLabel(record: Suggestion, vendorSearch: boolean): string {
@@ -26,10 +27,11 @@ export function suggestionLabel(record: Suggestion, vendorSearch: boolean): stri
   return text(record.name) || text(record.store_name);
 }
 
-const Row = React.memo(function Row({ label, typed, onPress }: { label: string; typed: string; onPress: () => void }) {
+// Rows redraw only when their label or the typed text changes.
+const Row = React.memo(function Row({ label, typed, onChoose }: { label: string; typed: string; onChoose: (label: string) => void }) {
   const { match, rest } = splitMatch(label, typed);
   return (
-    <Pressable style={styles.sussgestionRow} onPress={onPress} testID="search-suggestion">
+    <Pressable style={styles.sussgestionRow} onPress={() => onChoose(label)} testID="search-suggestion">
       <IonGlyph name={Icons.Ionicons.Search} size={20} color={colors.suggestionIcon} style={styles.suggestionIcon} />
       <Text numberOfLines={1} testID="search-suggestion-label">
         {match ? <Text style={styles.sussgestionMatch}>{match}</Text> : null}
@@ -49,7 +51,7 @@ export function SearchSuggestions(props: SearchSuggestionsProps) {
         {props.sugesstionList.map((record, index) => {
           const label = suggestionLabel(record, vendorSearch);
           return (
-            <Row key={`item-${index}`} label={label} typed={props.inputedText} onPress={() => onPressSearchSuggestion(label)} />
+            <Row key={`item-${index}`} label={label} typed={props.inputedText} onChoose={onPressSearchSuggestion} />
           );
         })}
       </ScrollView>

@@ -4,6 +4,7 @@ import { FlatList, Keyboard, Text, View } from 'react-native';
 
 import { Components } from '../../components';
 import { t } from '../../foundation/Languages';
+import { siteText } from '../../foundation/Tools';
 import { BlockTimer } from '../../data/AppUtils';
 import { SERVER_ERROR_TEXT } from '../../data/redux/loadResult';
 import { KavriWorker } from '../../data/services/KavriWorker';
@@ -222,18 +223,21 @@ export default function Search({ navigation, params, route, onBack, onViewProduc
     suggest(value);
   };
 
-  const onPressSearchSuggestion = (chosen: string) => {
-    Keyboard.dismiss();
-    setText(chosen);
-    hideSuggestions();
-    startNewSearch(chosen);
-  };
+  const onPressSearchSuggestion = useCallback(
+    (chosen: string) => {
+      Keyboard.dismiss();
+      setText(chosen);
+      hideSuggestions();
+      startNewSearch(chosen);
+    },
+    [hideSuggestions, startNewSearch],
+  );
 
   const startFilterProducts = useCallback(
     (category: CategoryRecord, min: number, max: number) => {
       setSubmit(true);
       setHistoryView(false);
-      setToolbarText(`${t('filterForCat')} ${category.name ?? ''}`);
+      setToolbarText(`${t('filterForCat')} ${siteText(category.name)}`);
       void load({ kind: 'filter', category, min, max }, 1);
     },
     [load],
@@ -291,6 +295,7 @@ export default function Search({ navigation, params, route, onBack, onViewProduc
             numColumns={2}
             keyExtractor={(item) => String(item.id)}
             contentContainerStyle={[styles.results, { marginTop: mode === 'storeProduct' ? 20 : 10 }]}
+            columnWrapperStyle={mode === 'storeProduct' ? styles.resultRowWide : styles.resultRow}
             renderItem={({ item }) => (
               <View style={[styles.cell, mode === 'storeProduct' && { margin: 8 }]}>
                 <ProductItem

@@ -165,12 +165,8 @@ export function reducer(state: LayoutsState = initialState, action: Action): Lay
         isFetching: false,
       }));
     case 'CLEAR_FILTER':
-      return changeSection(state, index, () => ({
-        filteredList: [],
-        filterReplied: false,
-        isFetching: false,
-        finish: action.finish,
-      }));
+      // The section's paging is not the filter's: its end flag stays.
+      return changeSection(state, index, () => ({ filteredList: [], filterReplied: false, isFetching: false }));
     case 'FETCH_PRODUCTS_FAILURE':
       // A failed section load stops that section's spinner; its list stays.
       return changeSection(state, index, () => ({ isFetching: false }));

@@ -5,6 +5,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type React from 'react';
+import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
 
 import { Images } from '../common';
 import HeaderIcons from '../headers/HeaderIcons';
@@ -109,6 +110,12 @@ export const barPage =
       headerRight: () => HeaderIcons.EmptyView(),
     };
   };
+
+/** A record a screen hands a route, checked as the site's record of that kind; undefined when it is not one. */
+export function routeRecord<S extends GenericSchema>(schema: S, value: unknown): InferOutput<S> | undefined {
+  const checked = safeParse(schema, value);
+  return checked.success ? checked.output : undefined;
+}
 
 export { HeaderIcons, standardLook };
 export { categoryTitle, commonStyle } from '../routes/headerLook';

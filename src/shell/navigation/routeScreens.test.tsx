@@ -82,6 +82,17 @@ describe('route screens hand their containers one navigation step each', () => {
     expect(navigated(nav)).toEqual({ name: routeName, params: routeParams, key: undefined });
   });
 
+  test.each<[string, RouteName, keyof typeof Containers, string, unknown[]]>([
+    ['home: a card whose product has no id', 'Home', 'Home', 'onViewProductScreen', [{ product: { name: 'Pear' } }]],
+    ['home: a store that is no store record', 'Home', 'Home', 'onViewVendorProfileScreen', [{ store_name: 'Orchard' }]],
+    ['cart: a line product that is no product record', 'Cart', 'Cart', 'onViewProduct', [{ id: 'seven' }]],
+    ['news: a post without an id', 'News', 'News', 'onViewNewsScreen', [{ post: { title: 'x' } }]],
+  ])('%s opens nothing', (_label, Route, container, callback, args) => {
+    const nav = show(Route);
+    act(() => propsOf(container)[callback](...args));
+    expect(nav.dispatch).not.toHaveBeenCalled();
+  });
+
   test('the product page asks to log in with the tab that holds its stack as the return target', () => {
     const navigation = fakeNavigation();
     navigation.getState.mockReturnValue({ key: 'cart-stack' });
@@ -158,11 +169,11 @@ describe('headers', () => {
 
   test('the "vendors" section shows the store list, any other the product list in the filter drawer', () => {
     show('ListAllScreen', { config: { name: 'vendors' }, index: 6 });
-    expect(screen.getByTestId('placeholder-VendorList')).toBeTruthy();
+    expect(screen.getByTestId('store-list-screen')).toBeTruthy();
     screen.unmount();
     show('ListAllScreen', { config: { name: 'newArrival', image: 'x.png' }, index: 1 });
     expect(screen.getByTestId('product-list')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-VendorList')).toBeNull();
+    expect(screen.queryByTestId('store-list-screen')).toBeNull();
   });
 
   test.each([

@@ -86,6 +86,8 @@ const HOME_HIDDEN = new Set([
   'VendorProfileScreen',
   'PaymentSuccess',
   'Search',
+  // as in the search tab, where the filter screen also hides it
+  'FilterScreen',
 ]);
 const CATEGORIES_HIDDEN = new Set(['DetailScreen', 'CategoryScreen']);
 

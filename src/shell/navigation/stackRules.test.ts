@@ -100,6 +100,7 @@ describe('tab bar visibility', () => {
     ['Default', 'PaymentFailed', true],
     ['Default', 'DetailScreen', false],
     ['Default', 'Search', false],
+    ['Default', 'FilterScreen', false],
     ['Default', 'PaymentSuccess', false],
     ['CategoriesScreen', 'CategoriesScreen', true],
     ['CategoriesScreen', 'CategoryScreen', false],
@@ -117,7 +118,7 @@ describe('tab bar visibility', () => {
 
 describe('stacks derived from the areas\' route lists', () => {
   test.each<[StackName, string[]]>([
-    ['HomeStack', ['Home', 'Search', 'ListAllScreen', 'DetailScreen', 'VendorProfileScreen', 'CategoryScreen', 'ReviewsScreen', 'NotificationScreen', 'PaymentSuccess', 'PaymentFailed']],
+    ['HomeStack', ['Home', 'Search', 'FilterScreen', 'ListAllScreen', 'DetailScreen', 'VendorProfileScreen', 'CategoryScreen', 'ReviewsScreen', 'NotificationScreen', 'PaymentSuccess', 'PaymentFailed']],
     ['CategoriesStack', ['CategoriesScreen', 'CategoryScreen', 'DetailScreen', 'NotificationScreen']],
     ['SearchStack', ['Search', 'FilterScreen', 'NotificationScreen']],
     ['CartStack', ['Cart', 'Checkout', 'DetailScreen', 'VendorProfileScreen', 'Address', 'NotificationScreen']],

@@ -11,18 +11,13 @@ import { t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
 import { PlatformMap, regionAround } from '../../platform/map';
 import { useRtl } from '../../ui/direction';
+import { storeCoordinates } from '../storeLocation';
 import type { VendorNavigation } from '.';
 import { VendorContactStyles as styles } from './styles';
 
-type Address = Record<string, unknown> | unknown[] | null | undefined;
+export { storeCoordinates };
 
-/** Latitude and longitude from "lat,lon"; null unless both are numbers and neither is 0. */
-export function storeCoordinates(location: unknown): { latitude: number; longitude: number } | null {
-  if (typeof location !== 'string') return null;
-  const [lat, lon] = location.split(',').map((part) => (part.trim() === '' ? NaN : Number(part)));
-  if (!Number.isFinite(lat) || !Number.isFinite(lon) || lat === 0 || lon === 0) return null;
-  return { latitude: lat, longitude: lon };
-}
+type Address = Record<string, unknown> | unknown[] | null | undefined;
 
 const part = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 

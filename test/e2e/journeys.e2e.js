@@ -1,0 +1,271 @@
+// Whole shopper journeys in the web build against the local site, each from a
+// cold start of a returning shopper: what the shopper sees on the way and what
+// the site holds at the end.
+const { noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, waitShown } = require('./helpers');
+
+const KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
+const AUCTION = { id: 272, name: 'First Edition Novel', start: '150.00' };
+
+async function coldStart(page, context, appUrl, entries) {
+  await seedStorage(context, { first_time: 'true', ...entries });
+  await page.goto(appUrl);
+  await waitShown(page, 'home-screen');
+}
+
+async function expectToast(page, text) {
+  await page.locator(tid('toast')).filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+}
+
+function expectEqual(what, got, want) {
+  if (JSON.stringify(got) !== JSON.stringify(want)) throw new Error(`${what}: ${JSON.stringify(got)}, expected ${JSON.stringify(want)}`);
+}
+
+const visibleTexts = (page, selector) =>
+  page.$$eval(selector, (els) => els.filter((el) => el.offsetParent !== null).map((el) => el.textContent.trim()));
+
+/** The persisted log-in of the page, as the next start reads it. */
+const persistedUser = (page) =>
+  page.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('persist:root') || '{}');
+    return root.user ? JSON.parse(root.user) : null;
+  });
+
+const me = (site, token) => siteJson(`${site.url}wp-json/kavri/v1/customers/me?kavri_app_token=${encodeURIComponent(token)}`);
+
+/** On the search tab: types the words, waits for the suggestions, and taps the one named. */
+async function searchBySuggestion(page, typed, pick) {
+  await shown(page, 'home-search-box').click();
+  await waitShown(page, 'search-input');
+  await shown(page, 'search-input').pressSequentially(typed, { delay: 20 });
+  await waitShown(page, 'search-suggestion');
+  const labels = await visibleTexts(page, tid('search-suggestion-label'));
+  if (!labels.includes(pick)) throw new Error(`suggestions ${JSON.stringify(labels)} lack ${pick}`);
+  await shown(page, 'search-suggestions').locator(tid('search-suggestion')).filter({ hasText: pick }).first().click();
+  await waitShown(page, 'search-results');
+}
+
+/** A result card of the search by its product name, tapped: the product screen shows that product. */
+async function openResult(page, name) {
+  await shown(page, 'search-results').getByText(name, { exact: true }).first().click();
+  await waitShown(page, 'product-screen', 10000);
+  await page.locator(tid('product-name')).filter({ hasText: name }).locator('visible=true').first().waitFor({ timeout: 10000 });
+}
+
+/** The shopper's cart on the site. */
+async function siteCart(site, token) {
+  const res = await fetch(`${site.url}wp-json/kavri/v1/cart/items?kavri_app_token=${encodeURIComponent(token)}`, { headers: { 'X-KAVRI-APP': 'true' } });
+  return res.json();
+}
+
+/** Jane's orders on the site. */
+const janeOrders = (site) => siteGet(site, `wc/v3/orders?customer=101&per_page=50&${KEYS}`);
+
+async function until(what, test, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out: ${what}`);
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+/** From the cart: Checkout, the shipping address (its country picked), the confirmation, to the review step. */
+async function toReview(page) {
+  await shown(page, 'cart-checkout-gradient').click();
+  await waitShown(page, 'shipping-step', 10000);
+  await shown(page, 'address-country').click();
+  await shown(page, 'address-country-search').fill('United States of America');
+  await shown(page, 'address-country-US').click();
+  await shown(page, 'address-save').click();
+  await waitShown(page, 'confirmation-step', 10000);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="checkout-lines-busy"]'), null, { timeout: 10000 });
+  await shown(page, 'confirmation-save').click();
+  await waitShown(page, 'review-step', 10000);
+}
+
+const paymentFrame = (page) => page.frameLocator(tid('payment-page-frame'));
+
+module.exports = [
+  {
+    name: 'search: suggestions, a result opened, then after a reload the history brings the same results back',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await coldStart(page, context, appUrl);
+      await searchBySuggestion(page, 'linen', 'Linen Throw Pillow');
+      // The results are the site's own search for the chosen words.
+      const found = await siteGet(site, `wc/v3/products?search=${encodeURIComponent('Linen Throw Pillow')}&per_page=50&${KEYS}`);
+      await shown(page, 'search-results').locator(tid('product-item-name')).first().waitFor();
+      const names = await visibleTexts(page, `${tid('search-results')} ${tid('product-item-name')}`);
+      expectEqual('results', [...names].sort(), found.map((p) => p.name).sort());
+      await openResult(page, 'Linen Throw Pillow');
+
+      await page.reload();
+      await waitShown(page, 'home-screen');
+      await shown(page, 'home-search-box').click();
+      await waitShown(page, 'search-history');
+      expectEqual('history', await visibleTexts(page, tid('search-history-text')), ['Linen Throw Pillow']);
+      await shown(page, 'search-history-chip').click();
+      await waitShown(page, 'search-results');
+      expectEqual('field', await shown(page, 'search-input').inputValue(), 'Linen Throw Pillow');
+      await openResult(page, 'Linen Throw Pillow');
+      const stored = JSON.parse(await page.evaluate(() => window.localStorage.getItem('SearchHistory')));
+      expectEqual('newest stored entry', stored[0], 'Linen Throw Pillow');
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a new shopper signs up, fills the address, bids on an auction, follows its store, reviews it and writes to it',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await coldStart(page, context, appUrl);
+      // Sign up from the drawer's log-in.
+      await shown(page, 'header-menu').click();
+      await waitShown(page, 'drawer-default', 5000);
+      await page.click(tid('drawer-row-Login'));
+      await waitShown(page, 'login-screen', 10000);
+      await shown(page, 'login-sign-up').click();
+      await waitShown(page, 'sign-up-screen', 10000);
+      await shown(page, 'sign-up-name').fill('rosa');
+      await shown(page, 'sign-up-email').fill('rosa@example.com');
+      await shown(page, 'sign-up-password').fill('Rosa#2026');
+      await shown(page, 'sign-up-confirm').fill('Rosa#2026');
+      await shown(page, 'sign-up-button').click();
+      await waitShown(page, 'home-screen', 10000);
+      await page.waitForFunction(() => /"token\\?":\\?"[^"\\]/.test(window.localStorage.getItem('persist:root') || ''), null, { timeout: 10000 });
+      const { token, user } = await persistedUser(page);
+      const created = await me(site, token);
+      expectEqual('site account', [created.username, created.email], ['rosa', 'rosa@example.com']);
+
+      // The address, from the account tab.
+      await shown(page, 'tab-UserProfileScreen').click();
+      await waitShown(page, 'user-profile');
+      await shown(page, 'profile-account').click();
+      await shown(page, 'profile-address-row').click();
+      await waitShown(page, 'address-form', 5000);
+      await shown(page, 'address-fullName').fill('Rosa Lind');
+      await shown(page, 'address-address').fill('12 Mill Lane');
+      await shown(page, 'address-country').click();
+      await shown(page, 'address-country-search').fill('United States');
+      await shown(page, 'address-country-US').click();
+      await shown(page, 'address-state-dropdown').click();
+      await shown(page, 'address-state-OR').click();
+      await shown(page, 'address-zipcode').fill('97201');
+      await shown(page, 'address-phone').fill('5035550142');
+      await shown(page, 'address-save').click();
+      await expectToast(page, 'Success!');
+      const held = await me(site, token);
+      for (const kind of ['billing', 'shipping']) {
+        const a = held[kind];
+        expectEqual(`${kind} address`, [a.address_1, a.country, a.state, a.postcode], ['12 Mill Lane', 'US', 'OR', '97201']);
+      }
+
+      // Find the auction by search, and bid its starting amount.
+      await shown(page, 'tab-Default').click();
+      await waitShown(page, 'home-screen');
+      await searchBySuggestion(page, 'first edition', AUCTION.name);
+      await openResult(page, AUCTION.name);
+      await page.locator(tid('auction-shown-amount')).filter({ hasText: AUCTION.start }).first().waitFor({ timeout: 10000 });
+      await shown(page, 'auction-bid-now').click();
+      await expectToast(page, 'Bid Submitted');
+      await page.locator(tid('auction-winning')).first().waitFor({ timeout: 10000 });
+      const bid = await siteJson(`${site.url}wp-json/kavri/v1/kavri-app/auctions/get-current-bid?kavri_app_token=${encodeURIComponent(token)}`, {
+        id: AUCTION.id,
+      });
+      expectEqual('site bid', [bid[AUCTION.id].current_bidder, bid[AUCTION.id].bid_value], [String(user.id), AUCTION.start]);
+
+      // Its store, from the product screen: follow it, then write to it.
+      const storeName = (await shown(page, 'product-store-name').innerText()).trim();
+      await shown(page, 'product-store-link').click();
+      await waitShown(page, 'store-page', 10000);
+      expectEqual('store', (await shown(page, 'store-name').textContent()).trim(), storeName);
+      const storeId = (await siteGet(site, `wc/v3/products/${AUCTION.id}?${KEYS}`)).store.id;
+      const follows = () => siteGet(site, `kavri/v1/follow-store?vendor_id=${storeId}&kavri_app_token=${encodeURIComponent(token)}`);
+      expectEqual('followed before', (await follows()).status, false);
+      await page.locator(`${tid('store-follow')} >> visible=true`).filter({ hasText: /^Follow$/ }).waitFor({ timeout: 10000 });
+      await shown(page, 'store-follow').click();
+      await page.locator(`${tid('store-follow')} >> visible=true`).filter({ hasText: /^Following$/ }).waitFor({ timeout: 10000 });
+      expectEqual('followed on the site', (await follows()).status, true);
+
+      // A review of the store, shown first and kept by the site.
+      const reviewsBefore = await siteGet(site, `kavri/v1/stores/${storeId}/reviews`);
+      await shown(page, 'store-tab-review').click();
+      await shown(page, 'store-reviews-count').filter({ hasText: `${reviewsBefore.length} Reviews` }).waitFor({ timeout: 10000 });
+      await shown(page, 'store-add-review').click();
+      await shown(page, 'review-message').fill('Careful packing, as described.');
+      await shown(page, 'review-star-5').click();
+      await shown(page, 'review-submit').click();
+      await page
+        .locator(`${tid('store-reviews-count')} >> visible=true`)
+        .filter({ hasText: `${reviewsBefore.length + 1} Reviews` })
+        .waitFor({ timeout: 10000 });
+      if (!(await shown(page, 'store-review-0').textContent()).includes('Careful packing, as described.')) throw new Error('the new review is not first');
+      const reviewsAfter = await siteGet(site, `kavri/v1/stores/${storeId}/reviews`);
+      const mine = reviewsAfter.filter((r) => r.content === 'Careful packing, as described.');
+      expectEqual('site review', [reviewsAfter.length, mine.length, mine[0]?.rating], [reviewsBefore.length + 1, 1, 5]);
+
+      await shown(page, 'store-tab-contact').click();
+      await waitShown(page, 'store-contact-message');
+      const reply = page.waitForResponse((r) => /\/stores\/\d+\/contact$/.test(new URL(r.url()).pathname));
+      await shown(page, 'store-contact-message').fill('Is the dust jacket original?');
+      await shown(page, 'store-contact-submit').click();
+      const answered = await reply;
+      expectEqual('contact sent', [answered.status(), new URL(answered.url()).pathname.split('/').at(-2), JSON.parse(answered.request().postData())], [
+        200,
+        String(storeId),
+        { name: 'rosa', email: 'rosa@example.com', message: 'Is the dust jacket original?' },
+      ]);
+      await page.getByText('Your message was sent!').waitFor({ timeout: 10000 });
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'the connection drops during a checkout and comes back: the offline bar shows, the cart keeps its line, one order is made and paid',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const { token, root } = await signedInState(site);
+      await coldStart(page, context, appUrl, { 'persist:root': root });
+      const before = new Set((await janeOrders(site)).map((o) => o.id));
+      // A featured simple product in stock, from its home card into the cart.
+      const featured = (await siteGet(site, 'kavri/v1/products/featured?page=1&per_page=10')).slice(0, 4);
+      const index = featured.findIndex((p) => p.type === 'simple' && p.stock_status === 'instock');
+      const product = featured[index];
+      await shown(page, `home-featured-product-${index}`).click();
+      await page.locator(tid('product-name')).filter({ hasText: product.name }).locator('visible=true').first().waitFor({ timeout: 10000 });
+      await shown(page, 'product-cart-button').click();
+      await page.locator(tid('product-cart-button')).filter({ hasText: 'ADDED (1)' }).first().waitFor({ timeout: 10000 });
+      expectEqual('site cart', (await siteCart(site, token)).map((l) => [l.product_id, l.quantity]), [[product.id, 1]]);
+
+      await shown(page, 'product-back').click();
+      await shown(page, 'tab-CartScreen').click();
+      await waitShown(page, 'cart-list', 10000);
+      await shown(page, 'cart-list').getByText(product.name).first().waitFor({ timeout: 10000 });
+      await toReview(page);
+
+      // The connection drops on the review step.
+      const orderPosts = [];
+      page.on('request', (r) => r.method() === 'POST' && /\/wc\/v3\/orders\/?(\?|$)/.test(r.url()) && orderPosts.push(r.url()));
+      await context.setOffline(true);
+      await waitShown(page, 'offline-bar', 10000);
+      expectEqual('offline bar', (await shown(page, 'offline-bar').innerText()).trim(), 'NO INTERNET CONNECTION');
+      await shown(page, 'review-confirm').click();
+      await expectToast(page, "Can't get data from server");
+      if (await page.locator(tid('payment-page-frame')).count()) throw new Error('the payment page opened offline');
+      expectEqual('orders made offline', (await janeOrders(site)).filter((o) => !before.has(o.id)).length, 0);
+      expectEqual('site cart offline', (await siteCart(site, token)).map((l) => [l.product_id, l.quantity]), [[product.id, 1]]);
+      await waitShown(page, 'review-step');
+      await shown(page, 'review-step').getByText(product.name).first().waitFor({ timeout: 5000 });
+
+      // Back online: the bar goes, and Confirm makes the one order, paid on the site's page.
+      await context.setOffline(false);
+      await page.locator(tid('offline-bar')).waitFor({ state: 'detached', timeout: 10000 });
+      await shown(page, 'review-confirm').click();
+      await paymentFrame(page).locator('#place_order').waitFor({ timeout: 15000 });
+      await paymentFrame(page).locator('input[value="bacs"]').check();
+      await paymentFrame(page).locator('#place_order').click();
+      await waitShown(page, 'payment-success', 15000);
+      if (orderPosts.length !== 2) throw new Error(`${orderPosts.length} order requests: one offline, one after`);
+      const added = (await janeOrders(site)).filter((o) => !before.has(o.id));
+      expectEqual('orders made', added.map((o) => [o.status, o.payment_method, o.line_items.map((l) => [l.product_id, l.quantity])]), [
+        ['on-hold', 'bacs', [[product.id, 1]]],
+      ]);
+      await until('the site cart is emptied', async () => (await siteCart(site, token)).length === 0);
+      noPageErrors(errors);
+    },
+  },
+];
