@@ -18,7 +18,7 @@ import { ModalBox } from './ui/ModalBox';
 import { ModalLayout } from './ui/ModalLayout';
 import { ModalReview } from './ui/ModalReview';
 import { NoConnection } from './ui/NoConnection';
-import { PaymentList, Placeholders } from './ui/Placeholders';
+import { PaymentList } from './ui/Placeholders';
 import { PostLayout } from './ui/PostLayout';
 import { ProductColor } from './ui/ProductColor';
 import { ProductItem } from './ui/ProductItem';
