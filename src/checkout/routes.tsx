@@ -18,6 +18,7 @@ import {
 import type { Order } from '../data/services/records';
 import { t } from '../foundation/Languages';
 import { placeholder } from '../ui/Placeholders';
+import { Address } from './Address';
 import { Cart } from './Cart';
 import { Checkout } from './Checkout';
 import { PaymentFailed } from './PaymentFailed';
@@ -42,7 +43,7 @@ export type CheckoutRoutes = {
 
 /** The checkout's screens by the names the container index gives them. */
 export const containers = {
-  Address: placeholder('Address'),
+  Address,
   Cart,
   Checkout,
   PayForOrder: placeholder('PayForOrder'),

@@ -19,7 +19,8 @@ import FrameBoundary, { rememberRestored } from './FrameBoundary';
 import { chooseLanguage, restored, startPush } from './startUp';
 import { colors } from '../foundation/theme';
 
-// The developer pages (`?demo=kit`, the kit; `?demo=cards`, the product cards)
+// The developer pages (`?demo=kit`, the kit; `?demo=cards`, the product cards;
+// `?demo=stores`, the paged store list)
 // are built only into builds that set EXPO_PUBLIC_KIT_DEMO=1 (the browser
 // suite's); a production build leaves the imports out, as the condition folds
 // to false before dependencies are read.
@@ -28,6 +29,7 @@ const DEMOS: Record<string, React.ComponentType> | null =
     ? {
         kit: React.lazy(() => import('../ui/KitDemo').then((m) => ({ default: m.KitDemo }))),
         cards: React.lazy(() => import('../catalogue/CardsDemo').then((m) => ({ default: m.CardsDemo }))),
+        stores: React.lazy(() => import('../vendors/Vendors/VendorsDemo').then((m) => ({ default: m.VendorsDemo }))),
       }
     : null;
 

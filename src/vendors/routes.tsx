@@ -4,8 +4,8 @@ import React from 'react';
 
 import type { Store } from '../data/services/records';
 import { noHeader, useShellNavigation, type RouteList, type RouteScreen } from '../shell/navigation/routeKit';
-import { placeholder } from '../ui/Placeholders';
 import { VendorProfile } from './VendorProfile';
+import { Vendors } from './Vendors';
 
 /** The site's store record, handed whole to the store page. */
 export type StoreRecord = Store;
@@ -21,7 +21,7 @@ export type VendorRoutes = {
 /** The stores' screens by the names the container index gives them. */
 export const containers = {
   VendorProfile,
-  Vendors: placeholder('Vendors'),
+  Vendors,
 };
 
 const VendorProfileScreen: RouteScreen<VendorProfileScreenParams> = (props) => {

@@ -1,7 +1,7 @@
 // The catalogue in the web build against the local site: the home page's
 // sections in their order with the site's data, and a featured store's
 // follow button signed out and signed in.
-const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState, siteGet, siteJson } = require('./helpers');
+const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState, siteGet, siteJson, dragThumb } = require('./helpers');
 
 const SECTION_TITLES = [
   'Category',
@@ -296,16 +296,6 @@ module.exports.push(
   },
 );
 
-/** Drags a slider thumb sideways by `dx` pixels with the mouse. */
-async function dragThumb(page, id, dx) {
-  await shown(page, id).scrollIntoViewIfNeeded();
-  const box = await shown(page, id).boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
-
 /** The two prices under the slider, as numbers. */
 async function shownRange(page) {
   const read = async (id) => Number((await shown(page, id).textContent()).replace(/[^\d.]/g, ''));
@@ -413,7 +403,7 @@ module.exports.push(
     },
   },
   {
-    name: 'store page search: suggestions and results come from that store only',
+    name: 'store page search: suggestions, results and a filter keep to that store',
     fn: async ({ page, context, appUrl, site, errors }) => {
       await seedStorage(context, { first_time: 'true' });
       await page.goto(appUrl);
@@ -437,6 +427,16 @@ module.exports.push(
       while (!queries.some((q) => q.per_page === '50') && Date.now() < deadline) await page.waitForTimeout(100);
       const asks = queries.map((q) => [q.id, q.search, q.per_page]);
       expectEqual('requests', asks, [[String(store.id), word, '30'], [String(store.id), word, '50']]);
+
+      // A filter there stays within the store.
+      await shown(page, 'search-filter-open').click();
+      await waitShown(page, 'filter-screen');
+      await page.locator('[data-testid^="filter-category-"]').locator('visible=true').first().click();
+      await dragThumb(page, 'filter-thumb-low', -300);
+      const filtered = page.waitForRequest((r) => new URL(r.url()).searchParams.has('min_price'));
+      await shown(page, 'filter-apply').click();
+      const asked = new URL((await filtered).url()).searchParams;
+      expectEqual('filter in the store', [asked.get('id'), asked.get('min_price')], [String(store.id), '10']);
       noPageErrors(errors);
     },
   },

@@ -64,6 +64,27 @@ async function toReview(page, shots) {
 
 const paymentFrame = (page) => page.frameLocator(`${tid('payment-page-frame')}`);
 
+const toastShown = (page, text) => page.locator(tid('toast')).filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+
+/** The site's order POSTs and order reads the page sends. */
+function orderTraffic(page) {
+  const traffic = { created: [], reads: [] };
+  page.on('request', (r) => {
+    const path = r.url().split('?')[0];
+    if (r.method() === 'POST' && /\/wc\/v3\/orders\/?$/.test(path)) traffic.created.push(JSON.parse(r.postData()));
+    const read = /\/wc\/v3\/orders\/(\d+)\/?$/.exec(path);
+    if (r.method() === 'GET' && read) traffic.reads.push(Number(read[1]));
+  });
+  return traffic;
+}
+
+/** Back from the checkout to the cart screen: the number of lines it shows. */
+async function cartLinesShown(page) {
+  await page.goBack();
+  await waitShown(page, 'cart-list', 10000);
+  return page.locator(`${tid('cart-group')} [data-testid^="cart-line-"]:not([data-testid^="cart-line-delete-"])`).locator('visible=true').count();
+}
+
 module.exports = [
   {
     name: 'a cart goes through shipping, confirmation and review, is paid by bank transfer on the site and shows the success page',
@@ -106,6 +127,90 @@ module.exports = [
       await waitShown(page, 'checkout-screen', 10000);
       await page.goBack();
       await waitShown(page, 'empty-cart', 10000);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'in Arabic: Confirm without a stored address opens the address screen, whose Save returns to the review; closing the payment page keeps the cart',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await openCart(context, page, appUrl, site, [201], 'ar');
+      await toReview(page, 'ar');
+      await page.evaluate(() => window.localStorage.removeItem('@userInfo'));
+      const traffic = orderTraffic(page);
+      await shown(page, 'review-confirm').click();
+      await waitShown(page, 'address-screen', 10000);
+      await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), null, { timeout: 10000 });
+      await page.screenshot({ path: '.test-results/checkout-address-ar.png' });
+      if (traffic.created.length) throw new Error('an order was sent without an address');
+      await shown(page, 'address-screen-country').click();
+      await shown(page, 'address-screen-country-search').fill('United States of America');
+      await shown(page, 'address-screen-country-US').click();
+      await shown(page, 'address-screen-save').click();
+      await waitShown(page, 'review-step', 10000);
+      const stored = JSON.parse(await page.evaluate(() => window.localStorage.getItem('@userInfo')));
+      if (stored.country !== 'US' || stored.address_1 !== '742 Evergreen Terrace') throw new Error(`stored ${JSON.stringify(stored)}`);
+
+      await shown(page, 'review-confirm').click();
+      await paymentFrame(page).locator('#place_order').waitFor({ timeout: 10000 });
+      await page.screenshot({ path: '.test-results/checkout-payment-ar.png' });
+      await shown(page, 'payment-page-close').click();
+      await page.locator(tid('toast')).first().waitFor({ timeout: 10000 });
+      if (await page.locator(tid('payment-page')).count()) throw new Error('the payment page is still open');
+      const [order] = traffic.created;
+      if (traffic.created.length !== 1 || order.shipping.country !== 'US') throw new Error(`orders ${JSON.stringify(traffic.created)}`);
+      if ((await siteCart(site, token)).length !== 1 || (await cartLinesShown(page)) !== 1) throw new Error('the cart was not kept');
+      const onSite = (await janeOrders(site)).find((o) => o.status === 'pending' && o.line_items.some((l) => l.product_id === 201));
+      if (!onSite) throw new Error('the unpaid order is not on the site');
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "forged addresses and the received page of the unpaid order complete nothing",
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await openCart(context, page, appUrl, site, [201]);
+      await toReview(page);
+      const traffic = orderTraffic(page);
+      // The site's payment page is replaced by one that reports forged addresses, then opens the real received page.
+      await page.route('**/wc-api/kavri-app-payment*', async (route) => {
+        const id = new URL(route.request().url()).searchParams.get('order-id');
+        const order = await (await fetch(`${site.url}wp-json/wc/v3/orders/${id}?${WC_KEYS}`)).json();
+        const origin = site.url.replace(/\/$/, '');
+        const post = (href) => `parent.postMessage({ type: 'kavri-page-address', href: ${JSON.stringify(href)} }, '*');`;
+        const html = `<!doctype html><p id="forged">forged</p><script>
+          ${post(`http://evil.example/checkout/order-received/${id}/?order-received-url=true`)}
+          ${post(`${origin}/checkout/order-received/${Number(id) - 1}/?order-received-url=true`)}
+          ${post(`${origin}/wc-api/kavri-app-payment?order-id=${id}&order-received-url=true`)}
+          setTimeout(function () { location.href = ${JSON.stringify(`${origin}/checkout/order-received/${id}/?key=${encodeURIComponent(order.order_key)}&order-received-url=true`)}; }, 300);
+        </script>`;
+        await route.fulfill({ status: 200, contentType: 'text/html', body: html });
+      });
+      await shown(page, 'review-confirm').click();
+      await paymentFrame(page).getByText('Thank you. Your order has been received.').waitFor({ timeout: 10000 });
+      await toastShown(page, 'Payment could not be processed!');
+      const id = (await janeOrders(site)).find((o) => o.status === 'pending' && o.line_items.some((l) => l.product_id === 201)).id;
+      if (JSON.stringify(traffic.reads) !== JSON.stringify([id])) throw new Error(`order reads ${JSON.stringify(traffic.reads)} for ${id}`);
+      if (await page.locator(tid('payment-success')).count()) throw new Error('the success page opened');
+      if ((await siteCart(site, token)).length !== 1) throw new Error('the site cart changed');
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a double Confirm sends one order; the site refusing it opens no page and keeps the cart',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await openCart(context, page, appUrl, site, [201]);
+      await toReview(page);
+      const traffic = orderTraffic(page);
+      await page.route(/\/wc\/v3\/orders\/?(\?|$)/, async (route) => {
+        if (route.request().method() !== 'POST') return route.continue();
+        await new Promise((r) => setTimeout(r, 400));
+        return route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ code: 'woocommerce_rest_invalid_product_id', message: 'Product ID 201 is invalid.', data: { status: 400 } }) });
+      });
+      await shown(page, 'review-confirm').dblclick();
+      await toastShown(page, 'Product ID 201 is invalid.');
+      if (traffic.created.length !== 1) throw new Error(`${traffic.created.length} orders sent`);
+      if (await page.locator(tid('payment-page')).count()) throw new Error('a payment page opened');
+      await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), null, { timeout: 5000 });
+      if ((await siteCart(site, token)).length !== 1 || (await cartLinesShown(page)) !== 1) throw new Error('the cart was not kept');
       noPageErrors(errors);
     },
   },

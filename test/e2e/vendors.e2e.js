@@ -167,4 +167,31 @@ module.exports = [
       noPageErrors(errors);
     },
   },
+  {
+    name: 'the paged store list pages through every approved store, fifty a page, and stops at an empty page',
+    fn: async ({ page, site, appUrl, errors }) => {
+      const asked = [];
+      page.on('request', (r) => {
+        const m = /\/kavri\/v1\/stores\?page=(\d+)&per_page=50&status=approved/.exec(r.url());
+        if (m) asked.push(Number(m[1]));
+      });
+      const second = await siteGet(site, 'kavri/v1/stores?page=2&per_page=50&status=approved');
+      await page.goto(`${appUrl}?demo=stores`);
+      await waitShown(page, 'vendors-card-0', 15000);
+      const last = 50 + second.length - 1;
+      for (let i = 0; i < 60 && !(await page.locator(tid(`vendors-card-${last}`)).count()); i += 1) {
+        await page.mouse.move(200, 400);
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(100);
+      }
+      await page.locator(tid(`vendors-card-${last}`)).waitFor({ timeout: 10000 });
+      const name = await page.locator(tid(`vendors-card-${last}`)).textContent();
+      if (!name.includes(second.at(-1).store_name)) throw new Error(`the last card reads "${name}"`);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(500);
+      if (JSON.stringify(asked) !== JSON.stringify([1, 2, 3])) throw new Error(`pages asked ${asked}`);
+      if (await page.locator(tid(`vendors-card-${last + 1}`)).count()) throw new Error('more cards than stores');
+      noPageErrors(errors);
+    },
+  },
 ];

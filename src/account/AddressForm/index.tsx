@@ -1,8 +1,7 @@
 // The one address form: e-mail, name, street, apartment, country, state, zip
 // code and phone, with Cancel and Save. It sends nothing itself: Save hands
 // the path's record to onResponse, Cancel hands over "cancel".
-import countryNames from 'i18n-iso-countries';
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import {
   FlatList,
   Text,
@@ -21,6 +20,7 @@ import { colors } from '../../foundation/theme';
 import { Button } from '../../ui/Button';
 import { useRtl } from '../../ui/direction';
 import { Spinner } from '../../ui/Spinner';
+import { CountryPicker } from './CountryPicker';
 import {
   addressOf,
   buildResult,
@@ -32,13 +32,6 @@ import {
   type AddressPath,
 } from './result';
 import styles from './styles';
-
-countryNames.registerLocale(require('i18n-iso-countries/langs/en.json'));
-
-/** Every country of the bundled ISO list, by name. */
-const ALL_COUNTRIES = Object.entries(countryNames.getNames('en', { select: 'official' }))
-  .map(([code, name]) => ({ code, name }))
-  .sort((a, b) => a.name.localeCompare(b.name));
 
 export type AddressFormProps = {
   path: AddressPath;
@@ -91,8 +84,6 @@ export function AddressForm({
   const [phone2, setPhone2] = useState('');
   const [noState, setNoState] = useState(false);
   const [open, setOpen] = useState(false);
-  const [pickingCountry, setPickingCountry] = useState(false);
-  const [search, setSearch] = useState('');
   const [viewSection, setViewSection] = useState(false);
   const [isLoading, setLoading] = useState(false);
   const [flags, setFlags] = useState<Partial<Record<FieldName, boolean>>>({});
@@ -103,16 +94,9 @@ export function AddressForm({
   const states = statesOf(site);
   // The site's name of the country; a held record may carry only its code.
   const countryLabel = site && typeof site.name === 'string' && site.name !== '' ? site.name : country;
-  const shown = useMemo(() => {
-    const query = search.trim().toLowerCase();
-    return query === '' ? ALL_COUNTRIES : ALL_COUNTRIES.filter((c) => c.name.toLowerCase().includes(query));
-  }, [search]);
-
   const pick = (code: string, name: string) => {
     setCountry(name);
     setState('');
-    setPickingCountry(false);
-    setSearch('');
     flag('country', false);
     setCountryCode(codeFor(code, name));
     setPicked(true);
@@ -203,38 +187,7 @@ export function AddressForm({
       {label(t('address4'))}
       {input('address_2', address2, setAddress2, { placeholder: t('typeAddress4') })}
       {label(t('Country'))}
-      <TouchableOpacity
-        testID="address-country"
-        style={[styles.input, flags.country ? styles.highlighted : null]}
-        onPress={() => setPickingCountry(!pickingCountry)}
-      >
-        <Text style={country === '' ? styles.placeholder : styles.value}>{country === '' ? t('SelectCountry') : countryLabel}</Text>
-      </TouchableOpacity>
-      {pickingCountry ? (
-        <View style={styles.dropdown}>
-          <TextInput
-            testID="address-country-search"
-            value={search}
-            onChangeText={setSearch}
-            placeholder={t('SelectCountry')}
-            placeholderTextColor={colors.textMuted}
-            style={styles.input}
-          />
-          <FlatList
-            testID="address-country-list"
-            style={styles.list}
-            nestedScrollEnabled
-            keyboardShouldPersistTaps="handled"
-            data={shown}
-            keyExtractor={(c) => c.code}
-            renderItem={({ item }) => (
-              <TouchableOpacity testID={`address-country-${item.code}`} style={styles.option} onPress={() => pick(item.code, item.name)}>
-                <Text style={styles.value}>{item.name}</Text>
-              </TouchableOpacity>
-            )}
-          />
-        </View>
-      ) : null}
+      <CountryPicker value={country === '' ? '' : countryLabel} highlighted={flags.country} onPick={pick} />
       {label(t('State'))}
       {stateField}
       {label(t('zipCode'))}

@@ -232,7 +232,7 @@ describe('search screen', () => {
     expect(filterUtils.categories).toEqual([{ id: 5, name: 'Hats' }]);
     act(() => filterUtils.filterProducts({ id: 5, name: 'Hats' }, 200, 900));
     await screen.findByText('Shoe 500');
-    expect(filter).toHaveBeenCalledWith(5, 200, 900, 50, 1);
+    expect(filter).toHaveBeenCalledWith(5, 200, 900, 50, 1, undefined);
     expect(screen.getByTestId('search-filter-text').props.children[0]).toBe('Filter for category: Hats');
 
     type('hat');
@@ -274,13 +274,18 @@ describe('search screen', () => {
     expect(p.navigation.navigate).toHaveBeenCalledWith('VendorProfileScreen', store);
   });
 
-  test('one store\u2019s products are asked with its id', async () => {
-    const byStore = jest.spyOn(WooWorker, 'vendorProductsByName').mockResolvedValue([product(3)] as any);
-    open({ previous_screen: 'VendorProfileScreen', vendor: 7 });
+  test('one store\u2019s products are asked with its id, and a filter there stays in that store', async () => {
+    const byStore = jest.spyOn(WooWorker, 'vendorProductsByName').mockResolvedValue([product(3, { categories: [{ id: 5, name: 'Hats' }] })] as any);
+    const filter = jest.spyOn(WooWorker, 'filterProducts').mockResolvedValue([product(4)] as any);
+    const p = open({ previous_screen: 'VendorProfileScreen', vendor: 7 });
     expect(screen.getByPlaceholderText("Search Vendor's Product")).toBeTruthy();
     type('cap');
     submit();
     await screen.findByText('Shoe 3');
     expect(byStore).toHaveBeenCalledWith(7, 'cap', 50, 1);
+    fireEvent.press(screen.getByTestId('search-filter-open'));
+    act(() => p.onViewFilterScreen.mock.calls[0][0].filterUtils.filterProducts({ id: 5, name: 'Hats' }, 10, 900));
+    await screen.findByText('Shoe 4');
+    expect(filter).toHaveBeenCalledWith(5, 10, 900, 50, 1, 7);
   });
 });

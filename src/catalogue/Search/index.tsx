@@ -111,7 +111,9 @@ export default function Search({ navigation, params, route, onBack, onViewProduc
       const products = (list: Product[] | undefined) => list && { stores: [], products: list };
       if (query.kind === 'filter') {
         const id = query.category.id ?? '';
-        return products(await ask(() => WooWorker.filterProducts(id, query.min, query.max, PAGE_SIZE, page)));
+        // In one store's search the filter stays within that store.
+        const store = mode === 'storeProduct' ? storeId : undefined;
+        return products(await ask(() => WooWorker.filterProducts(id, query.min, query.max, PAGE_SIZE, page, store)));
       }
       if (mode === 'store') {
         const stores = await ask(() => KavriWorker.getVendorbySearch(query.text));

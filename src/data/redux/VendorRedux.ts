@@ -51,7 +51,7 @@ export const actions = {
       dispatch,
       'FETCH_VENDORS_PENDING',
       () => KavriWorker.getVendors(page, perPage),
-      'FETCH_VENDORS_FAILURE',
+      page > 1 ? 'FETCH_VENDORS_MORE_FAILURE' : 'FETCH_VENDORS_FAILURE',
       (items) => (page > 1 ? plain.fetchVendorMore(items) : plain.fetchVendorsSuccess(items)),
       SERVER_ERROR_TEXT,
     ),
@@ -160,6 +160,9 @@ export function reducer(state: VendorsState = initialState, action: Action): Ven
     }
     case 'FETCH_VENDORS_FAILURE':
       return { ...state, isFetching: false, vendorList: [], error: action.error };
+    // A failed later page keeps the stores shown.
+    case 'FETCH_VENDORS_MORE_FAILURE':
+      return { ...state, isFetching: false, error: action.error };
     case 'FETCH_FEATURED_VENDORS_PENDING':
       return { ...state, isFeaturedFetching: true, error: null };
     case 'FETCH_FEATURED_VENDORS_SUCCESS':

@@ -58,6 +58,7 @@ describe('against the local site', () => {
     ['productsByName', () => WooWorker.productsByName('shirt & co #2', 30, 1), 'products', { search: 'shirt & co #2', per_page: '30', page: '1', ...S }],
     ['vendorProductsByName', () => WooWorker.vendorProductsByName(12, 'shirt', 10, 1), 'products', { id: '12', search: 'shirt', per_page: '10', page: '1', ...S }],
     ['filterProducts', () => WooWorker.filterProducts(31, 10, 100, 20, 1), 'products', { category: '31', min_price: '10', max_price: '100', per_page: '20', page: '1', ...S }],
+    ['filterProducts in one store', () => WooWorker.filterProducts(31, 10, 100, 20, 1, 12), 'products', { category: '31', min_price: '10', max_price: '100', per_page: '20', page: '1', ...S, id: '12' }],
     ['productSticky without a tag', () => WooWorker.productSticky(8, 1), 'products', { tag: '273', per_page: '8', page: '1', ...S }],
     ['getAllProducts without an order', () => WooWorker.getAllProducts(20, 1), 'products', { per_page: '20', page: '1', order: 'desc', orderby: 'date', ...S }],
     ['ordersByCustomerId', () => WooWorker.ordersByCustomerId(101, 40, 1), 'orders', { customer: '101', per_page: '40', page: '1' }],

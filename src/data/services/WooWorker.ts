@@ -185,6 +185,8 @@ const WooWorker = {
     maxPrice: number | string,
     perPage?: number,
     page?: number,
+    /** Keeps the filter within one store's products. */
+    storeId?: number | string,
   ): Promise<SiteResult<Product[]>> {
     return WooWorker._get(ProductList, 'products', {
       category,
@@ -193,6 +195,7 @@ const WooWorker = {
       per_page: perPage,
       page,
       ...PUBLISH,
+      ...(storeId === undefined ? {} : { id: storeId }),
     });
   },
 

@@ -1,21 +1,20 @@
 // The store map: the stores as markers around the shopper, the tool bar with
 // the distance filter, and the grid of every loaded store below.
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
+import { Image, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
 
 import { vendorsActions } from '../../data/redux';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import type { Store } from '../../data/services/records';
 import { Config } from '../../foundation/Config';
-import { Constants } from '../../foundation/Constants';
 import { t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
 import { PlatformMap, regionAround, type PlatformMapHandle } from '../../platform/map';
 import { currentPosition } from '../../platform/position';
 import { IonGlyph } from '../../ui/Icons';
-import { PostLayout } from '../../ui/PostLayout';
 import { Spinkit } from '../../ui/Spinkit';
 import { QnVendorListToolBar } from '../QnVendorListToolBar';
+import { StoreGrid } from '../StoreGrid';
 import { storeCoordinates } from '../storeLocation';
 import { markerStores, storeMarkers, storesWithin, type VendorFilter } from './distanceFilter';
 import { VendorMapMarker } from './VendorMapMarker';
@@ -99,7 +98,6 @@ export function VendorList({ navigation, page, onViewVendorScreen }: Props) {
     onViewVendorScreen(store);
   };
 
-  const twoColumns = layout === Constants.Layout.twoColumn;
   return (
     <View style={styles.page} testID="store-list-screen">
       <View style={styles.mapBand}>
@@ -135,20 +133,12 @@ export function VendorList({ navigation, page, onViewVendorScreen }: Props) {
         </View>
       </View>
       <QnVendorListToolBar onHandleFilterData={onHandleFilterData} />
-      <FlatList
-        key={twoColumns ? 'two' : 'one'}
-        testID="store-grid"
+      <StoreGrid
+        prefix="store"
+        layout={layout}
         data={vendorList}
-        numColumns={twoColumns ? 2 : 1}
         initialNumToRender={10}
-        keyExtractor={(item, index) => `${String(item?.id)}_${index}`}
-        renderItem={({ item, index }) =>
-          item ? (
-            <View testID={`store-card-${index}`} style={twoColumns ? styles.half : styles.whole}>
-              <PostLayout post={item} type="Vendor" layout={layout} onViewPost={() => open(item)} />
-            </View>
-          ) : null
-        }
+        onOpen={open}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListFooterComponent={refreshing ? <Spinkit /> : null}
       />

@@ -28,8 +28,6 @@ export const VendorListStyles = StyleSheet.create({
     elevation: 2,
   },
   title: { fontSize: 17, fontWeight: 'bold', color: colors.text },
-  half: { flex: 1 / 2 },
-  whole: { flex: 1 },
   markerDisc: {
     width: 25,
     height: 25,
