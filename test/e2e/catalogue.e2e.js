@@ -1,7 +1,7 @@
 // The catalogue in the web build against the local site: the home page's
 // sections in their order with the site's data, and a featured store's
 // follow button signed out and signed in.
-const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState, siteGet, siteJson } = require('./helpers');
+const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState, siteGet, siteJson, dragThumb } = require('./helpers');
 
 const SECTION_TITLES = [
   'Category',
@@ -295,16 +295,6 @@ module.exports.push(
     },
   },
 );
-
-/** Drags a slider thumb sideways by `dx` pixels with the mouse. */
-async function dragThumb(page, id, dx) {
-  await shown(page, id).scrollIntoViewIfNeeded();
-  const box = await shown(page, id).boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
 
 /** The two prices under the slider, as numbers. */
 async function shownRange(page) {

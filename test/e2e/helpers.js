@@ -84,7 +84,18 @@ async function signInAndOpenCart(context, page, appUrl, storage) {
   await waitShown(page, 'cart-list', 10000);
 }
 
+/** Drags a slider thumb sideways by `dx` pixels with the mouse. */
+async function dragThumb(page, id, dx) {
+  await shown(page, id).scrollIntoViewIfNeeded();
+  const box = await shown(page, id).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
 module.exports = {
+  dragThumb,
   tid,
   shown,
   waitShown,

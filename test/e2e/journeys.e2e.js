@@ -1,7 +1,7 @@
 // Whole shopper journeys in the web build against the local site, each from a
 // cold start of a returning shopper: what the shopper sees on the way and what
 // the site holds at the end.
-const { noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, waitShown } = require('./helpers');
+const { dragThumb, noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, waitShown } = require('./helpers');
 
 const KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
 const AUCTION = { id: 272, name: 'First Edition Novel', start: '150.00' };
@@ -86,7 +86,7 @@ const paymentFrame = (page) => page.frameLocator(tid('payment-page-frame'));
 
 module.exports = [
   {
-    name: 'search: suggestions, a result opened, then after a reload the history brings the same results back',
+    name: 'search: suggestions, a result opened, after a reload the history brings the same results back, then a category and price filter',
     fn: async ({ page, context, appUrl, site, errors }) => {
       await coldStart(page, context, appUrl);
       await searchBySuggestion(page, 'linen', 'Linen Throw Pillow');
@@ -105,9 +105,38 @@ module.exports = [
       await shown(page, 'search-history-chip').click();
       await waitShown(page, 'search-results');
       expectEqual('field', await shown(page, 'search-input').inputValue(), 'Linen Throw Pillow');
-      await openResult(page, 'Linen Throw Pillow');
       const stored = JSON.parse(await page.evaluate(() => window.localStorage.getItem('SearchHistory')));
       expectEqual('newest stored entry', stored[0], 'Linen Throw Pillow');
+
+      // Filtered by the results' category and a price range: the site's products of both.
+      await shown(page, 'search-filter-open').click();
+      await waitShown(page, 'filter-screen');
+      const category = found[0].categories[0];
+      await shown(page, `filter-category-${category.id}`).click();
+      await dragThumb(page, 'filter-thumb-low', -300);
+      await dragThumb(page, 'filter-thumb-high', -100);
+      const [low, high] = await Promise.all(
+        ['filter-screen-min', 'filter-screen-max'].map(async (id) => Number((await shown(page, id).textContent()).replace(/[^\d.]/g, ''))),
+      );
+      const inRange = await siteGet(site, `wc/v3/products?category=${category.id}&min_price=${low}&max_price=${high}&status=publish&per_page=50&${KEYS}`);
+      if (inRange.length < 2) throw new Error(`${inRange.length} products of the category between ${low} and ${high}: widen the range`);
+      const filterReply = page.waitForResponse((r) => new URL(r.url()).searchParams.has('min_price'));
+      await shown(page, 'filter-apply').click();
+      const asked = Object.fromEntries(new URL((await filterReply).url()).searchParams);
+      expectEqual('filter asked', [asked.category, asked.min_price, asked.max_price], [String(category.id), String(low), String(high)]);
+      await waitShown(page, 'search-screen');
+      const filterText = `Filter for category: ${category.name.replace('&amp;', '&')}`;
+      await shown(page, 'search-filter-text').filter({ hasText: filterText }).waitFor({ timeout: 10000 });
+      await page.waitForFunction(
+        (n) => [...document.querySelectorAll('[data-testid="search-results"] [data-testid="product-item-name"]')].filter((el) => el.offsetParent).length === n,
+        inRange.length,
+        { timeout: 10000 },
+      ).catch(async () => {
+        throw new Error(`shown ${await visibleTexts(page, `${tid('search-results')} ${tid('product-item-name')}`)}, site ${inRange.map((p) => p.name)}`);
+      });
+      const filtered = await visibleTexts(page, `${tid('search-results')} ${tid('product-item-name')}`);
+      expectEqual('filtered results', [...filtered].sort(), inRange.map((p) => p.name).sort());
+      await openResult(page, filtered[0]);
       noPageErrors(errors);
     },
   },
