@@ -18,7 +18,7 @@ import { ModalBox } from './ui/ModalBox';
 import { ModalLayout } from './ui/ModalLayout';
 import { ModalReview } from './ui/ModalReview';
 import { NoConnection } from './ui/NoConnection';
-import { PaymentList, Placeholders } from './ui/Placeholders';
+import { PaymentList } from './ui/Placeholders';
 import { PostLayout } from './ui/PostLayout';
 import { ProductColor } from './ui/ProductColor';
 import { ProductItem } from './ui/ProductItem';
@@ -80,12 +80,13 @@ import { QnVendorListToolBar } from './vendors/QnVendorListToolBar';
 import { FilterVendorModal } from './vendors/QnVendorListToolBar/FilterVendorModal';
 import { VendorList } from './vendors/VendorList';
 import { VendorProfileHeader } from './vendors/VendorProfile/VendorProfileHeader';
+import { BookingModal } from './product/BookingModal';
 import { OrderSummary } from './checkout/OrderSummary';
 
 export const Components = {
   Accordion,
   AnimatedHeader,
-  BookingModal: Placeholders.BookingModal,
+  BookingModal,
   Button,
   ButtonIndex,
   CartIcon,

@@ -135,7 +135,9 @@ export function buildOrders(products: Product[], rel: RelDates): Order[] {
   });
   const massage = line(9071, p(261), 1);
   massage.price = 90;
-  massage.booking = { start: rel.at(2, 10), end: rel.at(2, 11), slots: [rel.at(2, 10)], persons: {}, resource_id: 801, all_day: false };
+  // Booked slots are keyed as the slots the site serves: "YYYY-MM-DDTHH:mm:ss".
+  const slot = (days: number, hour: number) => `${rel.at(days, hour).replace(' ', 'T')}:00`;
+  massage.booking = { start: slot(2, 10), end: slot(2, 11), slots: [slot(2, 10)], persons: {}, resource_id: 801, all_day: false };
   massage.meta = [{ key: 'Booking Date', value: rel.at(2, 10) }, { key: 'Therapist', value: 'Anna' }];
 
   const orders: Order[] = [

@@ -55,6 +55,19 @@ export function checkBid(a: Auction, customerId: number, value: number, now = Da
 
 export const slotKey = (d: Date): string => wpDate(d);
 
+/**
+ * The shop-clock moment of a date-time text by its wall clock: the app sends
+ * the slot's own time with the phone's offset, which names the same slot in
+ * every zone. Null for a text that is no date-time.
+ */
+export function wallClock(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?/.exec(text);
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((x) => Number(x ?? 0));
+  const at = new Date(y, mo - 1, d, h, mi, s);
+  return at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d && at.getHours() === h && at.getMinutes() === mi ? at : null;
+}
+
 function daySlots(b: Booking, day: Date): Date[] {
   if (b.has_restricted_days && !b.restricted_days.includes(day.getDay())) return [];
   if (b.duration_unit === 'day') return [new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, 0, 0)];
@@ -131,8 +144,8 @@ export function resolveBooking(state: State, p: Product, data: Obj, customerId: 
   } else {
     const startText = data.start_time ?? data.wc_bookings_field_start_date_time;
     if (typeof startText !== 'string' || !startText) throw fail('Please choose a time for your booking.');
-    const start = new Date(startText);
-    if (Number.isNaN(start.getTime())) throw fail('The booking time is not valid.');
+    const start = wallClock(startText);
+    if (!start) throw fail('The booking time is not valid.');
     const available = daySlots(b, new Date(start.getFullYear(), start.getMonth(), start.getDate()));
     const index = available.findIndex((s) => s.getTime() === start.getTime());
     if (index < 0) throw fail('That time is not offered. Please choose one of the listed times.');

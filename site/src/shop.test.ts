@@ -158,6 +158,33 @@ describe('follow, store reviews, auctions and bookings', () => {
     await kavri(site, 'DELETE', `cart/items/${added.body.key}`, { token: jane });
     expect((await slots(omar)).find((s: any) => s.date === start).booked).toBe(0);
   });
+
+  test('a start time is read by its wall clock whatever its offset, and the seeded booking holds its own slot', async () => {
+    const jane = await login(site);
+    const ymdOf = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const now = new Date();
+    const dayAt = (n: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + n);
+    const slots = async (n: number) =>
+      (await kavri(site, 'GET', `kavri-app/bookings/product/slots?product_ids=261&min_date=${ymdOf(dayAt(n))}&max_date=${ymdOf(dayAt(n + 1))}`, { token: jane })).body;
+    // The seeded order holds 10:00 two days ahead.
+    expect((await slots(2)).filter((x: any) => x.booked).map((x: any) => x.date)).toEqual([`${ymdOf(dayAt(2))}T10:00:00`]);
+    const d = dayAt(4);
+    const add = (startTime: string) =>
+      kavri(site, 'POST', 'cart/items', {
+        token: jane,
+        body: { product_id: 261, cart_item_data: { wc_bookings_field_start_date_day: d.getDate(), wc_bookings_field_start_date_month: d.getMonth() + 1, wc_bookings_field_start_date_year: d.getFullYear(), start_time: startTime, 'add-to-cart': 261 } },
+      });
+    const lines = [];
+    for (const [hour, offset] of [['09', '+04:00'], ['13', '-08:00'], ['15', '+05:30']]) {
+      const added = await add(`${ymdOf(d)}T${hour}:00:00${offset}`);
+      expect(added.status).toBe(201);
+      lines.push(added.body.booking);
+    }
+    expect(lines.map((b: any) => [b._date, b._time])).toEqual([[ymdOf(d), '09:00'], [ymdOf(d), '13:00'], [ymdOf(d), '15:00']]);
+    expect((await slots(4)).filter((x: any) => x.booked).map((x: any) => x.date.slice(11, 16))).toEqual(['09:00', '13:00', '15:00']);
+    expect((await add(`${ymdOf(d)}T12:00:00+04:00`)).body.message).toMatch(/not offered/);
+    expect((await add(`${ymdOf(d)}T25:00:00+04:00`)).body.message).toMatch(/not valid/);
+  });
 });
 
 describe('cart, checkout and payment', () => {

@@ -155,6 +155,20 @@ export const colors = {
   sliderRest: '#E5E5EA',
   ratingDown: 'red',
   ratingUp: 'green',
+
+  // variation sheet and booking calendar
+  sheetCancel: '#F8F8FA',
+  dayAvailable: '#EAF6E6',
+  dayAvailableText: '#29A601',
+  daySelected: '#b4e8a2',
+  dayUnavailable: '#FFF2F4',
+  dayUnavailableText: '#FF7C93',
+  calendarIconActive: '#F9497C',
+  calendarIconIdle: '#818995',
+  calendarToday: 'red',
+  slotChosen: '#FF708A',
+  slotIdle: '#F8F8F8',
+  slotIdleText: '#7C8592',
 } as const;
 
 /** Spacing steps for margins and paddings. */

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
 import React from 'react';
 
 import { EventEmitter } from '../../data/AppUtils';
 import { cartActions, productsActions } from '../../data/redux';
+import { reducer as booking } from '../../data/redux/BookingRedux';
 import { reducer as products, initialState as productsStart } from '../../data/redux/ProductRedux';
 import { KavriWorker } from '../../data/services/KavriWorker';
 import type { Product } from '../../data/services/records';
@@ -46,7 +48,7 @@ function navigation() {
 function show(product: Product, signedIn = true, over: Record<string, unknown> = {}) {
   const nav = navigation();
   const callbacks = { onViewCart: jest.fn(), onLogin: jest.fn(), onViewVendorProfileScreen: jest.fn() };
-  const view = renderWithStore(<Detail product={product} navigation={nav} {...callbacks} />, slices(signedIn, over), { products });
+  const view = renderWithStore(<Detail product={product} navigation={nav} {...callbacks} />, slices(signedIn, over), { products, booking });
   return { ...view, nav, ...callbacks };
 }
 
@@ -144,6 +146,27 @@ describe('the product screen', () => {
     act(() => blur());
     act(() => ModalEmitter.emit(ModalEvents.popoverToggle));
     expect(screen.queryByTestId('product-popover')).toBeNull();
+  });
+
+  test('a bookable product loads its calendar at once, opens it on Book Now and adds the confirmed booking', async () => {
+    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(async (url) => {
+      const body = String(url).includes('/slots') ? [] : { duration_type: 'fixed', duration_unit: 'day', block_cost: '0.00', cost: '75.00' };
+      return new Response(JSON.stringify(body));
+    });
+    const { nav, onViewCart, onLogin } = show(lamp({ type: 'booking' }));
+    await waitFor(() => expect(fetchSpy).toHaveBeenCalledWith(expect.stringContaining('/bookings/products/7?kavri_app_token=tok'), expect.anything()));
+    expect(screen.queryByTestId('booking-modal')).toBeNull();
+    fireEvent.press(screen.getByTestId('product-cart-button'));
+    await screen.findByTestId('booking-modal');
+    const today = dayjs().format('YYYY-MM-DD');
+    fireEvent.press(screen.getByTestId(`booking-calendar.day_${today}`));
+    fireEvent.press(screen.getByTestId('booking-confirm'));
+    await waitFor(() => expect(onViewCart).toHaveBeenCalledTimes(1));
+    expect(nav.popToTop).toHaveBeenCalled();
+    const [, product, variation, quantity, token, booked, addOns, login] = add.mock.calls[0];
+    expect([product.id, variation, quantity, token, addOns, login]).toEqual([7, null, 1, 'tok', null, onLogin]);
+    expect(booked).toMatchObject({ product_id: 7, cost: 75, cart_item_data: { wc_bookings_field_start_date_day: dayjs().date() } });
+    expect(screen.queryByTestId('booking-modal')).toBeNull();
   });
 
   test('an out-of-stock product: the cart button is disabled and buy now reads OUT OF STOCK', () => {

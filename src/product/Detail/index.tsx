@@ -24,6 +24,7 @@ import { FontAwesomeIcon, MaterialGlyph } from '../../ui/Icons';
 import { ImageCache } from '../../ui/ImageCache';
 import { Spinner } from '../../ui/Spinner';
 import { WishListIcon } from '../../ui/WishListIcon';
+import { VariationModal } from '../VariationModal';
 import { ProductDetailInfo } from './ProductDetailInfo';
 import { attributeList, cartButtonText, cartLineOf, defaultVariation, hasAddOns, isInStock, isOutOfStock, variationForChoice } from './rules';
 import styles from './styles';
@@ -138,7 +139,6 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
   const isCartFetching = useAppSelector((s) => s.carts?.isFetching === true);
   const userData = useAppSelector((s) => s.user?.user ?? null);
   const bearerToken = useAppSelector((s) => s.user?.token ?? null);
-  const showBooking = useAppSelector((s) => s.booking?.showBookingModal === true);
   const variations = useOwnSlot<Variation>('productVariations', product.id);
   const relatedProducts = useOwnSlot<Product>('relatedProducts', product.id);
 
@@ -266,8 +266,8 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
   };
 
   const updateSelectedVariation = (options: string[]) => {
-    const found = variationForChoice(options, variations, (product.attributes ?? []).length);
-    if (found) setSelectVariation(found);
+    // A choice no variation carries leaves no variation chosen, never an earlier one.
+    setSelectVariation(variationForChoice(options, variations, (product.attributes ?? []).length) ?? null);
   };
 
   const openPhoto = () => {
@@ -348,21 +348,31 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
         ) : null}
       </View>
       <Gallery images={galleryImages} visible={galleryOpen} onClose={() => setGalleryOpen(false)} />
-      <Indexed
-          name="VariationModal"
+      <VariationModal
+        key={`sheet_${String(productId)}`}
+        product={product}
+        focused={focused}
+        attributes={attributeList(product)}
+        attributeWithOptions={Object.fromEntries((product.attributes ?? []).map((a) => [String(a.name ?? ''), { options: [] }]))}
+        selectVariation={selectVariation}
+        productVariations={variations}
+        updateSelectedVariation={updateSelectedVariation}
+        selectedAddOns={setAddOnsData}
+        addToCart={addToCartHandler}
+        token={bearerToken}
+      />
+      {drawsBooking ? (
+        <Indexed
+          key={`booking_${String(productId)}`}
+          name="BookingModal"
+          bookingData={product}
+          bearerToken={bearerToken}
+          parentCallback={callbackFunction}
           product={product}
+          navigation={navigation}
           focused={focused}
-          attributes={attributeList(product)}
-          attributeWithOptions={Object.fromEntries((product.attributes ?? []).map((a) => [a.name, { options: [] }]))}
-          selectVariation={selectVariation}
-          productVariations={variations}
-          updateSelectedVariation={updateSelectedVariation}
-          selectedAddOns={setAddOnsData}
-          addToCart={addToCartHandler}
-          token={bearerToken}
+          onLogin={onLogin}
         />
-      {drawsBooking && showBooking && focused ? (
-        <Indexed name="BookingModal" bookingData={product} bearerToken={bearerToken} parentCallback={callbackFunction} product={product} navigation={navigation} />
       ) : null}
       {isSpinner ? <Spinner mode="overlay" color={colors.pageSpinner} backgroundColor={colors.pageSpinnerVeil} /> : null}
     </View>

@@ -1,0 +1,127 @@
+// The add-ons form of the variation sheet: check boxes, choice chips and
+// text fields built from the product's add-on groups. Each choice hands one
+// payload to the product screen and tells the sheet an add-on was chosen.
+import React, { useRef } from 'react';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import { Color } from '../../foundation';
+import { ImageCache } from '../../ui/ImageCache';
+import { useRtl } from '../../ui/direction';
+import { CheckBoxCustom } from '../../ui/ProductItem/CheckBoxCustom';
+import { moneyText } from '../../ui/cards';
+import { addOnKey, addOnsPayload, optionValue, shownGroups, type AddOnsData, type ShownGroup, type ShownOption } from './addOns';
+import styles from './styles';
+import { textStart } from '../textStart';
+import type { AddOnsMemory } from './useAddOnsMemory';
+
+export type ProductAddOnsProps = {
+  options: unknown;
+  productId: unknown;
+  selectedAddOns: (payload: AddOnsData) => void;
+  addOnsCallBack: (chosen: boolean) => void;
+  selectedItemPrice: (price: unknown) => void;
+  memory: AddOnsMemory;
+};
+
+const PLACEHOLDERS: Record<string, string> = {
+  custom_text: 'Input Your Instructions here',
+  custom_textarea: 'Input Your Instructions here',
+  custom_price: 'Enter your price here',
+  input_multiplier: 'Enter quantity here',
+};
+
+const optionText = (option: ShownOption) => {
+  const price = moneyText(option.price);
+  return price ? `${option.label}- ${price}` : option.label;
+};
+
+export function ProductAddOns({ options, productId, selectedAddOns, addOnsCallBack, selectedItemPrice, memory }: ProductAddOnsProps) {
+  const rtl = useRtl();
+  const groups = shownGroups(options, memory.pictures);
+  // The field typed into since it took the focus, if any.
+  const typedIn = useRef<number | null>(null);
+
+  const pick = (group: ShownGroup, option: ShownOption) => {
+    selectedAddOns(addOnsPayload(productId, addOnKey(productId, group), optionValue(option)));
+    memory.setPicked(option.label);
+    addOnsCallBack(true);
+    selectedItemPrice(option.price);
+  };
+
+  const type = (group: ShownGroup, text: string) => {
+    memory.setText(group.index, text);
+    typedIn.current = group.index;
+    addOnsCallBack(true);
+  };
+
+  // A field left after typing sends its own text under its own key; left untouched, it sends nothing.
+  const finish = (group: ShownGroup, text: string) => {
+    if (typedIn.current !== group.index) return;
+    typedIn.current = null;
+    selectedAddOns(addOnsPayload(productId, addOnKey(productId, group), text));
+  };
+
+  return (
+    <View testID="product-addons">
+      {groups.map((group) => {
+        const field = PLACEHOLDERS[group.type];
+        const shown = group.options.filter((o) => o.label !== '');
+        return (
+          <View key={`g_${group.index}`} testID={`addon-group-${group.index}`} style={styles.group}>
+            {group.showTitle && group.name ? (
+              <Text selectable={false} style={[styles.title, textStart(rtl)]}>
+                {group.name}
+              </Text>
+            ) : null}
+            {group.description ? (
+              <Text selectable={false} style={[styles.description, textStart(rtl)]}>
+                {group.description}
+              </Text>
+            ) : null}
+            {field ? (
+              <TextInput
+                testID={`addon-field-${group.index}`}
+                style={[styles.field, group.type.startsWith('custom_text') ? styles.multiline : null]}
+                multiline={group.type.startsWith('custom_text')}
+                keyboardType={group.type.startsWith('custom_text') ? 'default' : 'numeric'}
+                placeholder={field}
+                placeholderTextColor={Color.formPlaceholderColor}
+                value={memory.texts[group.index] ?? ''}
+                onChangeText={(text) => type(group, text)}
+                onBlur={() => finish(group, memory.texts[group.index] ?? '')}
+              />
+            ) : null}
+            {group.type === 'checkbox' || group.type === 'multiple_choice' ? (
+              <View style={styles.row}>
+                {shown.map((option) => {
+                  const on = memory.picked === option.label;
+                  const id = `addon-option-${group.index}-${option.position}`;
+                  if (group.type === 'checkbox') {
+                    return (
+                      <TouchableOpacity key={id} testID={id} accessibilityRole="checkbox" accessibilityState={{ checked: on }} style={styles.checkRow} onPress={() => pick(group, option)}>
+                        <Text selectable={false} style={styles.checkText}>
+                          {optionText(option)}
+                        </Text>
+                        <CheckBoxCustom testID={`${id}-box`} value={on} onValueChange={() => pick(group, option)} />
+                      </TouchableOpacity>
+                    );
+                  }
+                  return (
+                    <TouchableOpacity key={id} testID={id} accessibilityRole="radio" accessibilityState={{ selected: on }} style={[styles.chip, on ? styles.chipOn : null]} onPress={() => pick(group, option)}>
+                      {option.imagesUri ? <ImageCache uri={option.imagesUri} style={styles.chipImage} /> : null}
+                      <Text selectable={false} style={[styles.chipText, on ? styles.chipTextOn : null]}>
+                        {optionText(option)}
+                      </Text>
+                    </TouchableOpacity>
+                  );
+                })}
+              </View>
+            ) : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+export default ProductAddOns;
