@@ -147,18 +147,18 @@ async function firstJourney({ page, context, appUrl, site, errors }, lang) {
   await page.locator(tid('product-cart-button')).filter({ hasText: `${text('added')} (1)` }).first().waitFor({ timeout: 10000 });
   expectEqual('site cart', (await siteCart(site, token)).map((l) => [l.product_id, l.variation_id, l.quantity]), [[WALLET.id, black.id, 1]]);
 
-  // The cart, with a coupon of every store.
+  // The cart, with the wallet's store's coupon.
   // Back on the category, its header's cart.
   await shown(page, 'product-back').click();
   await waitShown(page, 'category-screen', 10000);
   await shown(page, 'header-cart').click();
   await waitShown(page, 'cart-list', 10000);
   await expectDirection(page, ['cart-screen'], dir);
-  await shown(page, 'cart-coupon-input').fill('welcome');
+  await shown(page, 'cart-coupon-input').fill('save10');
   await shown(page, 'cart-coupon-apply').click();
-  await waitShown(page, 'cart-coupon-welcome', 10000);
+  await waitShown(page, 'cart-coupon-save10', 10000);
   const coupons = await siteGet(site, `kavri/v1/cart/coupons?kavri_app_token=${encodeURIComponent(token)}`);
-  if (!coupons.some((c) => c.code === 'welcome')) throw new Error(`site cart coupons ${JSON.stringify(coupons)}`);
+  if (!coupons.some((c) => c.code === 'save10')) throw new Error(`site cart coupons ${JSON.stringify(coupons)}`);
 
   // The checkout to the site's payment page, paid by bank transfer.
   await toReview(page);
@@ -173,10 +173,11 @@ async function firstJourney({ page, context, appUrl, site, errors }, lang) {
   await expectDirection(page, ['payment-success'], dir);
   const added = (await janeOrders(site)).filter((o) => !before.has(o.id));
   expectEqual('new orders', added.map((o) => [o.status, o.payment_method, o.line_items.map((l) => [l.product_id, l.variation_id]), o.coupon_lines.map((c) => c.code)]), [
-    ['on-hold', 'bacs', [[WALLET.id, black.id]], ['welcome']],
+    ['on-hold', 'bacs', [[WALLET.id, black.id]], ['save10']],
   ]);
   const order = added[0];
-  if (!(Number(order.discount_total) > 0)) throw new Error(`the order has no discount: ${order.discount_total}`);
+  // The store's coupon takes its ten per cent off the wallet.
+  expectEqual('order discount', Number(order.discount_total).toFixed(2), (Number(black.price) / 10).toFixed(2));
   await until('the site cart is emptied', async () => (await siteCart(site, token)).length === 0);
 
   // The order in the order list, and its invoice.
