@@ -98,6 +98,21 @@ module.exports = [
     },
   },
   {
+    name: 'a variable product whose defaults name every attribute adds that variation at once, without the sheet',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await start(page, context, appUrl, site, true);
+      const variations = await siteGet(site, `wc/v3/products/211/variations?per_page=100&${KEYS}`);
+      const defaults = { Size: 'M', Color: 'Black' };
+      const chosen = variations.find((v) => v.attributes.every((a) => defaults[a.name] === a.option));
+      await openProduct(page, 211);
+      await shown(page, 'product-cart-button').click();
+      await page.locator(tid('product-cart-button')).filter({ hasText: 'ADDED (1)' }).first().waitFor({ timeout: 10000 });
+      const lines = await serverCart(site, token);
+      expectEqual('server cart', lines.map((l) => [l.product_id, l.variation_id, l.quantity]), [[211, chosen.id, 1]]);
+      noPageErrors(errors);
+    },
+  },
+  {
     name: 'an out-of-stock product: the cart button is disabled and BUY NOW reads OUT OF STOCK and adds nothing',
     fn: async ({ page, context, appUrl, site, errors }) => {
       const token = await start(page, context, appUrl, site, true);

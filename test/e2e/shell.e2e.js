@@ -255,7 +255,22 @@ module.exports = [
         if (!(await shown(page, 'home-screen').isVisible())) await startAtHome(page, appUrl);
         await open();
         const standIn = shown(page, `placeholder-${name}`);
-        if (!(await standIn.waitFor({ timeout: 10000 }).then(() => true, () => false))) continue;
+        // Either the stand-in shows, or home gives way to the route's own screen.
+        const isStandIn = await Promise.race([
+          standIn.waitFor({ timeout: 10000 }).then(
+            () => true,
+            () => false,
+          ),
+          page
+            .locator(tid('home-screen'))
+            .waitFor({ state: 'hidden', timeout: 10000 })
+            .then(() => page.waitForTimeout(1500))
+            .then(
+              () => standIn.isVisible(),
+              () => false,
+            ),
+        ]);
+        if (!isStandIn) continue;
         if (await page.locator(tid('tab-bar')).locator('visible=true').count()) throw new Error(`${name}: the tab bar shows`);
         // Back until home: a page opened from the drawer may sit on its stack's first page.
         for (let step = 0; step < 3 && !(await shown(page, 'home-screen').isVisible()); step += 1) {
