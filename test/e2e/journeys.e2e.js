@@ -4,7 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 const { Buffer } = require('buffer');
-const { dragThumb, languageState, noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, waitShown } = require('./helpers');
+const { dragThumb, languageState, nextMonthDay, noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, waitShown } = require('./helpers');
 
 const KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
 const AUCTION = { id: 272, name: 'First Edition Novel', start: '150.00' };
@@ -197,16 +197,6 @@ async function firstJourney({ page, context, appUrl, site, errors }, lang) {
   for await (const chunk of await download.createReadStream()) chunks.push(chunk);
   if (!Buffer.concat(chunks).subarray(0, 5).equals(Buffer.from('%PDF-'))) throw new Error('the invoice is not a PDF');
   noPageErrors(errors);
-}
-
-/** YYYY-MM-DD of a day of next month, by the calendar of the given zone. */
-function nextMonthDay(zone, n) {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit' }).formatToParts(new Date());
-  const year = Number(parts.find((p) => p.type === 'year').value);
-  const month = Number(parts.find((p) => p.type === 'month').value);
-  const y = month === 12 ? year + 1 : year;
-  const m = month === 12 ? 1 : month + 1;
-  return `${y}-${String(m).padStart(2, '0')}-${String(n).padStart(2, '0')}`;
 }
 
 module.exports = [
