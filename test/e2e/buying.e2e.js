@@ -1,7 +1,7 @@
 // Buying options in the web build against the local site: the variation and
 // add-on sheet's checks and its adds, the exact add-on body, and the booking
 // calendar; each checked on the screen and in the site's cart.
-const { noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, waitShown } = require('./helpers');
+const { nextMonthDay, noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, waitShown } = require('./helpers');
 
 const serverCart = (site, token) => siteGet(site, `kavri/v1/cart/items?kavri_app_token=${encodeURIComponent(token)}`);
 const KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
@@ -44,16 +44,6 @@ async function waitFor(what, check, timeout = 10000) {
     if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
     await new Promise((r) => setTimeout(r, 150));
   }
-}
-
-/** YYYY-MM-DD of a day of next month, by the calendar of the given zone. */
-function nextMonthDay(zone, n) {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit' }).formatToParts(new Date());
-  const year = Number(parts.find((p) => p.type === 'year').value);
-  const month = Number(parts.find((p) => p.type === 'month').value);
-  const y = month === 12 ? year + 1 : year;
-  const m = month === 12 ? 1 : month + 1;
-  return `${y}-${String(m).padStart(2, '0')}-${String(n).padStart(2, '0')}`;
 }
 
 /** A page of its own in a browser context set to a time zone, signed in as Jane. */

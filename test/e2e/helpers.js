@@ -94,7 +94,18 @@ async function dragThumb(page, id, dx) {
   await page.mouse.up();
 }
 
+/** YYYY-MM-DD of a day of next month, by the calendar of the given zone. */
+function nextMonthDay(zone, n) {
+  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit' }).formatToParts(new Date());
+  const year = Number(parts.find((p) => p.type === 'year').value);
+  const month = Number(parts.find((p) => p.type === 'month').value);
+  const y = month === 12 ? year + 1 : year;
+  const m = month === 12 ? 1 : month + 1;
+  return `${y}-${String(m).padStart(2, '0')}-${String(n).padStart(2, '0')}`;
+}
+
 module.exports = {
+  nextMonthDay,
   dragThumb,
   tid,
   shown,

@@ -1,7 +1,10 @@
 // Whole shopper journeys in the web build against the local site, each from a
 // cold start of a returning shopper: what the shopper sees on the way and what
 // the site holds at the end.
-const { dragThumb, noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, waitShown } = require('./helpers');
+const fs = require('fs');
+const path = require('path');
+const { Buffer } = require('buffer');
+const { dragThumb, languageState, nextMonthDay, noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, waitShown } = require('./helpers');
 
 const KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
 const AUCTION = { id: 272, name: 'First Edition Novel', start: '150.00' };
@@ -84,7 +87,166 @@ async function toReview(page) {
 
 const paymentFrame = (page) => page.frameLocator(tid('payment-page-frame'));
 
+/** A text of a language's string table, as the app shows it. */
+function tableText(lang, key) {
+  const table = fs.readFileSync(path.join(__dirname, '../../src/foundation/languages', `${lang}.ts`), 'utf8');
+  const m = new RegExp(`^\\s*${key}: '((?:[^'\\\\]|\\\\.)*)',?$`, 'm').exec(table);
+  if (!m) throw new Error(`no ${key} in the ${lang} table`);
+  return m[1].replace(/\\(.)/g, '$1');
+}
+
+/** Fails unless the visible element of each test id is laid out in the direction. */
+async function expectDirection(page, ids, dir) {
+  for (const id of ids) {
+    const got = await shown(page, id).evaluate((el) => getComputedStyle(el).direction);
+    if (got !== dir) throw new Error(`${id} is laid out ${got}, expected ${dir}`);
+  }
+}
+
+const WALLET = { id: 282, name: 'Leather Card Wallet', category: 31, option: 'Black' };
+
+/**
+ * Home, a category, a variable product whose options are picked in the sheet,
+ * the cart with a coupon, the checkout, bank transfer on the site's page, the
+ * success page, then the order in the order list and its invoice; in English
+ * or in Arabic (right-to-left throughout, texts from the Arabic table).
+ */
+async function firstJourney({ page, context, appUrl, site, errors }, lang) {
+  const dir = lang === 'ar' ? 'rtl' : 'ltr';
+  const text = (key) => tableText(lang, key);
+  const { token, root } = await signedInState(site);
+  const persisted = JSON.parse(root);
+  if (lang === 'ar') persisted.language = JSON.parse(languageState('ar', true)).language;
+  await coldStart(page, context, appUrl, { 'persist:root': JSON.stringify(persisted), ...(lang === 'ar' ? { '@properLanguage': 'ar' } : {}) });
+  const before = new Set((await janeOrders(site)).map((o) => o.id));
+  await expectDirection(page, ['home-screen'], dir);
+
+  // A category from the categories tab, and the wallet among its products.
+  await shown(page, 'tab-CategoriesScreen').click();
+  await shown(page, `category-tile-${WALLET.category}`).click();
+  await waitShown(page, 'category-screen', 10000);
+  const card = shown(page, 'category-products').getByText(WALLET.name, { exact: true }).first();
+  for (let i = 0; i < 20 && !(await card.isVisible()); i += 1) {
+    await shown(page, 'category-products').hover();
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(200);
+  }
+  await card.click();
+  await waitShown(page, 'product-screen', 10000);
+  await page.locator(tid('product-name')).filter({ hasText: WALLET.name }).locator('visible=true').first().waitFor({ timeout: 10000 });
+  await expectDirection(page, ['product-screen'], dir);
+  expectEqual('cart button', (await shown(page, 'product-cart-button').innerText()).trim(), text('addToCart'));
+
+  // The options in the sheet: the black one.
+  await shown(page, 'product-cart-button').click();
+  await waitShown(page, 'variation-sheet');
+  const variations = await siteGet(site, `wc/v3/products/${WALLET.id}/variations?per_page=100&${KEYS}`);
+  const black = variations.find((v) => v.attributes.some((a) => a.option === WALLET.option));
+  await shown(page, 'variation-option-0-1').click();
+  await shown(page, 'variation-done').click();
+  await page.locator(tid('product-cart-button')).filter({ hasText: `${text('added')} (1)` }).first().waitFor({ timeout: 10000 });
+  expectEqual('site cart', (await siteCart(site, token)).map((l) => [l.product_id, l.variation_id, l.quantity]), [[WALLET.id, black.id, 1]]);
+
+  // The cart, with the wallet's store's coupon.
+  // Back on the category, its header's cart.
+  await shown(page, 'product-back').click();
+  await waitShown(page, 'category-screen', 10000);
+  await shown(page, 'header-cart').click();
+  await waitShown(page, 'cart-list', 10000);
+  await expectDirection(page, ['cart-screen'], dir);
+  await shown(page, 'cart-coupon-input').fill('save10');
+  await shown(page, 'cart-coupon-apply').click();
+  await waitShown(page, 'cart-coupon-save10', 10000);
+  const coupons = await siteGet(site, `kavri/v1/cart/coupons?kavri_app_token=${encodeURIComponent(token)}`);
+  if (!coupons.some((c) => c.code === 'save10')) throw new Error(`site cart coupons ${JSON.stringify(coupons)}`);
+
+  // The checkout to the site's payment page, paid by bank transfer.
+  await toReview(page);
+  await expectDirection(page, ['review-step'], dir);
+  await shown(page, 'review-step').getByText(text('shippingTo')).first().waitFor({ timeout: 5000 });
+  expectEqual('confirm', (await shown(page, 'review-confirm').innerText()).trim(), text('Confirm'));
+  await shown(page, 'review-confirm').click();
+  await paymentFrame(page).locator('#place_order').waitFor({ timeout: 15000 });
+  await paymentFrame(page).locator('input[value="bacs"]').check();
+  await paymentFrame(page).locator('#place_order').click();
+  await waitShown(page, 'payment-success', 15000);
+  await expectDirection(page, ['payment-success'], dir);
+  const added = (await janeOrders(site)).filter((o) => !before.has(o.id));
+  expectEqual('new orders', added.map((o) => [o.status, o.payment_method, o.line_items.map((l) => [l.product_id, l.variation_id]), o.coupon_lines.map((c) => c.code)]), [
+    ['on-hold', 'bacs', [[WALLET.id, black.id]], ['save10']],
+  ]);
+  const order = added[0];
+  // The store's coupon takes its ten per cent off the wallet.
+  expectEqual('order discount', Number(order.discount_total).toFixed(2), (Number(black.price) / 10).toFixed(2));
+  await until('the site cart is emptied', async () => (await siteCart(site, token)).length === 0);
+
+  // The order in the order list, and its invoice.
+  await shown(page, 'payment-success-home').click();
+  await waitShown(page, 'home-screen', 10000);
+  await shown(page, 'header-menu').click();
+  await waitShown(page, 'drawer-default', 5000);
+  await page.click(tid('drawer-row-Order List'));
+  await waitShown(page, `order-${order.id}`, 15000);
+  await expectDirection(page, ['my-orders'], dir);
+  const [download] = await Promise.all([
+    page.waitForEvent('download', { timeout: 10000 }),
+    shown(page, `order-${order.id}`).locator(tid('order-pdf')).click(),
+  ]);
+  expectEqual('invoice file', download.suggestedFilename(), `${order.id}.pdf`);
+  const chunks = [];
+  for await (const chunk of await download.createReadStream()) chunks.push(chunk);
+  if (!Buffer.concat(chunks).subarray(0, 5).equals(Buffer.from('%PDF-'))) throw new Error('the invoice is not a PDF');
+  noPageErrors(errors);
+}
+
 module.exports = [
+  {
+    name: 'home, a category, a variable product picked in the sheet, a coupon, the checkout paid by bank transfer, the order and its invoice',
+    fn: (ctx) => firstJourney(ctx, 'en'),
+  },
+  {
+    name: 'the same journey in Arabic: right to left throughout, texts from the Arabic table',
+    fn: (ctx) => firstJourney(ctx, 'ar'),
+  },
+  {
+    name: 'a cabin booked with a resource and persons, eight hours behind UTC, shows in the cart with its price',
+    fn: async ({ browser, appUrl, site }) => {
+      const zone = 'America/Los_Angeles';
+      const context = await browser.newContext({ viewport: { width: 414, height: 860 }, timezoneId: zone });
+      try {
+        const page = await context.newPage();
+        const errors = [];
+        page.on('pageerror', (e) => errors.push(e.message));
+        const { token, root } = await signedInState(site);
+        await coldStart(page, context, appUrl, { 'persist:root': root });
+        await searchBySuggestion(page, 'lakeside', 'Lakeside Cabin Stay');
+        await openResult(page, 'Lakeside Cabin Stay');
+        await shown(page, 'product-cart-button').click();
+        await waitShown(page, 'booking-modal', 15000);
+        await shown(page, 'booking-calendar.header.rightArrow').click();
+        for (const id of ['booking-resource', 'booking-persons']) {
+          await shown(page, id).click();
+          await shown(page, `${id}-1`).click();
+        }
+        const from = nextMonthDay(zone, 10);
+        await shown(page, `booking-calendar.day_${from}`).click();
+        await shown(page, `booking-calendar.day_${nextMonthDay(zone, 12)}`).click();
+        await shown(page, 'booking-confirm').click();
+        await waitShown(page, 'cart-screen', 15000);
+        const [line] = await siteCart(site, token);
+        expectEqual('site cart line', [line.product_id, line.booking._date, line.booking._duration, line.booking._resource_id, line.booking._persons, line.data.price], [
+          263, from, 3, 822, { 0: 2 }, '495.00',
+        ]);
+        const drawn = shown(page, `cart-line-${line.key}`);
+        await drawn.waitFor({ timeout: 10000 });
+        expectEqual('line price', (await drawn.locator(tid('line-price')).innerText()).trim(), '$495.00');
+        if (!(await drawn.locator(tid('line-persons')).innerText()).includes('2')) throw new Error('the line does not show two persons');
+        noPageErrors(errors);
+      } finally {
+        await context.close();
+      }
+    },
+  },
   {
     name: 'search: suggestions, a result opened, after a reload the history brings the same results back, then a category and price filter',
     fn: async ({ page, context, appUrl, site, errors }) => {
