@@ -1,4 +1,6 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Jest runs the code as CommonJS: there `import()` becomes a promise of `require`
+  // (Metro splits it into its own script itself).
+  const jest = api.env('test');
+  return { presets: ['babel-preset-expo'], plugins: jest ? ['@babel/plugin-transform-dynamic-import'] : [] };
 };

@@ -135,7 +135,7 @@ async function coldStart(browser, url, selector, siteUrl, drawn = [], tapCard = 
     const requests = new Map();
     const scripts = [];
     page.on('request', (r) => {
-      if (r.url().startsWith(siteUrl)) requests.set(r, { start: Date.now(), end: null });
+      if (r.url().startsWith(siteUrl)) requests.set(r, { start: Date.now(), end: null, path: new URL(r.url()).pathname });
       if (r.resourceType() === 'script') scripts.push({ url: r.url(), at: Date.now() });
     });
     page.on('requestfinished', (r) => {
@@ -155,6 +155,10 @@ async function coldStart(browser, url, selector, siteUrl, drawn = [], tapCard = 
     const sections = Date.now() - t0;
     await page.waitForLoadState('networkidle').catch(() => {});
     const done = [...requests.values()].filter((e) => e.end !== null);
+    // What the site was asked before the sections were there (paths only: queries carry credentials).
+    const timeline = [...requests.values()]
+      .filter((e) => e.start - t0 <= sections)
+      .map((e) => ({ path: e.path, start: e.start - t0, end: e.end === null ? null : e.end - t0 }));
     const productTap = tapCard ? await cardTap(page, tapCard) : null;
     return {
       shown,
@@ -163,6 +167,7 @@ async function coldStart(browser, url, selector, siteUrl, drawn = [], tapCard = 
       productTap,
       requests: done.length,
       requestTime: done.reduce((sum, e) => sum + (e.end - e.start), 0),
+      timeline,
       firstScripts,
       laterScripts: scripts.map((e) => e.url).filter((u) => !firstScripts.includes(u)),
     };
@@ -345,6 +350,14 @@ async function main() {
     console.log(`card tap to product:     ${fmt(tap, 'ms')} (to the first frame of the product screen)${target(tap.median < 150, 'under 150 ms')}`);
     console.log(`start-up requests:       ${fmt(of(app, 'requests'), '')}`);
     console.log(`start-up request time:   ${fmt(of(app, 'requestTime'), 'ms')} (sum over requests)`);
+    // The requests of the start whose sections time is the median one.
+    const middle = [...app.runs].sort((a, b) => a.sections - b.sections)[Math.floor((app.runs.length - 1) / 2)];
+    console.log(`  before the sections of the median start (${middle.sections} ms), ms from the page's start:`);
+    const sitePath = new URL(site.url).pathname;
+    for (const e of middle.timeline) {
+      const name = e.path.startsWith(sitePath) ? e.path.slice(sitePath.length - 1) : e.path;
+      console.log(`    ${String(e.start).padStart(5)} -> ${e.end === null ? '  ...' : String(e.end).padStart(5)}  ${name}`);
+    }
     console.log(`blank app view shown:    ${fmt(of(blank, 'shown'), 'ms')}`);
     console.log(`app / blank (medians):   ${(of(app, 'shown').median / of(blank, 'shown').median).toFixed(2)} (home shown / blank shown)`);
     console.log(`drawn / blank (medians): ${drawnRatio.toFixed(2)} (home sections drawn / blank shown)${target(drawnRatio <= 2, 'within 2x')}`);

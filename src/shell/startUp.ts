@@ -1,13 +1,15 @@
-// The root's start-up steps: push set-up, the language of this run and the
-// layout direction.
+// The root's start-up steps: the start-up requests (sent together), push
+// set-up, the language of this run and the layout direction.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import AppUtils, { EventEmitter } from '../data/AppUtils';
 import { KavriWorker } from '../data/services/KavriWorker';
+import { loadLanguage } from '../foundation/Languages';
 import { applyDirection } from '../platform/direction';
 import { setupPush } from '../platform/push';
 import { PROPER_LANGUAGE_KEY } from '../ui/LanguagePicker/languages';
 import { Config, Constants, Languages } from './common';
+import { probeNetwork } from './netProbe';
 
 export { PROPER_LANGUAGE_KEY };
 
@@ -40,24 +42,59 @@ export function defaultLanguageCode(settings: unknown): string | null {
   return isLanguageCode(code) ? code : null;
 }
 
-type SettingsRead = ReturnType<typeof KavriWorker.getAppSettings>;
-let startUpRead: SettingsRead | undefined;
+type Reply<T extends (...args: never[]) => Promise<unknown>> = Promise<Awaited<ReturnType<T>> | undefined>;
 
-/** Asks the site for its settings; the router takes this read instead of asking again. */
-function readStartUpSettings(): SettingsRead {
-  const read = Promise.resolve(KavriWorker.getAppSettings()).catch(() => undefined);
-  startUpRead = read;
-  return read;
+/** The site's replies that the frame is configured from; none ever rejects. */
+export type ConfigurationReads = {
+  version: Reply<typeof KavriWorker.getWooCommerceApiVersion>;
+  settings: Reply<typeof KavriWorker.getAppSettings>;
+  modules: Reply<typeof KavriWorker.getPluginModuleStatus>;
+};
+
+/** The start-up's reads: whether the network is there, and the configuration's replies. */
+export type StartUpReads = ConfigurationReads & { online: Promise<boolean> };
+
+function settle<T>(work: () => Promise<T>): Promise<T | undefined> {
+  return Promise.resolve()
+    .then(work)
+    .catch(() => undefined);
+}
+
+/** Asks for the configuration's replies, all at once; `index` is a REST index read to share. */
+export function askConfiguration(index?: Promise<Response>): ConfigurationReads {
+  return {
+    version: settle(() => KavriWorker.getWooCommerceApiVersion(index)),
+    settings: settle(() => KavriWorker.getAppSettings()),
+    modules: settle(() => KavriWorker.getPluginModuleStatus()),
+  };
+}
+
+let pending: StartUpReads | undefined;
+
+/**
+ * Sends the start-up's requests together: the network probe, the API
+ * version, the settings and the module list. The probe and the version share
+ * one REST index read. Every request keeps its own time limit.
+ */
+export function beginStartUp(): StartUpReads {
+  const index = Promise.resolve().then(() => KavriWorker.readRestIndex());
+  // Its readers handle a failure; this keeps an unread one from being reported.
+  index.catch(() => undefined);
+  const online = Promise.resolve()
+    .then(() => probeNetwork(index))
+    .catch(() => false);
+  pending = { online, ...askConfiguration(index) };
+  return pending;
 }
 
 /**
- * The settings of this start: the read the language choice started, else a
- * new one. A read is taken once, so a later bootstrap (a retry) asks afresh.
+ * The reads of this start, else new ones. They are taken once, so a later
+ * bootstrap (a retry) asks afresh and the settings are read once per start.
  */
-export function takeStartUpSettings(): SettingsRead {
-  const read = startUpRead ?? readStartUpSettings();
-  startUpRead = undefined;
-  return read;
+export function takeStartUpReads(): StartUpReads {
+  const reads = pending ?? beginStartUp();
+  pending = undefined;
+  return reads;
 }
 
 /** Resolves once the persisted slices have been restored. */
@@ -74,21 +111,33 @@ export function restored(persistor: Persistor): Promise<void> {
 }
 
 /**
- * Reads `first_time`, stores the site's default language on a first start,
- * then sets the string tables' language (the stored choice, else the
- * persisted slice's) and the layout direction (always the slice's).
+ * Reads `first_time`, stores the site's default language on a first start
+ * (the only start that waits for the settings), then loads and sets the
+ * string tables' language (the stored choice, else the persisted slice's)
+ * and the layout direction (always the slice's). `settings` is the start's
+ * settings read. The stored choice's table starts loading as soon as it is read.
  */
-export async function chooseLanguage(store: Store, persistor: Persistor): Promise<void> {
-  const firstTime = await AsyncStorage.getItem(FIRST_TIME_KEY).catch(() => null);
-  const settings = await readStartUpSettings();
-  const code = defaultLanguageCode(settings);
-  if (!firstTime && code) await AsyncStorage.setItem(PROPER_LANGUAGE_KEY, code).catch(() => undefined);
-  const stored = await AsyncStorage.getItem(PROPER_LANGUAGE_KEY).catch(() => null);
+export async function chooseLanguage(store: Store, persistor: Persistor, settings: Promise<unknown>): Promise<void> {
+  const [firstTime, storedAtStart] = await Promise.all([
+    AsyncStorage.getItem(FIRST_TIME_KEY).catch(() => null),
+    AsyncStorage.getItem(PROPER_LANGUAGE_KEY).catch(() => null),
+  ]);
+  if (isLanguageCode(storedAtStart)) void loadLanguage(storedAtStart);
+  let stored = storedAtStart;
+  if (!firstTime) {
+    const code = defaultLanguageCode(await settings);
+    if (code) {
+      await AsyncStorage.setItem(PROPER_LANGUAGE_KEY, code)
+        .then(() => (stored = code))
+        .catch(() => undefined);
+    }
+  }
   // A code stored by an older run may name a language the app has no table for.
   const proper = isLanguageCode(stored) ? stored : null;
   await restored(persistor);
   const slice = store.getState().language ?? {};
   const lang: string = proper || slice.lang || 'en';
+  await loadLanguage(lang);
   Languages.setLanguage(lang);
   EventEmitter.emit(Constants?.EmitCode?.MenuReload ?? 'menu.reload', lang);
   applyDirection(Boolean(slice.rtl));
