@@ -350,13 +350,19 @@ async function main() {
     console.log(`card tap to product:     ${fmt(tap, 'ms')} (to the first frame of the product screen)${target(tap.median < 150, 'under 150 ms')}`);
     console.log(`start-up requests:       ${fmt(of(app, 'requests'), '')}`);
     console.log(`start-up request time:   ${fmt(of(app, 'requestTime'), 'ms')} (sum over requests)`);
-    // The requests of the start whose sections time is the median one.
+    // The REST requests of the start whose sections time is the median one (images only counted).
     const middle = [...app.runs].sort((a, b) => a.sections - b.sections)[Math.floor((app.runs.length - 1) / 2)];
-    console.log(`  before the sections of the median start (${middle.sections} ms), ms from the page's start:`);
+    const rest = middle.timeline.filter((e) => e.path.includes('/wp-json'));
+    const others = middle.timeline.length - rest.length;
+    console.log(`  REST requests before the sections of the median start (${middle.sections} ms), ms from the page's start:`);
     const sitePath = new URL(site.url).pathname;
-    for (const e of middle.timeline) {
+    for (const e of rest) {
       const name = e.path.startsWith(sitePath) ? e.path.slice(sitePath.length - 1) : e.path;
       console.log(`    ${String(e.start).padStart(5)} -> ${e.end === null ? '  ...' : String(e.end).padStart(5)}  ${name}`);
+    }
+    if (others) {
+      const first = Math.min(...middle.timeline.filter((e) => !rest.includes(e)).map((e) => e.start));
+      console.log(`    and ${others} other request(s) (images), the first at ${first} ms`);
     }
     console.log(`blank app view shown:    ${fmt(of(blank, 'shown'), 'ms')}`);
     console.log(`app / blank (medians):   ${(of(app, 'shown').median / of(blank, 'shown').median).toFixed(2)} (home shown / blank shown)`);
@@ -375,9 +381,11 @@ async function main() {
     // What the page asked for before its first frame, and any script it asked for later.
     const first = fileBytes(appOut, app.runs.flatMap((r) => r.firstScripts.map((u) => decodeURIComponent(new URL(u).pathname))));
     const later = [...new Set(app.runs.flatMap((r) => r.laterScripts))];
+    const firstCount = new Set(app.runs.flatMap((r) => r.firstScripts)).size;
     console.log(`JavaScript shipped:      ${kib(appSize.raw)} raw, ${kib(appSize.gz)} gzip, in all: ${appFiles.length} file(s)${appFiles.length === 1 ? ' (one bundle)' : ''}`);
     console.log(
-      `  before the first screen: ${kib(first.raw)} raw, ${kib(first.gz)} gzip${later.length ? `; ${later.length} script(s) load later` : ' (all of it)'}` +
+      `  before the first screen: ${kib(first.raw)} raw, ${kib(first.gz)} gzip, ${firstCount} of the ${appFiles.length} file(s)` +
+        `${later.length ? `; ${later.length} script(s) load later` : firstCount === appFiles.length ? ' (all of it)' : ''}` +
         target(first.gz < 1000000, 'under 1 MB gzip'),
     );
     console.log(`blank app's JavaScript:  ${kib(blankSize.raw)} raw, ${kib(blankSize.gz)} gzip`);

@@ -5,6 +5,9 @@ import en, { type StringKey, type Translation } from './languages/en';
 
 export type { StringKey, Translation };
 
+/** Where the shopper's own language choice is stored. */
+export const PROPER_LANGUAGE_KEY = '@properLanguage';
+
 type Texts = Translation;
 
 type TableModule = { default: Texts };

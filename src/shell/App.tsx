@@ -16,7 +16,7 @@ import MyToast from './overlays/MyToast';
 import { Color } from './common';
 import Router from './Router';
 import FrameBoundary, { rememberRestored } from './FrameBoundary';
-import { beginStartUp, chooseLanguage, restored, startPush } from './startUp';
+import { chooseLanguage, restored, startPush, startUpReads } from './startUp';
 import { colors } from '../foundation/theme';
 
 // The developer pages (`?demo=kit`, the kit; `?demo=cards`, the product cards;
@@ -94,9 +94,9 @@ export default function App() {
     void loadFonts();
     if (Demo) return startDemo();
     let live = true;
-    // The site's replies the frame needs are asked for first, all at once;
+    // The site's replies the frame needs, asked for by the entry (else now);
     // the Router takes them when it mounts.
-    const reads = beginStartUp();
+    const reads = startUpReads();
     startPush();
     void restored(persistor).then(() => rememberRestored(store.getState()));
     chooseLanguage(store, persistor, reads.settings)

@@ -87,12 +87,6 @@ describe('the language of the run and its table', () => {
     expect(Languages.getLanguage()).toBe('ru');
   });
 
-  test("the stored choice's table loads while the start still waits for the settings", async () => {
-    await AsyncStorage.setItem('@properLanguage', 'pt-br');
-    void chooseLanguage(storeWith({ lang: 'en', rtl: false }), restoredPersistor, never());
-    await waitFor(() => expect(isLanguageLoaded('pt-br')).toBe(true));
-    expect(Languages.getLanguage()).not.toBe('pt-br');
-  });
 
   // Each case a language no other test of this file loads.
   test.each([
@@ -124,6 +118,15 @@ describe('the start-up requests', () => {
     // The probe and the version get the one REST index read.
     expect(worker.readRestIndex).toHaveBeenCalledTimes(1);
     expect(worker.getWooCommerceApiVersion).toHaveBeenCalledWith(worker.readRestIndex.mock.results[0].value);
+    takeStartUpReads();
+  });
+
+  test("the stored choice's table loads beside them, before any reply", async () => {
+    await AsyncStorage.setItem('@properLanguage', 'pt-br');
+    for (const name of ['getAppSettings', 'getPluginModuleStatus', 'getWooCommerceApiVersion']) worker[name].mockImplementationOnce(never);
+    beginStartUp();
+    await waitFor(() => expect(isLanguageLoaded('pt-br')).toBe(true));
+    expect(Languages.getLanguage()).not.toBe('pt-br');
     takeStartUpReads();
   });
 

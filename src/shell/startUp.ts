@@ -3,15 +3,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import AppUtils, { EventEmitter } from '../data/AppUtils';
-import { KavriWorker } from '../data/services/KavriWorker';
-import { loadLanguage } from '../foundation/Languages';
+import { loadLanguage, PROPER_LANGUAGE_KEY } from '../foundation/Languages';
 import { applyDirection } from '../platform/direction';
 import { setupPush } from '../platform/push';
-import { PROPER_LANGUAGE_KEY } from '../ui/LanguagePicker/languages';
 import { Config, Constants, Languages } from './common';
-import { probeNetwork } from './netProbe';
 
 export { PROPER_LANGUAGE_KEY };
+export { askConfiguration, beginStartUp, startUpReads, takeStartUpReads } from './startUpReads';
+export type { ConfigurationReads, StartUpReads } from './startUpReads';
 
 /** Set once the welcome screen has been left. */
 export const FIRST_TIME_KEY = 'first_time';
@@ -42,61 +41,6 @@ export function defaultLanguageCode(settings: unknown): string | null {
   return isLanguageCode(code) ? code : null;
 }
 
-type Reply<T extends (...args: never[]) => Promise<unknown>> = Promise<Awaited<ReturnType<T>> | undefined>;
-
-/** The site's replies that the frame is configured from; none ever rejects. */
-export type ConfigurationReads = {
-  version: Reply<typeof KavriWorker.getWooCommerceApiVersion>;
-  settings: Reply<typeof KavriWorker.getAppSettings>;
-  modules: Reply<typeof KavriWorker.getPluginModuleStatus>;
-};
-
-/** The start-up's reads: whether the network is there, and the configuration's replies. */
-export type StartUpReads = ConfigurationReads & { online: Promise<boolean> };
-
-function settle<T>(work: () => Promise<T>): Promise<T | undefined> {
-  return Promise.resolve()
-    .then(work)
-    .catch(() => undefined);
-}
-
-/** Asks for the configuration's replies, all at once; `index` is a REST index read to share. */
-export function askConfiguration(index?: Promise<Response>): ConfigurationReads {
-  return {
-    version: settle(() => KavriWorker.getWooCommerceApiVersion(index)),
-    settings: settle(() => KavriWorker.getAppSettings()),
-    modules: settle(() => KavriWorker.getPluginModuleStatus()),
-  };
-}
-
-let pending: StartUpReads | undefined;
-
-/**
- * Sends the start-up's requests together: the network probe, the API
- * version, the settings and the module list. The probe and the version share
- * one REST index read. Every request keeps its own time limit.
- */
-export function beginStartUp(): StartUpReads {
-  const index = Promise.resolve().then(() => KavriWorker.readRestIndex());
-  // Its readers handle a failure; this keeps an unread one from being reported.
-  index.catch(() => undefined);
-  const online = Promise.resolve()
-    .then(() => probeNetwork(index))
-    .catch(() => false);
-  pending = { online, ...askConfiguration(index) };
-  return pending;
-}
-
-/**
- * The reads of this start, else new ones. They are taken once, so a later
- * bootstrap (a retry) asks afresh and the settings are read once per start.
- */
-export function takeStartUpReads(): StartUpReads {
-  const reads = pending ?? beginStartUp();
-  pending = undefined;
-  return reads;
-}
-
 /** Resolves once the persisted slices have been restored. */
 export function restored(persistor: Persistor): Promise<void> {
   if (persistor.getState().bootstrapped) return Promise.resolve();
@@ -115,14 +59,13 @@ export function restored(persistor: Persistor): Promise<void> {
  * (the only start that waits for the settings), then loads and sets the
  * string tables' language (the stored choice, else the persisted slice's)
  * and the layout direction (always the slice's). `settings` is the start's
- * settings read. The stored choice's table starts loading as soon as it is read.
+ * settings read (the reads began loading the stored choice's table too).
  */
 export async function chooseLanguage(store: Store, persistor: Persistor, settings: Promise<unknown>): Promise<void> {
   const [firstTime, storedAtStart] = await Promise.all([
     AsyncStorage.getItem(FIRST_TIME_KEY).catch(() => null),
     AsyncStorage.getItem(PROPER_LANGUAGE_KEY).catch(() => null),
   ]);
-  if (isLanguageCode(storedAtStart)) void loadLanguage(storedAtStart);
   let stored = storedAtStart;
   if (!firstTime) {
     const code = defaultLanguageCode(await settings);
