@@ -18,10 +18,17 @@ export type ConfigurationReads = {
 /** The start-up's reads: whether the network is there, and the configuration's replies. */
 export type StartUpReads = ConfigurationReads & { online: Promise<boolean> };
 
+/**
+ * Runs `work` now, so its request leaves at once even while the bundle is
+ * still being read (a promise callback would wait for the end of that); a
+ * throw or a rejection reads as nothing.
+ */
 function settle<T>(work: () => Promise<T>): Promise<T | undefined> {
-  return Promise.resolve()
-    .then(work)
-    .catch(() => undefined);
+  try {
+    return work().catch(() => undefined);
+  } catch {
+    return Promise.resolve(undefined);
+  }
 }
 
 /** Asks for the configuration's replies, all at once; `index` is a REST index read to share. */
@@ -42,12 +49,15 @@ let pending: StartUpReads | undefined;
  * language's table starts loading too.
  */
 export function beginStartUp(): StartUpReads {
-  const index = Promise.resolve().then(() => KavriWorker.readRestIndex());
+  let index: Promise<Response>;
+  try {
+    index = KavriWorker.readRestIndex();
+  } catch (e) {
+    index = Promise.reject(e);
+  }
   // Its readers handle a failure; this keeps an unread one from being reported.
   index.catch(() => undefined);
-  const online = Promise.resolve()
-    .then(() => probeNetwork(index))
-    .catch(() => false);
+  const online = settle(() => probeNetwork(index)).then((answer) => answer === true);
   pending = { online, ...askConfiguration(index) };
   // The stored language's table comes meanwhile (the language choice waits for it).
   void AsyncStorage.getItem(PROPER_LANGUAGE_KEY)
