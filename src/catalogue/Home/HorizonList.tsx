@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { categoriesActions, layoutsActions, vendorsActions } from '../../data/redux';
-import { Config } from '../../foundation/Config';
+import { Config, type SectionConfig } from '../../foundation/Config';
+import { Constants } from '../../foundation/Constants';
 import { QnSearchBox } from '../HomeWidgets/QnSearchBox';
 import { HorizonSection, type HomeCallbacks } from './HorizonSection';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
@@ -18,6 +19,36 @@ export function uniqueStores(stores: Record<string, any>[]): Record<string, any>
 }
 
 const SPINNER_MS = 4000;
+
+const L = Constants.Layout;
+const NONE: Record<string, any>[] = [];
+const readsCategories = (config: SectionConfig) => config.layout === L.atAglance || config.layout === L.popularCategory;
+const readsStores = (config: SectionConfig) => config.layout === L.featuredVendor;
+// The banner, category and store sections draw from other slices than their section entry.
+const readsCollection = (config: SectionConfig) =>
+  !readsCategories(config) && !readsStores(config) && config.layout !== L.miniBanner;
+
+/**
+ * The parent's callbacks as functions that never change and call its latest
+ * ones, so that a new render of the parent draws no section again.
+ */
+function useSteadyCallbacks({ onShowAll, onViewProductScreen, onViewVendorProfileScreen, onViewCategory }: HomeCallbacks) {
+  const latest = useRef({ onShowAll, onViewProductScreen, onViewVendorProfileScreen, onViewCategory });
+  useEffect(() => {
+    latest.current = { onShowAll, onViewProductScreen, onViewVendorProfileScreen, onViewCategory };
+  });
+  return useMemo(
+    () => ({
+      onShowAll: (...args: Parameters<HomeCallbacks['onShowAll']>) => latest.current.onShowAll(...args),
+      onViewProductScreen: (...args: Parameters<HomeCallbacks['onViewProductScreen']>) =>
+        latest.current.onViewProductScreen(...args),
+      onViewVendorProfileScreen: (...args: Parameters<HomeCallbacks['onViewVendorProfileScreen']>) =>
+        latest.current.onViewVendorProfileScreen(...args),
+      onViewCategory: (...args: Parameters<HomeCallbacks['onViewCategory']>) => latest.current.onViewCategory(...args),
+    }),
+    [],
+  );
+}
 
 /** The home sections under the search box, loaded at opening and on each pull. */
 export function HorizonList(props: HomeCallbacks) {
@@ -61,38 +92,43 @@ export function HorizonList(props: HomeCallbacks) {
     [dispatch],
   );
 
-  const { onShowAll, onViewProductScreen, onViewVendorProfileScreen, onViewCategory, navigation } = props;
-  const sections = Config.HorizonLayout;
+  const callbacks = useSteadyCallbacks(props);
+  const { navigation } = props;
+  // A reply redraws only the sections that show it: each gets the lists its layout reads.
+  const renderItem = useCallback(
+    ({ item, index }: { item: SectionConfig; index: number }) => (
+      <HorizonSection
+        config={item}
+        index={index}
+        collection={readsCollection(item) ? collections[index] : undefined}
+        categoriesList={readsCategories(item) ? categoriesList : NONE}
+        vendorList={readsStores(item) ? stores : NONE}
+        featuredVendorList={readsStores(item) ? featuredVendorList : NONE}
+        {...callbacks}
+        setSelectedCategory={setSelectedCategory}
+        fetchVendorProducts={fetchVendorProducts}
+        navigation={navigation}
+      />
+    ),
+    [collections, categoriesList, stores, featuredVendorList, callbacks, setSelectedCategory, fetchVendorProducts, navigation],
+  );
+  const header = useMemo(() => <QnSearchBox navigation={navigation} />, [navigation]);
   return (
     <FlatList
       testID="home-sections"
       style={styles.list}
-      data={sections}
-      keyExtractor={(_, index) => `section-${index}`}
-      ListHeaderComponent={<QnSearchBox navigation={navigation} />}
+      data={Config.HorizonLayout}
+      keyExtractor={sectionKey}
+      ListHeaderComponent={header}
       refreshing={flatlistSpinner}
       onRefresh={onRefresh}
       initialNumToRender={8}
-      renderItem={({ item, index }) => (
-        <HorizonSection
-          config={item}
-          index={index}
-          collection={collections[index]}
-          categoriesList={categoriesList}
-          vendorList={stores}
-          featuredVendorList={featuredVendorList}
-          onShowAll={onShowAll}
-          onViewProductScreen={onViewProductScreen}
-          onViewVendorProfileScreen={onViewVendorProfileScreen}
-          onViewCategory={onViewCategory}
-          setSelectedCategory={setSelectedCategory}
-          fetchVendorProducts={fetchVendorProducts}
-          navigation={navigation}
-        />
-      )}
+      renderItem={renderItem}
     />
   );
 }
+
+const sectionKey = (_: SectionConfig, index: number) => `section-${index}`;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

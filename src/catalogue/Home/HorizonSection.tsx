@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../foundation/Constants';
@@ -36,10 +36,49 @@ const L = Constants.Layout;
 
 const sectionTitle = (config: SectionConfig) => (isStringKey(config.name) ? t(config.name) : (config.name ?? ''));
 
+type RowCardProps = {
+  item: Record<string, any>;
+  row: number;
+  position: number;
+  layout: number | undefined;
+  navigation: CatalogueNavigation;
+  onViewProductScreen: HomeCallbacks['onViewProductScreen'];
+};
+
+// A row's list draws its cards again each time it adds more: a card whose product is the same is kept.
+const RowCard = memo(function RowCard({ item, row, position, layout, navigation, onViewProductScreen }: RowCardProps) {
+  const Card = HorizonLayout as React.ComponentType<any>;
+  return (
+    <View testID={`home-card-${row}-${position}`}>
+      <Card
+        product={item}
+        layout={layout}
+        navigation={navigation}
+        onViewPost={() => onViewProductScreen({ product: item, type: position })}
+      />
+    </View>
+  );
+});
+
 function ProductRow({ config, index, collection, onShowAll, onViewProductScreen, navigation }: HorizonSectionProps) {
   const list = collection?.list;
+  const renderItem = useCallback(
+    ({ item, index: position }: { item: Record<string, any> | null | undefined; index: number }) =>
+      item ? (
+        <RowCard
+          item={item}
+          row={index}
+          position={position}
+          layout={config.layout}
+          navigation={navigation}
+          onViewProductScreen={onViewProductScreen}
+        />
+      ) : (
+        <View />
+      ),
+    [index, config.layout, navigation, onViewProductScreen],
+  );
   if (!list || !list.length) return null;
-  const Card = HorizonLayout as React.ComponentType<any>;
   return (
     <View testID={`home-section-row-${index}`} style={config.color ? { backgroundColor: config.color } : null}>
       {config.name ? (
@@ -57,20 +96,7 @@ function ProductRow({ config, index, collection, onShowAll, onViewProductScreen,
         keyExtractor={(item, i) => `row-${index}-${item?.id ?? 'x'}-${i}`}
         contentContainerStyle={styles.row}
         initialNumToRender={4}
-        renderItem={({ item, index: position }) =>
-          item ? (
-            <View testID={`home-card-${index}-${position}`}>
-              <Card
-                product={item}
-                layout={config.layout}
-                navigation={navigation}
-                onViewPost={() => onViewProductScreen({ product: item, type: position })}
-              />
-            </View>
-          ) : (
-            <View />
-          )
-        }
+        renderItem={renderItem}
       />
     </View>
   );

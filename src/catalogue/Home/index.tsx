@@ -9,17 +9,22 @@ import { isRecord } from '../reply';
 import { currencyRecord } from './currency';
 import { HorizonList } from './HorizonList';
 import type { HomeCallbacks } from './HorizonSection';
-import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../data/redux/hooks';
 import { lazyScreen } from '../../shell/navigation/screenChunk';
 
 // The vertical list of the other home layouts comes with the later screens.
 const PostList = lazyScreen('PostList');
 
-/** The site's default currency as a display currency record, or nothing. */
-export async function siteCurrency() {
+/**
+ * The site's default currency as a display currency record, or nothing: also
+ * nothing when it is the one shown already (`shown`, its code), whose record
+ * would be the same and whose first platform lookup costs a frame.
+ */
+export async function siteCurrency(shown?: string) {
   try {
     const reply = await WooWorker.getDefaultCurrency();
-    return isRecord(reply) && reply.code == null ? currencyRecord(reply.value) : undefined;
+    if (!isRecord(reply) || reply.code != null || reply.value === shown) return undefined;
+    return currencyRecord(reply.value);
   } catch {
     return undefined;
   }
@@ -29,13 +34,14 @@ export async function siteCurrency() {
 export default function Home(props: HomeCallbacks) {
   const layoutHome = useAppSelector((s) => s.products.layoutHome);
   const dispatch = useAppDispatch();
+  const store = useAppStore();
 
   useEffect(() => {
     countriesActions.fetchAllCountries(dispatch);
-    siteCurrency().then((record) => {
+    siteCurrency(store.getState().currency?.code).then((record) => {
       if (record) currencyActions.changeCurrency(dispatch, record);
     });
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   return (
     <View style={styles.fill} testID="home-body">

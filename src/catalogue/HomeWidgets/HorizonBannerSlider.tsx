@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { SectionConfig } from '../../foundation/Config';
@@ -19,6 +19,20 @@ type Props = {
 };
 
 type Slide = Record<string, any>;
+
+// The slider's list draws its slides again each time it adds more: a slide that is the same is kept.
+const BannerSlide = memo(function BannerSlide({ slide, position, onPress }: { slide: Slide; position: number; onPress: (slide: Slide) => void }) {
+  return (
+    <TouchableOpacity
+      testID={`home-banner-${position}`}
+      activeOpacity={slide.is_clickable ? 0.8 : 1}
+      onPress={() => onPress(slide)}
+      style={styles.slide}
+    >
+      <ImageCache uri={slide.image} style={styles.image} />
+    </TouchableOpacity>
+  );
+});
 
 /** A category record the category screen can be opened with. */
 const isCategory = (reply: unknown): reply is Record<string, any> =>
@@ -73,6 +87,11 @@ export function HorizonBannerSlider({ config, index, onViewCategory, setSelected
     [config, index, onShowAll, onViewCategory, setSelectedCategory],
   );
 
+  const renderSlide = useCallback(
+    ({ item, index: i }: { item: Slide; index: number }) => <BannerSlide slide={item} position={i} onPress={handlePress} />,
+    [handlePress],
+  );
+
   return (
     <FlatList
       testID="home-banner"
@@ -81,16 +100,7 @@ export function HorizonBannerSlider({ config, index, onViewCategory, setSelected
       data={bannerItems}
       keyExtractor={(item, i) => `banner-${item?.id ?? i}`}
       contentContainerStyle={styles.row}
-      renderItem={({ item, index: i }) => (
-        <TouchableOpacity
-          testID={`home-banner-${i}`}
-          activeOpacity={item.is_clickable ? 0.8 : 1}
-          onPress={() => handlePress(item)}
-          style={styles.slide}
-        >
-          <ImageCache uri={item.image} style={styles.image} />
-        </TouchableOpacity>
-      )}
+      renderItem={renderSlide}
     />
   );
 }
