@@ -1,4 +1,6 @@
-import { FontAwesome, MaterialCommunityIcons, SimpleLineIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React from 'react';
 
 // The two icon fonts that views take glyphs from by name.
