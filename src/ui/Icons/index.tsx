@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../foundation/materialIcons';
 import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import React from 'react';
 
