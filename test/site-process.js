@@ -67,6 +67,11 @@ async function startSite(port) {
     reset: () => hook('reset'),
     /** Adds or changes records until the next reset (see site/README.md). */
     fixture: (body) => hook('fixture', body),
+    /**
+     * Stops the site answering (true) or lets it answer again (false) with its
+     * state intact; the reply of false counts the requests dropped meanwhile.
+     */
+    outage: (on) => hook('outage', { on }),
     stop: () =>
       new Promise((resolve) => {
         if (child.exitCode !== null) return resolve();

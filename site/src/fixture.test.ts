@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { kavri, login, startTestSite, testHook, woo, type TestSite } from './testing';
+import { http, kavri, login, startTestSite, testHook, woo, type TestSite } from './testing';
 
 let site: TestSite;
 beforeAll(async () => {
@@ -14,11 +14,34 @@ describe('test hooks', () => {
     ['with a wrong test header', { 'X-Site-Test': 'yes' }],
     ['from a web page (Origin)', { 'X-Site-Test': '1', Origin: 'http://127.0.0.1:8081' }],
   ])('refuse a request %s', async (_n, headers) => {
-    for (const hook of ['reset', 'fixture']) {
-      const r = await testHook(site, hook, { products: [{ id: 211, name: 'Changed' }] }, headers);
+    for (const hook of ['reset', 'fixture', 'outage']) {
+      const r = await testHook(site, hook, { products: [{ id: 211, name: 'Changed' }], on: true }, headers);
       expect(r).toEqual({ status: 403, body: { code: 'rest_forbidden', message: expect.any(String), data: { status: 403 } } });
     }
     expect(site.state.products.get(211)!.name).toBe('Classic Cotton T-Shirt');
+    expect((await woo(site, 'GET', 'products/211')).status).toBe(200);
+  });
+
+  test('an outage drops every other request unanswered and keeps the state; it ends when asked or on a reset', async () => {
+    const token = await login(site);
+    await kavri(site, 'POST', 'cart/items', { token, body: { product_id: 284, quantity: 2 } });
+    expect((await testHook(site, 'outage', { on: 'yes' })).status).toBe(400);
+    expect(await testHook(site, 'outage', { on: true })).toEqual({ status: 200, body: { outage: true } });
+    const requests = [
+      () => woo(site, 'GET', 'products/211'),
+      () => kavri(site, 'POST', 'cart/items', { token, body: { product_id: 204, quantity: 1 } }),
+      () => http(`${site.url}wp-json/`, { method: 'HEAD' }),
+      () => http(`${site.url}wp-json/kavri/v1/cart/items`, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:8081', 'Access-Control-Request-Method': 'POST' } }),
+      () => http(`${site.url}no-such-page/`),
+    ];
+    for (const request of requests) await expect(request()).rejects.toThrow(/socket hang up|ECONNRESET/);
+    expect(await testHook(site, 'outage', { on: false })).toEqual({ status: 200, body: { outage: false, refused: requests.length } });
+    const cart = (await kavri(site, 'GET', 'cart/items', { token })).body;
+    expect(cart.map((l: any) => [l.product_id, l.quantity])).toEqual([[284, 2]]);
+
+    await testHook(site, 'outage', { on: true });
+    expect((await testHook(site, 'reset')).body).toEqual({ reset: true });
+    expect((await woo(site, 'GET', 'products/211')).status).toBe(200);
   });
 
   test('a fixture adds and changes records that every address then shows; a reset undoes it', async () => {

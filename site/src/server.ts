@@ -139,6 +139,16 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
     customer: (req) => customerOfToken(state, deps.token(req)),
   };
   app.decorate('site', deps);
+
+  // A test outage: every request but the test hooks loses its connection
+  // without a reply, as if the site had stopped; the state stays in memory.
+  const outage = { on: false, refused: 0 };
+  app.addHook('onRequest', async (req, reply) => {
+    if (!outage.on || req.url.startsWith('/__test/')) return;
+    outage.refused += 1;
+    reply.hijack();
+    req.raw.socket.destroy();
+  });
   app.addHook('onRoute', (r) => {
     if (!r.url.startsWith('/wp-json/')) return;
     const methods = deps.routes.get(r.url) ?? new Set<string>();
@@ -239,7 +249,16 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
   };
   app.post('/__test/reset', testHook, () => {
     state.reset();
+    outage.on = false;
     return { reset: true };
+  });
+  app.post('/__test/outage', testHook, (req) => {
+    const on = bodyObject(req.body).on;
+    if (typeof on !== 'boolean') throw new WpError('rest_invalid_param', 'Invalid parameter(s): on', 400, { params: { on: 'on is not of type boolean.' } });
+    const refused = outage.refused;
+    outage.on = on;
+    outage.refused = 0;
+    return on ? { outage: true } : { outage: false, refused };
   });
   app.post('/__test/fixture', testHook, (req) => ({ fixture: applyFixture(state, bodyObject(req.body)) }));
 

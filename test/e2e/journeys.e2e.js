@@ -407,7 +407,7 @@ module.exports = [
     },
   },
   {
-    name: 'the connection drops during a checkout and comes back: the offline bar shows, the cart keeps its line, one order is made and paid',
+    name: 'the site stops during a checkout and comes back: the offline bar shows, the cart keeps its line, one order is made and paid',
     fn: async ({ page, context, appUrl, site, errors }) => {
       const { token, root } = await signedInState(site);
       await coldStart(page, context, appUrl, { 'persist:root': root });
@@ -426,31 +426,45 @@ module.exports = [
       await shown(page, 'tab-CartScreen').click();
       await waitShown(page, 'cart-list', 10000);
       await shown(page, 'cart-list').getByText(product.name).first().waitFor({ timeout: 10000 });
-      await toReview(page);
-
-      // The connection drops on the review step.
-      const orderPosts = [];
-      page.on('request', (r) => r.method() === 'POST' && /\/wc\/v3\/orders\/?(\?|$)/.test(r.url()) && orderPosts.push(r.url()));
+      // The browser's own connection drops for a moment: the bar shows and goes.
       await context.setOffline(true);
       await waitShown(page, 'offline-bar', 10000);
-      expectEqual('offline bar', (await shown(page, 'offline-bar').innerText()).trim(), 'NO INTERNET CONNECTION');
-      await shown(page, 'review-confirm').click();
-      await expectToast(page, "Can't get data from server");
-      if (await page.locator(tid('payment-page-frame')).count()) throw new Error('the payment page opened offline');
-      expectEqual('orders made offline', (await janeOrders(site)).filter((o) => !before.has(o.id)).length, 0);
-      expectEqual('site cart offline', (await siteCart(site, token)).map((l) => [l.product_id, l.quantity]), [[product.id, 1]]);
-      await waitShown(page, 'review-step');
-      await shown(page, 'review-step').getByText(product.name).first().waitFor({ timeout: 5000 });
-
-      // Back online: the bar goes, and Confirm makes the one order, paid on the site's page.
       await context.setOffline(false);
       await page.locator(tid('offline-bar')).waitFor({ state: 'detached', timeout: 10000 });
+      await toReview(page);
+
+      // The site stops answering on the review step: Confirm fails, and the bar shows.
+      const orderPosts = [];
+      page.on('request', (r) => r.method() === 'POST' && /\/wc\/v3\/orders\/?(\?|$)/.test(r.url()) && orderPosts.push(r.url()));
+      let refused = 0;
+      await site.outage(true);
+      try {
+        await shown(page, 'review-confirm').click();
+        await expectToast(page, "Can't get data from server");
+        await waitShown(page, 'offline-bar', 10000);
+        expectEqual('offline bar', (await shown(page, 'offline-bar').innerText()).trim(), 'NO INTERNET CONNECTION');
+        if (await page.locator(tid('payment-page-frame')).count()) throw new Error('the payment page opened while the site was stopped');
+        await waitShown(page, 'review-step');
+        await shown(page, 'review-step').getByText(product.name).first().waitFor({ timeout: 5000 });
+      } finally {
+        ({ refused } = await site.outage(false));
+      }
+      const postsWhileStopped = orderPosts.length;
+      if (postsWhileStopped < 1 || refused < postsWhileStopped) throw new Error(`${postsWhileStopped} order requests while stopped, ${refused} dropped by the site`);
+
+      // Back: the bar goes by itself, nothing was made or lost meanwhile.
+      await page.locator(tid('offline-bar')).waitFor({ state: 'detached', timeout: 15000 });
+      expectEqual('orders made while the site was stopped', (await janeOrders(site)).filter((o) => !before.has(o.id)).length, 0);
+      expectEqual('site cart after the stop', (await siteCart(site, token)).map((l) => [l.product_id, l.quantity]), [[product.id, 1]]);
+      await shown(page, 'review-step').getByText(product.name).first().waitFor({ timeout: 5000 });
+
+      // Confirm makes the one order, paid by bank transfer on the site's page.
       await shown(page, 'review-confirm').click();
       await paymentFrame(page).locator('#place_order').waitFor({ timeout: 15000 });
       await paymentFrame(page).locator('input[value="bacs"]').check();
       await paymentFrame(page).locator('#place_order').click();
       await waitShown(page, 'payment-success', 15000);
-      if (orderPosts.length !== 2) throw new Error(`${orderPosts.length} order requests: one offline, one after`);
+      if (orderPosts.length - postsWhileStopped !== 1) throw new Error(`${orderPosts.length - postsWhileStopped} order requests after the site came back`);
       const added = (await janeOrders(site)).filter((o) => !before.has(o.id));
       expectEqual('orders made', added.map((o) => [o.status, o.payment_method, o.line_items.map((l) => [l.product_id, l.quantity])]), [
         ['on-hold', 'bacs', [[product.id, 1]]],

@@ -4,6 +4,7 @@
 // Request addresses carry the WooCommerce credentials or the app token in
 // their query, so no error that leaves this module may mention the address.
 
+import { recheckReachability } from './reachability';
 import type { FailureValue } from './result';
 
 export type JsonRecord = Record<string, unknown>;
@@ -69,6 +70,8 @@ export async function send(address: string, init: RequestInit = {}, timeoutMs: n
     response = await Promise.race([fetch(address, controller ? { ...init, signal: controller.signal } : init), expired]);
   } catch (e) {
     stop();
+    // No reply at all: the site may have stopped answering.
+    recheckReachability(address);
     if (e instanceof RequestError) throw e;
     const message = e instanceof Error ? e.message : String(e);
     throw new RequestError(mentionsAddress(message, address) ? GENERIC_TRANSPORT_MESSAGE : message || GENERIC_TRANSPORT_MESSAGE);
@@ -90,6 +93,7 @@ export async function readJson(response: Response): Promise<unknown> {
   try {
     text = await (deadline ? Promise.race([response.text(), deadline.expired]) : response.text());
   } catch (e) {
+    recheckReachability(response.url);
     // A body cut off in transit: its error may name the address.
     throw e instanceof RequestError ? e : new RequestError(GENERIC_TRANSPORT_MESSAGE);
   } finally {

@@ -9,8 +9,10 @@ import MyNetInfo from './MyNetInfo';
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 
+type Report = { isConnected: boolean; isInternetReachable: boolean | null; type: string };
+
 function mount() {
-  let report: (state: { isConnected: boolean; type: string }) => void = () => undefined;
+  let report: (state: Report) => void = () => undefined;
   const unsubscribe = jest.fn();
   addEventListener.mockImplementationOnce((listener) => {
     report = listener;
@@ -19,12 +21,49 @@ function mount() {
   const toasts: string[] = [];
   const sub = EventEmitter.addListener('toast', (msg: string) => toasts.push(msg));
   const view = renderWithStore(<MyNetInfo />);
-  const send = (isConnected: boolean, type = isConnected ? 'wifi' : 'none') => act(() => report({ isConnected, type }));
-  return { send, toasts, unsubscribe, view, done: () => sub.remove() };
+  const send = (isConnected: boolean, type = isConnected ? 'wifi' : 'none', isInternetReachable: boolean | null = isConnected ? null : false) =>
+    act(() => report({ isConnected, isInternetReachable, type }));
+  /** A report of the site's reachability over the same wifi connection. */
+  const site = (isInternetReachable: boolean | null) => send(true, 'wifi', isInternetReachable);
+  const barShown = () => screen.queryByTestId('offline-bar') !== null;
+  return { send, site, barShown, toasts, unsubscribe, view, done: () => sub.remove() };
 }
 
 describe('connectivity bar', () => {
   afterEach(() => act(() => void store.dispatch(netInfoActions.updateConnectionStatus(true))));
+
+  test.each([
+    { name: 'connected, the site answers', isConnected: true, isInternetReachable: true, shown: false },
+    { name: 'connected, the site does not answer', isConnected: true, isInternetReachable: false, shown: true },
+    { name: 'connected, the site not yet checked', isConnected: true, isInternetReachable: null, shown: false },
+    { name: 'no connection', isConnected: false, isInternetReachable: false, shown: true },
+    { name: 'no connection, reachability unknown', isConnected: false, isInternetReachable: null, shown: true },
+  ])('$name: offline bar shown $shown', ({ isConnected, isInternetReachable, shown }) => {
+    const net = mount();
+    net.send(isConnected, isConnected ? 'wifi' : 'none', isInternetReachable);
+    expect(net.barShown()).toBe(shown);
+    if (shown) expect(screen.getByText('NO INTERNET CONNECTION')).toBeTruthy();
+    expect(store.getState().netInfo.isConnected).toBe(isConnected);
+    net.done();
+  });
+
+  test('the site stops answering and comes back: the bar shows and goes, one toast on the return only', () => {
+    const net = mount();
+    net.site(null);
+    net.site(true);
+    net.site(true);
+    expect(net.toasts).toEqual([]);
+    net.site(false);
+    expect(net.barShown()).toBe(true);
+    expect(store.getState().netInfo.isConnected).toBe(true);
+    net.site(null);
+    expect(net.barShown()).toBe(false);
+    net.site(false);
+    net.site(true);
+    expect(net.barShown()).toBe(false);
+    expect(net.toasts).toEqual(['You are Online!', 'You are Online!']);
+    net.done();
+  });
 
   test('right after start-up with a network no toast; offline shows the bar; back online hides it and toasts', () => {
     const net = mount();

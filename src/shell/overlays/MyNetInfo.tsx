@@ -1,35 +1,52 @@
-import NetInfo from '@react-native-community/netinfo';
-import React, { useEffect, useRef } from 'react';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import AppUtils from '../../data/AppUtils';
 import { netInfoActions } from '../../data/redux';
+import { configureReachability } from '../../data/services/reachability';
 import { Styles } from '../common';
 import { t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
 
-/** Keeps the connectivity slice current, shows the offline bar and toasts on return. */
+/** Offline: no connection, or the site is known not to answer (not yet checked is not offline). */
+export function isOffline(isConnected: boolean | null | undefined, isInternetReachable: boolean | null | undefined): boolean {
+  return isConnected !== true || isInternetReachable === false;
+}
+
+/**
+ * Keeps the connectivity slice current, shows the offline bar while there is
+ * no connection or the site does not answer, and toasts on the way back.
+ */
 export default function MyNetInfo() {
   const isConnected = useAppSelector((s): boolean | undefined => s?.netInfo?.isConnected);
+  const [siteReachable, setSiteReachable] = useState<boolean | null>(null);
   const dispatch = useAppDispatch();
-  const skipNextOnline = useRef(true);
+  // The last report: whether it was online, and over which kind of connection.
+  const last = useRef<{ online: boolean; type: string } | null>(null);
+  const onlineSeen = useRef(false);
 
   useEffect(() => {
-    const unsubscribe = NetInfo.addEventListener((state) => {
+    configureReachability();
+    const unsubscribe = NetInfo.addEventListener((state: NetInfoState) => {
       const connected = state.isConnected === true;
       dispatch(netInfoActions.updateConnectionStatus(connected));
-      if (connected) {
-        if (skipNextOnline.current) skipNextOnline.current = false;
-        else AppUtils.toast(t('online'));
-      }
+      setSiteReachable(typeof state.isInternetReachable === 'boolean' ? state.isInternetReachable : null);
+      const online = !isOffline(connected, state.isInternetReachable);
+      const before = last.current;
+      last.current = { online, type: String(state.type) };
+      if (!online) return;
+      // The first time online is the start itself; later, a return or another kind of connection.
+      if (!onlineSeen.current) onlineSeen.current = true;
+      else if (!before?.online || before.type !== String(state.type)) AppUtils.toast(t('online'));
     });
     return () => {
       if (typeof unsubscribe === 'function') unsubscribe();
     };
   }, [dispatch]);
 
-  if (isConnected === true) return null;
+  if (!isOffline(isConnected, siteReachable)) return null;
   return (
     <View style={[styles.bar, { width: Styles?.width, backgroundColor: colors.error }]} testID="offline-bar">
       <Text style={[styles.text, { fontSize: Styles?.FontSize?.tiny ?? 12 }]}>{t('noConnection')}</Text>
