@@ -3,7 +3,7 @@
 // The glyphs are drawn from the Material Community Icons font that ships
 // with the app, so no extra font file is needed.
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
-import { MATERIAL_FONT_FAMILY, MaterialCommunityIcons } from '../../foundation/materialIcons';
+import { ICON_FONT_FAMILIES, MaterialCommunityIcons } from '../../foundation/iconFamilies';
 
 /** Glyph name of the site's category icons -> Material Community Icons glyph. */
 export const CATEGORY_GLYPHS: Record<string, string> = {
@@ -37,7 +37,7 @@ export const CATEGORY_GLYPHS: Record<string, string> = {
   yoga: 'yoga',
 };
 
-const FONT_FAMILY = MATERIAL_FONT_FAMILY;
+const FONT_FAMILY = ICON_FONT_FAMILIES.MaterialCommunityIcons;
 const codes = MaterialCommunityIcons.glyphMap as Record<string, number>;
 
 export const categoryIconConfig = {

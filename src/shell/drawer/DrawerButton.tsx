@@ -1,5 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
-import { MaterialCommunityIcons } from '../../foundation/materialIcons';
+import { Feather, MaterialCommunityIcons } from '../../foundation/iconFamilies';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 

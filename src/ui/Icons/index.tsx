@@ -1,6 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { MaterialCommunityIcons } from '../../foundation/materialIcons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import { FontAwesome, MaterialCommunityIcons, SimpleLineIcons } from '../../foundation/iconFamilies';
 import React from 'react';
 
 // The two icon fonts that views take glyphs from by name.

@@ -1,4 +1,4 @@
-import Entypo from '@expo/vector-icons/Entypo';
+import { Entypo } from '../../foundation/iconFamilies';
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
