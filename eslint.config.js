@@ -7,17 +7,17 @@ const AREAS = ['catalogue', 'product', 'account', 'checkout', 'vendors'].map((ar
 const layerZones = [
   {
     target: './src/foundation',
-    from: ['./src/data', './src/ui', './src/shell', ...AREAS, './src/components.ts'],
+    from: ['./src/data', './src/ui', './src/shell', ...AREAS, './src/components.ts', './src/screens.ts'],
     message: 'The foundation imports nothing of data, the kit, the shell or the areas.',
   },
   {
     target: './src/data',
-    from: ['./src/ui', './src/shell', ...AREAS, './src/components.ts'],
+    from: ['./src/ui', './src/shell', ...AREAS, './src/components.ts', './src/screens.ts'],
     message: 'Data imports nothing of the kit, the shell or the areas.',
   },
   {
     target: './src/ui',
-    from: ['./src/shell', ...AREAS, './src/components.ts'],
+    from: ['./src/shell', ...AREAS, './src/components.ts', './src/screens.ts'],
     message: 'The kit imports nothing of the shell, the areas or the component index (src/components.ts) that gathers them.',
   },
   {

@@ -14,6 +14,7 @@ const { startSite } = require('../test/site-process');
 const { launchBrowser } = require('../test/e2e/browser');
 const { bundleMakeup } = require('./bundle-makeup');
 const { exportWeb } = require('./export-web');
+const { laterModulesAtStart } = require('./first-bundle');
 const { serveStatic } = require('./serve-static');
 
 const RUNS = Number(process.env.BENCH_RUNS || 7);
@@ -305,6 +306,7 @@ async function main() {
     const appFiles = jsFiles(appOut);
     const blankSize = jsSizes(blankOut);
     const makeup = bundleMakeup(appOut, root);
+    const laterAtStart = laterModulesAtStart(appOut, root);
     // One server for both: the blank app's page is /blank.html beside the app's files.
     mergeBlank(blankOut, appOut);
     server = await serveStatic(appOut, appPort);
@@ -367,6 +369,14 @@ async function main() {
       `  before the first screen: ${kib(first.raw)} raw, ${kib(first.gz)} gzip${later.length ? `; ${later.length} script(s) load later` : ' (all of it)'}` +
         target(first.gz < 1000000, 'under 1 MB gzip'),
     );
+    // Not a timing: which modules of the later screens the page's start-up scripts hold.
+    if (laterAtStart.size) {
+      console.log('  the start-up scripts hold modules of screens that load later  [check: fails]');
+      for (const [what, list] of laterAtStart) console.log(`    ${what}: ${list.length} module(s), e.g. ${list[0]}`);
+      process.exitCode = 1;
+    } else {
+      console.log('  the start-up scripts hold no module of the product, checkout, account or stores screens, nor of their libraries  [check: passes]');
+    }
     console.log(`blank app's JavaScript:  ${kib(blankSize.raw)} raw, ${kib(blankSize.gz)} gzip`);
     printMakeup(makeup);
   } finally {

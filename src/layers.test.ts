@@ -26,6 +26,7 @@ test.each([
   ['src/data/redux/New.ts', '../../platform/facebook', false],
   ['src/ui/New/index.tsx', '../../shell/headers/CartIcons', true],
   ['src/ui/New/index.tsx', '../../components', true],
+  ['src/data/redux/New.ts', '../../screens', true],
   ['src/ui/New/index.tsx', '../../vendors/routes', true],
   ['src/ui/New/index.tsx', '../../data/redux/hooks', false],
   ['src/ui/New/index.tsx', '../Button', false],

@@ -13,17 +13,10 @@ import {
   type RouteList,
   type RouteScreen,
 } from '../shell/navigation/routeKit';
+import { lazyScreen } from '../shell/navigation/screenChunk';
 import { t } from '../foundation/Languages';
 import { colors } from '../foundation/theme';
 import type { DetailScreenParams } from '../product/routes';
-import { ForgetPassword } from './ForgetPassword';
-import { Login } from './Login';
-import { SignUp } from './SignUp';
-import { MyOrders } from './MyOrders';
-import { OrderDetail } from './OrderDetail';
-import { UserProfile } from './UserProfile';
-import { UserProfileEdit } from './UserProfileEdit';
-import { WishList } from './WishList';
 
 export type LoginScreenParams = { isLogout?: boolean; from?: string; parentScreen?: string; onCart?: boolean };
 export type OrderDetailParams = { orderID: number | string };
@@ -42,14 +35,14 @@ export type AccountRoutes = {
 
 /** The account's screens by the names the container index gives them. */
 export const containers = {
-  ForgetPassword,
-  Login,
-  MyOrders,
-  OrderDetail,
-  SignUp,
-  UserProfile,
-  UserProfileEdit,
-  WishList,
+  ForgetPassword: lazyScreen('ForgetPassword'),
+  Login: lazyScreen('Login'),
+  MyOrders: lazyScreen('MyOrders'),
+  OrderDetail: lazyScreen('OrderDetail'),
+  SignUp: lazyScreen('SignUp'),
+  UserProfile: lazyScreen('UserProfile'),
+  UserProfileEdit: lazyScreen('UserProfileEdit'),
+  WishList: lazyScreen('WishList'),
 };
 
 /** What the log-in screen is told by its route's record. */

@@ -27,20 +27,19 @@ import {
   type RouteList,
   type RouteScreen,
 } from '../shell/navigation/routeKit';
+import { lazyScreen, usePreloadScreens } from '../shell/navigation/screenChunk';
+import { useAppSelector } from '../data/redux/hooks';
 import { PostSchema, StoreSchema, type Post } from '../data/services/records';
 import { t } from '../foundation/Languages';
 import { detailParams, type DetailScreenParams } from '../product/routes';
 import type { StoreRecord } from '../vendors/routes';
-import AboutUs from './AboutUs';
-import { Categories } from './Categories';
-import { Category } from './Category';
-import ContactUs from './ContactUs';
-import CustomPage from './CustomPage';
-import { FilterPanel } from './Filter/FilterPanel';
 import Home from './Home';
-import News from './News';
-import { PostDetail } from './PostDetail';
-import PrivacyPolicy from './PrivacyPolicy';
+
+// The home is in the first script; the other screens load after it.
+const AboutUs = lazyScreen('AboutUs');
+const ContactUs = lazyScreen('ContactUs');
+const FilterPanel = lazyScreen('FilterPanel');
+const PrivacyPolicy = lazyScreen('PrivacyPolicy');
 
 /** A product category as the routes read it. */
 export type CategoryRecord = { id?: number; name?: string };
@@ -81,11 +80,11 @@ export type CatalogueRoutes = {
 /** The catalogue's screens by the names the container index gives them. */
 export const containers = {
   Home,
-  Categories,
-  Category,
-  CustomPage,
-  News,
-  PostDetail,
+  Categories: lazyScreen('Categories'),
+  Category: lazyScreen('Category'),
+  CustomPage: lazyScreen('CustomPage'),
+  News: lazyScreen('News'),
+  PostDetail: lazyScreen('PostDetail'),
 };
 
 /** Width over height of the site's logo; 1 until measured or when it cannot be. */
@@ -112,6 +111,8 @@ export function useLogoRatio(): number {
 const HomeRoute: RouteScreen<undefined> = (props) => {
   const nav = useShellNavigation(props);
   const ratio = useLogoRatio();
+  // The other screens' script comes once the home's sections and stores are in.
+  usePreloadScreens(useAppSelector((s) => s.layouts?.isFetching === true || s.vendors?.isFetching === true));
   const { Home } = containers;
   return (
     <View style={styles.fill} testID="home-screen">

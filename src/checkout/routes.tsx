@@ -15,15 +15,14 @@ import {
   type RouteScreen,
   type ShellNavigation,
 } from '../shell/navigation/routeKit';
+import { lazyScreen } from '../shell/navigation/screenChunk';
 import type { Order } from '../data/services/records';
 import { t } from '../foundation/Languages';
-import { Address } from './Address';
-import { Cart } from './Cart';
-import { Checkout } from './Checkout';
-import { PayForOrder } from './PayForOrder';
-import { PaymentFailed } from './PaymentFailed';
-import { PaymentSuccess } from './PaymentSuccess';
 import { detailParams, type ProductRecord } from '../product/routes';
+
+// Loaded after the home, with the other screens.
+const PaymentFailed = lazyScreen('PaymentFailed');
+const PaymentSuccess = lazyScreen('PaymentSuccess');
 
 /** The site's order record. */
 export type OrderRecord = Order;
@@ -43,10 +42,10 @@ export type CheckoutRoutes = {
 
 /** The checkout's screens by the names the container index gives them. */
 export const containers = {
-  Address,
-  Cart,
-  Checkout,
-  PayForOrder,
+  Address: lazyScreen('Address'),
+  Cart: lazyScreen('Cart'),
+  Checkout: lazyScreen('Checkout'),
+  PayForOrder: lazyScreen('PayForOrder'),
 };
 
 /** The callbacks the cart and the checkout share: log in, back home, the order list. */

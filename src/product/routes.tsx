@@ -10,12 +10,10 @@ import {
   type RouteList,
   type RouteScreen,
 } from '../shell/navigation/routeKit';
+import { lazyScreen } from '../shell/navigation/screenChunk';
 
 import { ProductSchema, type Product as ProductRecordChecked } from '../data/services/records';
 import { t } from '../foundation/Languages';
-import Detail from './Detail';
-import Product from './Product';
-import Reviews from './Reviews';
 import { SafeAreaView } from '../ui/SafeAreaView';
 import type { StoreRecord } from '../vendors/routes';
 
@@ -41,9 +39,9 @@ export type ProductRoutes = {
 
 /** The product area's screens by the names the container index gives them. */
 export const containers = {
-  Detail,
-  Product,
-  Reviews,
+  Detail: lazyScreen('Detail'),
+  Product: lazyScreen('Product'),
+  Reviews: lazyScreen('Reviews'),
 };
 
 const DetailScreen: RouteScreen<DetailScreenParams | undefined> = (props) => {

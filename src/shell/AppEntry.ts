@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { AppRegistration } from '../foundation/AppRegistration';
+import '../platform/standIns';
 import App from './App';
 
 /** Registers the root component: under Expo's entry name and under the app's own name. */

@@ -1,8 +1,9 @@
 // The kit's views that the shell shows, each from its own module. Views that
-// other areas put into the component index are taken from it when drawn.
+// other areas put into the component index are taken from it when drawn; the
+// index comes with the screens' chunk, after the home.
 import React from 'react';
 
-import { Components } from '../components';
+import { screenChunk } from './navigation/screenChunk';
 import { placeholder } from '../ui/Placeholders';
 
 export { Empty } from '../ui/Empty';
@@ -17,13 +18,11 @@ export { TabBar } from '../ui/TabBar';
 export { TabBarIcon } from '../ui/TabBarIcon';
 export { ToolbarIcon } from '../ui/ToolbarIcon';
 
-function fromIndex(name: string): React.FC<Record<string, any>> {
-  function IndexedView(props: Record<string, any>) {
+function fromIndex(name: string): React.ComponentType<Record<string, any>> {
+  return screenChunk.view<Record<string, any>>(name, ({ Components }) => {
     const view = (Components as unknown as Record<string, React.ComponentType<any> | undefined>)[name];
-    return React.createElement(view ?? placeholder(name), props);
-  }
-  IndexedView.displayName = name;
-  return IndexedView;
+    return view ?? placeholder(name);
+  });
 }
 
 export const ProductList = fromIndex('ProductList');

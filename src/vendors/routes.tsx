@@ -4,8 +4,7 @@ import React from 'react';
 
 import type { Store } from '../data/services/records';
 import { noHeader, useShellNavigation, type RouteList, type RouteScreen } from '../shell/navigation/routeKit';
-import { VendorProfile } from './VendorProfile';
-import { Vendors } from './Vendors';
+import { lazyScreen } from '../shell/navigation/screenChunk';
 
 /** The site's store record, handed whole to the store page. */
 export type StoreRecord = Store;
@@ -20,8 +19,8 @@ export type VendorRoutes = {
 
 /** The stores' screens by the names the container index gives them. */
 export const containers = {
-  VendorProfile,
-  Vendors,
+  VendorProfile: lazyScreen('VendorProfile'),
+  Vendors: lazyScreen('Vendors'),
 };
 
 const VendorProfileScreen: RouteScreen<VendorProfileScreenParams> = (props) => {

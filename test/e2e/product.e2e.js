@@ -54,6 +54,9 @@ async function featuredSimple(site) {
   return { product: featured[index], index };
 }
 
+// The script of the screens beyond the home tab, loaded after start.
+const SCREENS_SCRIPT = '**/_expo/static/js/web/screens-*.js';
+
 module.exports = [
   {
     name: 'a card opens the product; signed out ADD TO CART opens the log-in and adds nothing',
@@ -216,6 +219,48 @@ module.exports = [
       await shown(page, 'product-store-link').click();
       await page.waitForFunction(() => !document.querySelector('[data-testid="product-screen"]')?.offsetParent, null, { timeout: 10000 });
       if (!storeName || !requests.some((u) => /kavri\/v1\/stores\/\d+\/products/.test(u))) throw new Error(`the store page of ${storeName} was not opened with its products`);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "the later screens' script cannot be loaded: the product shows a message with a retry, which opens it once the script comes",
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      let refused = 0;
+      await page.route(SCREENS_SCRIPT, (route) => {
+        refused += 1;
+        return route.abort('connectionrefused');
+      });
+      await start(page, context, appUrl, site, false);
+      await shown(page, 'home-featured-product-0').click();
+      await waitShown(page, 'lazy-view-error', 10000);
+      if (!refused) throw new Error('the screens script was never asked for');
+      if (await page.locator(`${tid('product-screen')} >> visible=true`).count()) throw new Error('the product screen showed');
+      await page.unroute(SCREENS_SCRIPT);
+      await shown(page, 'lazy-view-retry').click();
+      await waitShown(page, 'product-screen', 10000);
+      await page.locator(`${tid('product-name')} >> visible=true`).first().waitFor({ timeout: 10000 });
+      await page.goBack();
+      await waitShown(page, 'home-screen', 5000);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "a push opened before the later screens' script has come shows the spinner, then the product; Back returns home",
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route(SCREENS_SCRIPT, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await start(page, context, appUrl, site, false);
+      await page.evaluate(() => window.__pushStandIn.open({ action_type: 'product', action_type_id: '204' }));
+      await waitShown(page, 'lazy-view-loading', 10000);
+      release();
+      await waitShown(page, 'product-screen', 10000);
+      await page.locator(tid('product-name')).filter({ hasText: 'Wildflower Honey' }).locator('visible=true').first().waitFor({ timeout: 10000 });
+      await page.goBack();
+      await waitShown(page, 'home-screen', 5000);
       noPageErrors(errors);
     },
   },

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../foundation/Constants';
 import type { SectionConfig } from '../../foundation/Config';
-import { Components } from '../../components';
+import { HorizonLayout } from '../HorizonLayout';
 import { isStringKey, t } from '../../foundation/Languages';
 import { HorizonBannerSlider } from '../HomeWidgets/HorizonBannerSlider';
 import { QnCategorySection } from '../HomeWidgets/QnCategorySection';
@@ -39,7 +39,7 @@ const sectionTitle = (config: SectionConfig) => (isStringKey(config.name) ? t(co
 function ProductRow({ config, index, collection, onShowAll, onViewProductScreen, navigation }: HorizonSectionProps) {
   const list = collection?.list;
   if (!list || !list.length) return null;
-  const Card = Components.HorizonLayout as React.ComponentType<any>;
+  const Card = HorizonLayout as React.ComponentType<any>;
   return (
     <View testID={`home-section-row-${index}`} style={config.color ? { backgroundColor: config.color } : null}>
       {config.name ? (

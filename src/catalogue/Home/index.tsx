@@ -7,10 +7,13 @@ import { Constants } from '../../foundation/Constants';
 import { ModalLayout } from '../../ui/ModalLayout';
 import { isRecord } from '../reply';
 import { currencyRecord } from './currency';
-import { PostList } from '../PostList';
 import { HorizonList } from './HorizonList';
 import type { HomeCallbacks } from './HorizonSection';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
+import { lazyScreen } from '../../shell/navigation/screenChunk';
+
+// The vertical list of the other home layouts comes with the later screens.
+const PostList = lazyScreen('PostList');
 
 /** The site's default currency as a display currency record, or nothing. */
 export async function siteCurrency() {

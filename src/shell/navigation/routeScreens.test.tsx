@@ -9,6 +9,7 @@ import { categoryTitle } from '../routes/headerLook';
 import { renderWithStore } from '../testUtils';
 import { ROUTE_SCREENS } from './AppNavigator';
 import type { RouteName } from './routes';
+import { screenChunk } from './screenChunk';
 
 function fakeNavigation() {
   return {
@@ -42,6 +43,9 @@ const navigated = (nav: ReturnType<typeof fakeNavigation>) => nav.dispatch.mock.
 const product = { id: 7, name: 'Pear' };
 const store7 = { id: 3, store_name: 'Orchard' };
 const category = { id: 5, name: 'Fruit' };
+
+// The screens' chunk, loaded once before the screens draw.
+beforeAll(() => screenChunk.load());
 
 describe('route screens hand their containers one navigation step each', () => {
   test.each<[string, RouteName, object | undefined, keyof typeof Containers, string, unknown[], string, unknown]>([

@@ -7,6 +7,7 @@ import Containers from '../containers';
 import { renderWithStore, store } from '../testUtils';
 import Notification from './Notification';
 import { positiveId, readPush } from './notificationData';
+import { screenChunk } from '../navigation/screenChunk';
 
 jest.mock('../../data/services/WooWorker', () => {
   const worker = { getProductId: jest.fn(), getSingleCategory: jest.fn(), productsByTagId: jest.fn(async () => []) };
@@ -25,6 +26,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   open({});
 });
+
+// The screens' chunk, loaded once before the screens draw.
+beforeAll(() => screenChunk.load());
 
 describe('push data', () => {
   test.each([

@@ -1,0 +1,2 @@
+// Phone builds have no scriptable stand-ins (see ./standIns.web.ts).
+export {};

@@ -1,0 +1,150 @@
+// Views whose code comes in a script loaded after start. A chunk is one
+// dynamic import; each view picks its component from the chunk's module.
+// While the script loads the view shows a spinner; when it cannot be loaded
+// (site gone, network down) a message with a retry, which loads it again.
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../../foundation/Languages';
+import { colors, spacing, typography } from '../../foundation/theme';
+import { Button } from '../../ui/Button';
+import { Spinner } from '../../ui/Spinner';
+
+export type Chunk<M> = {
+  /** The module when it has loaded, else undefined. */
+  loaded: () => M | undefined;
+  /** Loads the module (once; again after a failure). */
+  load: () => Promise<M>;
+  /** Loads the module and ignores a failure: the views retry on their own. */
+  preload: () => void;
+  /** A view that draws `pick(module)` with its props once the module is there. */
+  view: <P extends object>(name: string, pick: (module: M) => React.ComponentType<P>) => React.ComponentType<P>;
+};
+
+/** A chunk over `importer`, a function that calls `import()`. */
+export function chunk<M>(importer: () => Promise<M>): Chunk<M> {
+  let module: M | undefined;
+  let pending: Promise<M> | undefined;
+
+  const load = (): Promise<M> => {
+    if (module !== undefined) return Promise.resolve(module);
+    if (!pending) {
+      pending = importer().then(
+        (m) => {
+          module = m;
+          return m;
+        },
+        (error: unknown) => {
+          // The next load asks again instead of repeating the failure.
+          pending = undefined;
+          throw error;
+        },
+      );
+    }
+    return pending;
+  };
+
+  function view<P extends object>(name: string, pick: (m: M) => React.ComponentType<P>): React.ComponentType<P> {
+    function LazyView(props: P) {
+      const [failed, setFailed] = useState(false);
+      const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+      const ready = module !== undefined;
+      const [, loadedNow] = useReducer((n: number) => n + 1, 0);
+      useEffect(() => {
+        if (ready) return undefined;
+        let live = true;
+        load().then(
+          () => live && loadedNow(),
+          () => live && setFailed(true),
+        );
+        return () => {
+          live = false;
+        };
+      }, [ready, attempt]);
+      if (module !== undefined) return React.createElement(pick(module), props);
+      if (failed) {
+        return (
+          <ChunkError
+            onRetry={() => {
+              setFailed(false);
+              retry();
+            }}
+          />
+        );
+      }
+      return (
+        <View style={styles.fill} testID="lazy-view-loading">
+          <Spinner mode="normal" backgroundColor={colors.surface} />
+        </View>
+      );
+    }
+    LazyView.displayName = `Lazy(${name})`;
+    return LazyView;
+  }
+
+  return {
+    loaded: () => module,
+    load,
+    preload: () => {
+      load().catch(() => undefined);
+    },
+    view,
+  };
+}
+
+/** What a view shows when its script could not be loaded. */
+function ChunkError({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.fill, styles.error]} testID="lazy-view-error">
+      <Text style={styles.message}>{t('GetDataError')}</Text>
+      <Text style={styles.message}>{t('checkConnection')}</Text>
+      <Button testID="lazy-view-retry" type="gradientBtn" size="sm" shadow text={t('tryAgain')} onPress={onRetry} />
+    </View>
+  );
+}
+
+// How long a page that never reports its loads settled waits before preloading.
+export const PRELOAD_FALLBACK_MS = 3000;
+
+/**
+ * Preloads `target` in idle time once the page's own loads have settled
+ * (`busy` was true and is false again), or after PRELOAD_FALLBACK_MS when they
+ * never start.
+ */
+export function usePreload(target: Pick<Chunk<unknown>, 'loaded' | 'preload'>, busy: boolean): void {
+  const seenBusy = useRef(false);
+  useEffect(() => {
+    if (busy) {
+      seenBusy.current = true;
+      return undefined;
+    }
+    if (target.loaded() !== undefined) return undefined;
+    let cancelIdle = (): void => undefined;
+    const wait = seenBusy.current ? 0 : PRELOAD_FALLBACK_MS;
+    const timer = setTimeout(() => (cancelIdle = whenIdle(target.preload)), wait);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [target, busy]);
+}
+
+/** Runs `work` once the page is idle (at the latest after `timeout` ms). */
+export function whenIdle(work: () => void, timeout = 2000): () => void {
+  const g = globalThis as typeof globalThis & {
+    requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (typeof g.requestIdleCallback === 'function') {
+    const id = g.requestIdleCallback(work, { timeout });
+    return () => g.cancelIdleCallback?.(id);
+  }
+  const id = setTimeout(work, 1);
+  return () => clearTimeout(id);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.surface },
+  error: { alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: spacing.md },
+  message: { color: colors.textStrong, fontSize: typography.size.medium, textAlign: 'center' },
+});
