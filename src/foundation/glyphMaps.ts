@@ -120,6 +120,7 @@ export const glyphMaps = {
     'shopping-cart': 61913,
     'star': 61925,
     'tag': 61932,
+    'target': 61933,
     'truck': 61947,
     'twitter': 61950,
     'underline': 61953,
@@ -447,6 +448,7 @@ export const glyphMaps = {
     'svg': 984865,
     'tab': 984297,
     'tag': 984313,
+    'target': 984318,
     'tent': 984328,
     'terrain': 984329,
     'text': 985512,
@@ -507,6 +509,7 @@ export const glyphMaps = {
     'share-alt': 57434,
     'star': 57499,
     'tag': 57429,
+    'target': 57502,
     'user': 57349,
   },
 } as const;
