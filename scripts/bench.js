@@ -136,7 +136,7 @@ async function coldStart(browser, url, selector, siteUrl, drawn = [], tapCard = 
     const requests = new Map();
     const scripts = [];
     page.on('request', (r) => {
-      if (r.url().startsWith(siteUrl)) requests.set(r, { start: Date.now(), end: null });
+      if (r.url().startsWith(siteUrl)) requests.set(r, { start: Date.now(), end: null, path: new URL(r.url()).pathname });
       if (r.resourceType() === 'script') scripts.push({ url: r.url(), at: Date.now() });
     });
     page.on('requestfinished', (r) => {
@@ -156,6 +156,10 @@ async function coldStart(browser, url, selector, siteUrl, drawn = [], tapCard = 
     const sections = Date.now() - t0;
     await page.waitForLoadState('networkidle').catch(() => {});
     const done = [...requests.values()].filter((e) => e.end !== null);
+    // What the site was asked before the sections were there (paths only: queries carry credentials).
+    const timeline = [...requests.values()]
+      .filter((e) => e.start - t0 <= sections)
+      .map((e) => ({ path: e.path, start: e.start - t0, end: e.end === null ? null : e.end - t0 }));
     const productTap = tapCard ? await cardTap(page, tapCard) : null;
     return {
       shown,
@@ -164,6 +168,7 @@ async function coldStart(browser, url, selector, siteUrl, drawn = [], tapCard = 
       productTap,
       requests: done.length,
       requestTime: done.reduce((sum, e) => sum + (e.end - e.start), 0),
+      timeline,
       firstScripts,
       laterScripts: scripts.map((e) => e.url).filter((u) => !firstScripts.includes(u)),
     };
@@ -347,6 +352,20 @@ async function main() {
     console.log(`card tap to product:     ${fmt(tap, 'ms')} (to the first frame of the product screen)${target(tap.median < 150, 'under 150 ms')}`);
     console.log(`start-up requests:       ${fmt(of(app, 'requests'), '')}`);
     console.log(`start-up request time:   ${fmt(of(app, 'requestTime'), 'ms')} (sum over requests)`);
+    // The REST requests of the start whose sections time is the median one (images only counted).
+    const middle = [...app.runs].sort((a, b) => a.sections - b.sections)[Math.floor((app.runs.length - 1) / 2)];
+    const rest = middle.timeline.filter((e) => e.path.includes('/wp-json'));
+    const others = middle.timeline.length - rest.length;
+    console.log(`  REST requests before the sections of the median start (${middle.sections} ms), ms from the page's start:`);
+    const sitePath = new URL(site.url).pathname;
+    for (const e of rest) {
+      const name = e.path.startsWith(sitePath) ? e.path.slice(sitePath.length - 1) : e.path;
+      console.log(`    ${String(e.start).padStart(5)} -> ${e.end === null ? '  ...' : String(e.end).padStart(5)}  ${name}`);
+    }
+    if (others) {
+      const first = Math.min(...middle.timeline.filter((e) => !rest.includes(e)).map((e) => e.start));
+      console.log(`    and ${others} other request(s) (images), the first at ${first} ms`);
+    }
     console.log(`blank app view shown:    ${fmt(of(blank, 'shown'), 'ms')}`);
     console.log(`app / blank (medians):   ${(of(app, 'shown').median / of(blank, 'shown').median).toFixed(2)} (home shown / blank shown)`);
     console.log(`drawn / blank (medians): ${drawnRatio.toFixed(2)} (home sections drawn / blank shown)${target(drawnRatio <= 2, 'within 2x')}`);
@@ -364,9 +383,11 @@ async function main() {
     // What the page asked for before its first frame, and any script it asked for later.
     const first = fileBytes(appOut, app.runs.flatMap((r) => r.firstScripts.map((u) => decodeURIComponent(new URL(u).pathname))));
     const later = [...new Set(app.runs.flatMap((r) => r.laterScripts))];
+    const firstCount = new Set(app.runs.flatMap((r) => r.firstScripts)).size;
     console.log(`JavaScript shipped:      ${kib(appSize.raw)} raw, ${kib(appSize.gz)} gzip, in all: ${appFiles.length} file(s)${appFiles.length === 1 ? ' (one bundle)' : ''}`);
     console.log(
-      `  before the first screen: ${kib(first.raw)} raw, ${kib(first.gz)} gzip${later.length ? `; ${later.length} script(s) load later` : ' (all of it)'}` +
+      `  before the first screen: ${kib(first.raw)} raw, ${kib(first.gz)} gzip, ${firstCount} of the ${appFiles.length} file(s)` +
+        `${later.length ? `; ${later.length} script(s) load later` : firstCount === appFiles.length ? ' (all of it)' : ''}` +
         target(first.gz < 1000000, 'under 1 MB gzip'),
     );
     // Not a timing: which modules of the later screens the page's start-up scripts hold.

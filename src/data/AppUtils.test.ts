@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PixelRatio } from 'react-native';
 
 import { Config, Images, Languages } from '../foundation';
+import { loadLanguage } from '../foundation/Languages';
 import AppUtils, { BlockTimer, EventEmitter, Validate } from './AppUtils';
 import { registerStore } from './redux/storeRef';
 import { closedPortUrl, recordFetch, siteUrl, startCutOffServer, startTextServer } from './services/testing/siteHelpers';
@@ -87,7 +88,8 @@ describe('Validate', () => {
   test.each([
     ['en', 'This field is empty'],
     ['de', 'Dieses Feld ist leer'],
-  ])('an empty field is reported in the current language (%s)', (code, text) => {
+  ])('an empty field is reported in the current language (%s)', async (code, text) => {
+    await loadLanguage(code);
     Languages.setLanguage(code);
     try {
       expect([Validate.emailValidationMsg(''), Validate.passwordValidationMsg(null)]).toEqual([text, text]);

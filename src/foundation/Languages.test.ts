@@ -1,10 +1,75 @@
-import { isStringKey, Languages, t } from './Languages';
+import { isStringKey, Languages, loadLanguage, t } from './Languages';
 import de from './languages/de';
 import en from './languages/en';
 import tr from './languages/tr';
 import uk from './languages/uk';
 
+// Outside 'loading the tables', every table is loaded first.
+beforeAll(() => Promise.all(Languages.getAvailableLanguages().map(loadLanguage)));
 afterEach(() => Languages.setLanguage('en'));
+
+/** A Languages module of its own, with no table loaded but English. */
+function freshLanguages(): typeof import('./Languages') {
+  let fresh: typeof import('./Languages') | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a second copy of the module
+    fresh = require('./Languages');
+  });
+  return fresh!;
+}
+
+describe('loading the tables', () => {
+  test('English is there at start, no other table is', () => {
+    const { isLanguageLoaded: loaded } = freshLanguages();
+    expect(Languages.getAvailableLanguages().filter(loaded)).toEqual(['en']);
+  });
+
+  test('a table loaded first shows its texts as soon as it is set', async () => {
+    const fresh = freshLanguages();
+    await fresh.loadLanguage('de');
+    expect(fresh.isLanguageLoaded('de')).toBe(true);
+    fresh.Languages.setLanguage('de');
+    expect(fresh.t('Cancel')).toBe(de.Cancel);
+  });
+
+  test('a table set before it is there shows English, then its texts once it arrives', async () => {
+    const fresh = freshLanguages();
+    fresh.Languages.setLanguage('tr');
+    expect(fresh.Languages.getLanguage()).toBe('tr');
+    expect(fresh.t('newArrival')).toBe(en.newArrival);
+    await fresh.loadLanguage('tr');
+    expect(fresh.t('newArrival')).toBe(tr.newArrival);
+  });
+
+  test('a table that arrives after another language was set leaves that one', async () => {
+    const fresh = freshLanguages();
+    const load = fresh.loadLanguage('uk');
+    fresh.Languages.setLanguage('en');
+    await load;
+    expect(fresh.t('Order List')).toBe(en['Order List']);
+  });
+
+  test.each(['xx', '', 'constructor', 'en'])('loading %j resolves at once and loads nothing', async (code) => {
+    const fresh = freshLanguages();
+    await expect(fresh.loadLanguage(code)).resolves.toBeUndefined();
+    expect(Languages.getAvailableLanguages().filter(fresh.isLanguageLoaded)).toEqual(['en']);
+  });
+
+  test('a table that fails to load leaves English, and a later load tries again', async () => {
+    jest.doMock('./languages/fr', () => {
+      throw new Error('lost in transit');
+    });
+    const fresh = freshLanguages();
+    await expect(fresh.loadLanguage('fr')).resolves.toBeUndefined();
+    fresh.Languages.setLanguage('fr');
+    expect(fresh.isLanguageLoaded('fr')).toBe(false);
+    expect(fresh.t('Cancel')).toBe('Cancel');
+    jest.dontMock('./languages/fr');
+    await fresh.loadLanguage('fr');
+    expect(fresh.isLanguageLoaded('fr')).toBe(true);
+    expect(fresh.t('Cancel')).not.toBe('Cancel');
+  });
+});
 
 describe('Languages look-up', () => {
   test.each([

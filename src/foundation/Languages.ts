@@ -1,38 +1,40 @@
 // The string table: eleven languages looked up by key, with English as the
-// fallback for any key the current language lacks.
-import ar from './languages/ar';
-import de from './languages/de';
+// fallback for any key the current language lacks. English is part of the
+// first bundle; each other table is its own script, loaded when asked for.
 import en, { type StringKey, type Translation } from './languages/en';
-import es from './languages/es';
-import fa from './languages/fa';
-import fr from './languages/fr';
-import it from './languages/it';
-import ptBr from './languages/pt-br';
-import ru from './languages/ru';
-import tr from './languages/tr';
-import uk from './languages/uk';
 
 export type { StringKey, Translation };
 
+/** Where the shopper's own language choice is stored. */
+export const PROPER_LANGUAGE_KEY = '@properLanguage';
+
 type Texts = Translation;
 
-/** The tables in their fixed order, English first. */
-const tables: readonly (readonly [string, Texts])[] = [
-  ['en', en],
-  ['ar', ar],
-  ['pt-br', ptBr],
-  ['fa', fa],
-  ['de', de],
-  ['fr', fr],
-  ['it', it],
-  ['es', es],
-  ['uk', uk],
-  ['ru', ru],
-  ['tr', tr],
+type TableModule = { default: Texts };
+
+/** The tables in their fixed order, English first; the others as loaders. */
+const loaders: readonly (readonly [string, () => Promise<TableModule>])[] = [
+  ['en', async () => ({ default: en })],
+  ['ar', () => import('./languages/ar')],
+  ['pt-br', () => import('./languages/pt-br')],
+  ['fa', () => import('./languages/fa')],
+  ['de', () => import('./languages/de')],
+  ['fr', () => import('./languages/fr')],
+  ['it', () => import('./languages/it')],
+  ['es', () => import('./languages/es')],
+  ['uk', () => import('./languages/uk')],
+  ['ru', () => import('./languages/ru')],
+  ['tr', () => import('./languages/tr')],
 ];
 
+/** How long a table may take to arrive before its language shows English. */
+export const LOAD_TIMEOUT_MS = 6000;
+
 export interface LanguagesApi {
-  /** Makes `code` the current language; a code without a table shows English. */
+  /**
+   * Makes `code` the current language; a code without a table shows English,
+   * and so does a table not loaded yet until it arrives (`loadLanguage` first).
+   */
   setLanguage(code: string): void;
   getLanguage(): string;
   /** The codes of the eleven tables, in table order. */
@@ -48,9 +50,13 @@ export type LanguagesTable = LanguagesApi & { readonly [K in StringKey]: string 
 
 const hasOwn = (object: object, key: string) => Object.prototype.hasOwnProperty.call(object, key);
 
+/** The tables that have arrived. */
+const loaded = new Map<string, Texts>([['en', en]]);
+/** The loads under way, so each table is asked for once at a time. */
+const loading = new Map<string, Promise<void>>();
+
 function tableOf(code: string): Texts | undefined {
-  const entry = tables.find(([c]) => c === code);
-  return entry ? entry[1] : undefined;
+  return loaded.get(code);
 }
 
 let current = 'en';
@@ -64,12 +70,14 @@ const api: LanguagesApi = {
     if (typeof code !== 'string' || code === '') return;
     current = code;
     fill();
+    // Not loaded first: its texts fill in when the table arrives.
+    if (!loaded.has(code)) void loadLanguage(code);
   },
   getLanguage() {
     return current;
   },
   getAvailableLanguages() {
-    return tables.map(([code]) => code);
+    return loaders.map(([code]) => code);
   },
 };
 
@@ -93,6 +101,46 @@ function fill() {
 }
 
 fill();
+
+function isTableModule(value: unknown): value is TableModule {
+  return typeof value === 'object' && value !== null && typeof (value as TableModule).default === 'object';
+}
+
+/**
+ * Loads the table of `code`, so that setting it shows its texts at once.
+ * Resolves when the table is there, or when it failed or took longer than
+ * LOAD_TIMEOUT_MS (the language then shows English; a call after a failure
+ * tries again); it never rejects. A table that arrives late still fills in if its
+ * language is current by then.
+ */
+export function loadLanguage(code: string): Promise<void> {
+  if (loaded.has(code)) return Promise.resolve();
+  const loader = loaders.find(([c]) => c === code)?.[1];
+  if (!loader) return Promise.resolve();
+  let load = loading.get(code);
+  if (!load) {
+    load = Promise.resolve()
+      .then(loader)
+      .then((module) => {
+        if (!isTableModule(module)) return;
+        loaded.set(code, module.default);
+        if (current === code) fill();
+      })
+      .catch(() => undefined)
+      .finally(() => loading.delete(code));
+    loading.set(code, load);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, LOAD_TIMEOUT_MS);
+  });
+  return Promise.race([load, late]).finally(() => clearTimeout(timer));
+}
+
+/** Whether the table of `code` is there (English always is). */
+export function isLanguageLoaded(code: string): boolean {
+  return loaded.has(code);
+}
 
 export const Languages = table as unknown as LanguagesTable;
 

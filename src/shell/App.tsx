@@ -7,7 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { actions as languageActions } from '../data/redux/LanguageRedux';
 import { persistor, store } from '../data/redux/store';
 import { loadFonts } from '../foundation/fonts';
-import { Languages } from '../foundation/Languages';
+import { Languages, loadLanguage } from '../foundation/Languages';
 import { AlertHost } from '../ui/Alert';
 import { ModalReview } from '../ui/ModalReview';
 import { DirectionView } from '../ui/direction';
@@ -16,7 +16,7 @@ import MyToast from './overlays/MyToast';
 import { Color } from './common';
 import Router from './Router';
 import FrameBoundary, { rememberRestored } from './FrameBoundary';
-import { chooseLanguage, restored, startPush } from './startUp';
+import { chooseLanguage, restored, startPush, startUpReads } from './startUp';
 import { colors } from '../foundation/theme';
 
 // The developer pages (`?demo=kit`, the kit; `?demo=cards`, the product cards;
@@ -25,31 +25,38 @@ import { colors } from '../foundation/theme';
 // are built only into builds that set EXPO_PUBLIC_KIT_DEMO=1 (the browser
 // suite's); a production build leaves the imports out, as the condition folds
 // to false before dependencies are read.
-const DEMOS: Record<string, React.ComponentType> | null =
+type DemoPage = () => Promise<React.ComponentType>;
+const DEMOS: Record<string, DemoPage> | null =
   process.env.EXPO_PUBLIC_KIT_DEMO === '1'
     ? {
-        kit: React.lazy(() => import('../ui/KitDemo').then((m) => ({ default: m.KitDemo }))),
-        cards: React.lazy(() => import('../catalogue/CardsDemo').then((m) => ({ default: m.CardsDemo }))),
-        orders: React.lazy(() => import('../checkout/OrdersDemo').then((m) => ({ default: m.OrdersDemo }))),
-        stores: React.lazy(() => import('../vendors/Vendors/VendorsDemo').then((m) => ({ default: m.VendorsDemo }))),
+        kit: () => import('../ui/KitDemo').then((m) => m.KitDemo),
+        cards: () => import('../catalogue/CardsDemo').then((m) => m.CardsDemo),
+        orders: () => import('../checkout/OrdersDemo').then((m) => m.OrdersDemo),
+        stores: () => import('../vendors/Vendors/VendorsDemo').then((m) => m.VendorsDemo),
       }
     : null;
 
 /** The language a developer page was asked in (`&lang=ar`), if any. */
 let demoLanguage: string | undefined;
 
-/** The developer page the address asks for, if this build has it. */
+/**
+ * The developer page the address asks for, if this build has it; it is drawn
+ * once its language's table is there too.
+ */
 function wantedDemo(): React.ComponentType | null {
   if (!DEMOS || Platform.OS !== 'web' || typeof window === 'undefined') return null;
   try {
     const query = new URLSearchParams(window.location.search);
-    const page = DEMOS[query.get('demo') ?? ''] ?? null;
+    const page = DEMOS[query.get('demo') ?? ''];
+    if (!page) return null;
     const lang = query.get('lang');
-    if (page && lang && Languages.getAvailableLanguages().includes(lang)) {
-      demoLanguage = lang;
-      Languages.setLanguage(lang);
-    }
-    return page;
+    if (lang && Languages.getAvailableLanguages().includes(lang)) demoLanguage = lang;
+    const language = demoLanguage;
+    return React.lazy(async () => {
+      const [Page] = await Promise.all([page(), language ? loadLanguage(language) : undefined]);
+      if (language) Languages.setLanguage(language);
+      return { default: Page };
+    });
   } catch {
     return null;
   }
@@ -87,9 +94,12 @@ export default function App() {
     void loadFonts();
     if (Demo) return startDemo();
     let live = true;
+    // The site's replies the frame needs, asked for by the entry (else now);
+    // the Router takes them when it mounts.
+    const reads = startUpReads();
     startPush();
     void restored(persistor).then(() => rememberRestored(store.getState()));
-    chooseLanguage(store, persistor)
+    chooseLanguage(store, persistor, reads.settings)
       .catch(() => undefined)
       .finally(() => live && setLoading(false));
     return () => {

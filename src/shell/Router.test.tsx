@@ -11,6 +11,7 @@ import { AppAlert } from '../ui/Alert';
 import { Config } from './common';
 import NavigationService from './navigation/NavigationService';
 import Router, { applyModules } from './Router';
+import { beginStartUp } from './startUp';
 import { renderWithStore } from './testUtils';
 
 jest.mock('../data/services/KavriWorker', () => {
@@ -18,6 +19,7 @@ jest.mock('../data/services/KavriWorker', () => {
     getWooCommerceApiVersion: jest.fn(async () => 'wc/v3'),
     getAppSettings: jest.fn(async () => ({ app_logo: '', primary_button_color_1: '#123456' })),
     getPluginModuleStatus: jest.fn(async () => [{ name: 'Follow Store', active: true }]),
+    readRestIndex: jest.fn(async () => ({})),
   };
   return { __esModule: true, default: worker, KavriWorker: worker };
 });
@@ -124,19 +126,45 @@ describe('Router', () => {
     [add, alert, exit].forEach((m) => m.mockRestore());
   });
 
-  test('offline start: the no-connection view until a retry finds a network', async () => {
+  test('offline start: the no-connection view until a retry finds a network, which asks afresh', async () => {
     await AsyncStorage.setItem('first_time', 'true');
     netFetch.mockResolvedValueOnce({ type: 'none', isConnected: false });
     renderWithStore(<Router />);
     await waitFor(() => expect(screen.getByTestId('no-connection')).toBeTruthy());
-    expect(KavriWorker.getWooCommerceApiVersion).not.toHaveBeenCalled();
+    expect(WooWorker.init).not.toHaveBeenCalled();
     netFetch.mockResolvedValueOnce({ type: 'none', isConnected: false });
     fireEvent.press(screen.getByTestId('no-connection-retry'));
     await act(async () => undefined);
     expect(screen.getByTestId('no-connection')).toBeTruthy();
+    // A retry that finds no network asks the site nothing.
+    expect(KavriWorker.getAppSettings).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('no-connection-retry'));
     await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
-    expect(KavriWorker.getWooCommerceApiVersion).toHaveBeenCalledTimes(1);
+    for (const ask of [KavriWorker.getAppSettings, KavriWorker.getWooCommerceApiVersion, KavriWorker.getPluginModuleStatus]) {
+      expect(ask).toHaveBeenCalledTimes(2);
+    }
+  });
+
+  test("the frame takes the start's requests: each asked once", async () => {
+    await AsyncStorage.setItem('first_time', 'true');
+    beginStartUp();
+    renderWithStore(<Router />);
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+    for (const ask of [KavriWorker.getAppSettings, KavriWorker.getWooCommerceApiVersion, KavriWorker.getPluginModuleStatus, KavriWorker.readRestIndex]) {
+      expect(ask).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test('the client starts on the API version while the settings still come; the frame waits for them', async () => {
+    await AsyncStorage.setItem('first_time', 'true');
+    let answer: (settings: object) => void = () => undefined;
+    (KavriWorker.getAppSettings as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    renderWithStore(<Router />);
+    await waitFor(() => expect(WooWorker.init).toHaveBeenCalledWith(expect.objectContaining({ version: 'wc/v3' })));
+    expect(screen.getByTestId('router-spinner')).toBeTruthy();
+    await act(async () => answer({ app_logo: '', primary_button_color_1: '#654321' }));
+    await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
+    expect((Config as any).appSettings).toEqual({ app_logo: '', primary_button_color_1: '#654321' });
   });
 
   test('failed probes: the API version falls back to wc/v3, module flags stay, the frame still shows', async () => {

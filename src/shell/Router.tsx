@@ -7,7 +7,6 @@ import { enableScreens } from 'react-native-screens';
 import { useAppSelector, useAppStore } from '../data/redux/hooks';
 import AppUtils from '../data/AppUtils';
 import { languageActions } from '../data/redux';
-import { KavriWorker } from '../data/services/KavriWorker';
 import { WooWorker } from '../data/services/WooWorker';
 import { AppAlert } from '../ui/Alert';
 import { Color, Config, Device, Styles } from './common';
@@ -17,7 +16,7 @@ import { LanguagePickerModal, ModalReview, NoConnection, Spinner } from './kit';
 import AppNavigator, { type AppNavigatorRef } from './navigation/AppNavigator';
 import NavigationService from './navigation/NavigationService';
 import { probeNetwork } from './netProbe';
-import { FIRST_TIME_KEY, takeStartUpSettings } from './startUp';
+import { askConfiguration, type ConfigurationReads, FIRST_TIME_KEY, takeStartUpReads } from './startUp';
 import FirstTimeScreen from './welcome/FirstTimeScreen';
 import { colors } from '../foundation/theme';
 
@@ -80,46 +79,54 @@ export default function Router() {
     ready.current = { isConnected, isAppConfigured };
   }, [isConnected, isAppConfigured]);
 
-  const fetchAppSettings = useCallback(async () => {
-    if (bootstrapping.current) return;
-    bootstrapping.current = true;
-    const version = await safely(() => KavriWorker.getWooCommerceApiVersion());
-    const settings = await safely(takeStartUpSettings);
-    const modules = await safely(() => KavriWorker.getPluginModuleStatus());
-    // Kept as it came back; after a failed transport an empty record, so a
-    // reader of any field finds it absent instead of failing.
-    Config.appSettings = settings ?? {};
-    if (!Config.kavriModules) Config.kavriModules = {};
-    applyModules(modules, Config.kavriModules);
-    AsyncStorage.setItem(APP_CONFIG_KEY, JSON.stringify(settings ?? null))
-      .then(() => {
-        const { lang, rtl } = store.getState().language ?? {};
-        languageActions.switchLanguage(store.dispatch, { lang, rtl });
-        if (mounted.current) rerender();
-      })
-      .catch(() => undefined);
-    const woo = (Config as any).WooCommerce ?? {};
-    await safely(() =>
-      WooWorker.init({
-        url: woo.url,
-        consumerKey: woo.consumerKey,
-        consumerSecret: woo.consumerSecret,
-        wp_api: true,
-        version: apiVersion(version),
-        queryStringAuth: true,
-        language: store.getState().language?.lang,
-      }),
-    );
-    bootstrapping.current = false;
-    if (mounted.current) setConfigured(true);
-  }, [store]);
+  const configure = useCallback(
+    async (reads: ConfigurationReads) => {
+      if (bootstrapping.current) return;
+      bootstrapping.current = true;
+      // The WooCommerce client needs the API version alone: it starts as soon
+      // as that is known, while the settings and the module list still come.
+      const woo = (Config as any).WooCommerce ?? {};
+      const client = reads.version.then((version) =>
+        safely(() =>
+          WooWorker.init({
+            url: woo.url,
+            consumerKey: woo.consumerKey,
+            consumerSecret: woo.consumerSecret,
+            wp_api: true,
+            version: apiVersion(version),
+            queryStringAuth: true,
+            language: store.getState().language?.lang,
+          }),
+        ),
+      );
+      const [settings, modules] = await Promise.all([reads.settings, reads.modules]);
+      // Kept as it came back; after a failed transport an empty record, so a
+      // reader of any field finds it absent instead of failing.
+      Config.appSettings = settings ?? {};
+      if (!Config.kavriModules) Config.kavriModules = {};
+      applyModules(modules, Config.kavriModules);
+      AsyncStorage.setItem(APP_CONFIG_KEY, JSON.stringify(settings ?? null))
+        .then(() => {
+          const { lang, rtl } = store.getState().language ?? {};
+          languageActions.switchLanguage(store.dispatch, { lang, rtl });
+          if (mounted.current) rerender();
+        })
+        .catch(() => undefined);
+      await client;
+      bootstrapping.current = false;
+      if (mounted.current) setConfigured(true);
+    },
+    [store],
+  );
 
   useEffect(() => {
     mounted.current = true;
-    probeNetwork()
+    // The start's requests are already under way (the root sent them).
+    const reads = takeStartUpReads();
+    reads.online
       .then((online) => {
         if (!mounted.current) return;
-        if (online) void fetchAppSettings();
+        if (online) void configure(reads);
         else setConnected(false);
       })
       .catch(() => mounted.current && setConnected(false));
@@ -134,17 +141,18 @@ export default function Router() {
       mounted.current = false;
       sub.remove();
     };
-  }, [fetchAppSettings]);
+  }, [configure]);
 
+  // A retry probes first and only then asks for the configuration afresh.
   const retry = useCallback(() => {
     probeNetwork()
       .then((online) => {
         if (!online || !mounted.current) return;
         setConnected(true);
-        void fetchAppSettings();
+        void configure(askConfiguration());
       })
       .catch(() => undefined);
-  }, [fetchAppSettings]);
+  }, [configure]);
 
   const leaveWelcome = useCallback((then?: string) => {
     AsyncStorage.setItem(FIRST_TIME_KEY, 'true')

@@ -1,5 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import { settled } from '../data/services/http';
+import { KavriWorker } from '../data/services/KavriWorker';
 import { Config } from './common';
 
 const TIMEOUT_MS = 5000;
@@ -7,18 +9,22 @@ const TIMEOUT_MS = 5000;
 /**
  * The start-up network probe in a browser. A browser cannot tell the kind of
  * connection, so besides its own offline flag the probe asks whether the
- * site answers at all.
+ * site answers at all: it waits for `index`, the REST index read that the
+ * start-up shares with the API version, or else reads the index itself.
  */
-export async function probeNetwork(): Promise<boolean> {
+export async function probeNetwork(index?: Promise<Response>): Promise<boolean> {
   const state = await NetInfo.fetch();
   if (state?.type === 'none' || state?.isConnected === false) return false;
   const base: string = (Config as any)?.WooCommerce?.url ?? '';
   if (!base) return true;
-  const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-  const timer = setTimeout(() => controller?.abort(), TIMEOUT_MS);
+  // A read of our own: nobody takes its body.
+  const reply = index ?? KavriWorker.readRestIndex().then((response) => settled(response));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), TIMEOUT_MS);
+  });
   try {
-    await fetch(`${base}wp-json/`, { method: 'GET', signal: controller?.signal, cache: 'no-store' });
-    return true;
+    return await Promise.race([reply.then(() => true), late]);
   } catch {
     return false;
   } finally {

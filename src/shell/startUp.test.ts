@@ -1,17 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { I18nManager } from 'react-native';
 
 import { EventEmitter } from '../data/AppUtils';
 import { KavriWorker } from '../data/services/KavriWorker';
 import { Languages } from './common';
-import { chooseLanguage, takeStartUpSettings } from './startUp';
+import es from '../foundation/languages/es';
+import it from '../foundation/languages/it';
+import uk from '../foundation/languages/uk';
+import { isLanguageLoaded } from '../foundation/Languages';
+import { beginStartUp, chooseLanguage, takeStartUpReads } from './startUp';
 
 jest.mock('../data/services/KavriWorker', () => {
-  const worker = { getAppSettings: jest.fn() };
+  const worker = {
+    getAppSettings: jest.fn(),
+    getPluginModuleStatus: jest.fn(async () => []),
+    getWooCommerceApiVersion: jest.fn(async () => 'wc/v3'),
+    readRestIndex: jest.fn(async () => ({})),
+  };
   return { __esModule: true, default: worker, KavriWorker: worker };
 });
 
 const getAppSettings = KavriWorker.getAppSettings as jest.Mock;
+/** A reply that never comes. */
+const never = () => new Promise<never>(() => undefined);
 const restoredPersistor = { getState: () => ({ bootstrapped: true }), subscribe: () => () => undefined };
 const storeWith = (language: object) => ({ getState: () => ({ language }) });
 
@@ -35,11 +47,10 @@ describe('language of the run', () => {
     ['without a stored choice the slice decides both', { first_time: 'true' }, {}, { lang: 'fa', rtl: true }, null, 'fa', true],
   ])('%s', async (_label, stored, settings, slice, storedAfter, language, rtl) => {
     await AsyncStorage.multiSet(Object.entries(stored));
-    getAppSettings.mockResolvedValueOnce(settings);
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     const reload = jest.fn();
     const sub = EventEmitter.addListener('menu.reload', reload);
-    await chooseLanguage(storeWith(slice), restoredPersistor);
+    await chooseLanguage(storeWith(slice), restoredPersistor, Promise.resolve(settings));
     sub.remove();
     expect(await AsyncStorage.getItem('@properLanguage')).toBe(storedAfter);
     expect(Languages.getLanguage()).toBe(language);
@@ -49,7 +60,6 @@ describe('language of the run', () => {
   });
 
   test('the slice is read only once the persisted state is restored', async () => {
-    getAppSettings.mockResolvedValueOnce({});
     let restored = false;
     let notify: () => void = () => undefined;
     const persistor = {
@@ -60,7 +70,7 @@ describe('language of the run', () => {
       },
     };
     let slice = { lang: 'en', rtl: false };
-    const done = chooseLanguage({ getState: () => ({ language: slice }) }, persistor);
+    const done = chooseLanguage({ getState: () => ({ language: slice }) }, persistor, Promise.resolve({}));
     await new Promise((r) => setTimeout(r, 10));
     slice = { lang: 'tr', rtl: false };
     restored = true;
@@ -70,14 +80,78 @@ describe('language of the run', () => {
   });
 });
 
-describe('the settings of a start', () => {
-  test('the router takes the read of the language choice, and a later bootstrap asks again', async () => {
+describe('the language of the run and its table', () => {
+  test('a later start does not wait for the settings', async () => {
+    await AsyncStorage.setItem('first_time', 'true');
+    await chooseLanguage(storeWith({ lang: 'ru', rtl: false }), restoredPersistor, never());
+    expect(Languages.getLanguage()).toBe('ru');
+  });
+
+
+  // Each case a language no other test of this file loads.
+  test.each([
+    ['the stored choice', { first_time: 'true', '@properLanguage': 'it' }, {}, undefined, it.Cancel],
+    ["the site's default on a first start", {}, { default_app_language: { code: 'es' } }, undefined, es.Cancel],
+    ['the restored slice', { first_time: 'true' }, {}, { lang: 'uk', rtl: false }, uk.Cancel],
+  ])("%s: the language's texts are there when it is set", async (_label, stored, settings, slice, text) => {
+    await AsyncStorage.multiSet(Object.entries(stored));
+    let shown: string | undefined;
+    const sub = EventEmitter.addListener('menu.reload', () => (shown = Languages.Cancel));
+    await chooseLanguage(storeWith(slice ?? { lang: 'en', rtl: false }), restoredPersistor, Promise.resolve(settings));
+    sub.remove();
+    expect(shown).toBe(text);
+  });
+});
+
+describe('the start-up requests', () => {
+  const worker = KavriWorker as unknown as Record<string, jest.Mock>;
+
+  test('go out together: the module list and the version before the settings reply', async () => {
+    getAppSettings.mockImplementationOnce(never);
+    const netFetch = jest.requireMock('@react-native-community/netinfo').fetch as jest.Mock;
+    const reads = beginStartUp();
+    expect(await reads.modules).toEqual([]);
+    expect(await reads.version).toBe('wc/v3');
+    expect(await reads.online).toBe(true);
+    expect(getAppSettings).toHaveBeenCalledTimes(1);
+    expect(netFetch).toHaveBeenCalled();
+    // The probe and the version get the one REST index read.
+    expect(worker.readRestIndex).toHaveBeenCalledTimes(1);
+    expect(worker.getWooCommerceApiVersion).toHaveBeenCalledWith(worker.readRestIndex.mock.results[0].value);
+    takeStartUpReads();
+  });
+
+  test("the stored choice's table loads beside them, before any reply", async () => {
+    await AsyncStorage.setItem('@properLanguage', 'pt-br');
+    for (const name of ['getAppSettings', 'getPluginModuleStatus', 'getWooCommerceApiVersion']) worker[name].mockImplementationOnce(never);
+    beginStartUp();
+    await waitFor(() => expect(isLanguageLoaded('pt-br')).toBe(true));
+    expect(Languages.getLanguage()).not.toBe('pt-br');
+    takeStartUpReads();
+  });
+
+  test('the router takes the reads of the start once; a later bootstrap asks again', async () => {
     const settings = { default_app_language: { code: 'fr' } };
     getAppSettings.mockResolvedValue(settings);
-    await chooseLanguage(storeWith({ lang: 'en', rtl: false }), restoredPersistor);
-    expect(await takeStartUpSettings()).toBe(settings);
+    const reads = beginStartUp();
+    await chooseLanguage(storeWith({ lang: 'en', rtl: false }), restoredPersistor, reads.settings);
+    expect(takeStartUpReads()).toBe(reads);
+    expect(await reads.settings).toBe(settings);
     expect(getAppSettings).toHaveBeenCalledTimes(1);
-    await takeStartUpSettings();
+    await takeStartUpReads().settings;
     expect(getAppSettings).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    ['rejects', () => Promise.reject(new Error('down'))],
+    ['throws', () => {
+      throw new Error('down');
+    }],
+  ])('a request that %s reads as nothing; the probe reports offline', async (_label, fail) => {
+    for (const name of ['getAppSettings', 'getPluginModuleStatus', 'getWooCommerceApiVersion']) worker[name].mockImplementationOnce(fail);
+    const netFetch = jest.requireMock('@react-native-community/netinfo').fetch as jest.Mock;
+    netFetch.mockImplementationOnce(fail);
+    const reads = takeStartUpReads();
+    expect(await Promise.all([reads.online, reads.settings, reads.modules, reads.version])).toEqual([false, undefined, undefined, undefined]);
   });
 });

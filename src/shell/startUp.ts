@@ -1,15 +1,16 @@
-// The root's start-up steps: push set-up, the language of this run and the
-// layout direction.
+// The root's start-up steps: the start-up requests (sent together), push
+// set-up, the language of this run and the layout direction.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import AppUtils, { EventEmitter } from '../data/AppUtils';
-import { KavriWorker } from '../data/services/KavriWorker';
+import { loadLanguage, PROPER_LANGUAGE_KEY } from '../foundation/Languages';
 import { applyDirection } from '../platform/direction';
 import { setupPush } from '../platform/push';
-import { PROPER_LANGUAGE_KEY } from '../ui/LanguagePicker/languages';
 import { Config, Constants, Languages } from './common';
 
 export { PROPER_LANGUAGE_KEY };
+export { askConfiguration, beginStartUp, startUpReads, takeStartUpReads } from './startUpReads';
+export type { ConfigurationReads, StartUpReads } from './startUpReads';
 
 /** Set once the welcome screen has been left. */
 export const FIRST_TIME_KEY = 'first_time';
@@ -40,26 +41,6 @@ export function defaultLanguageCode(settings: unknown): string | null {
   return isLanguageCode(code) ? code : null;
 }
 
-type SettingsRead = ReturnType<typeof KavriWorker.getAppSettings>;
-let startUpRead: SettingsRead | undefined;
-
-/** Asks the site for its settings; the router takes this read instead of asking again. */
-function readStartUpSettings(): SettingsRead {
-  const read = Promise.resolve(KavriWorker.getAppSettings()).catch(() => undefined);
-  startUpRead = read;
-  return read;
-}
-
-/**
- * The settings of this start: the read the language choice started, else a
- * new one. A read is taken once, so a later bootstrap (a retry) asks afresh.
- */
-export function takeStartUpSettings(): SettingsRead {
-  const read = startUpRead ?? readStartUpSettings();
-  startUpRead = undefined;
-  return read;
-}
-
 /** Resolves once the persisted slices have been restored. */
 export function restored(persistor: Persistor): Promise<void> {
   if (persistor.getState().bootstrapped) return Promise.resolve();
@@ -74,21 +55,32 @@ export function restored(persistor: Persistor): Promise<void> {
 }
 
 /**
- * Reads `first_time`, stores the site's default language on a first start,
- * then sets the string tables' language (the stored choice, else the
- * persisted slice's) and the layout direction (always the slice's).
+ * Reads `first_time`, stores the site's default language on a first start
+ * (the only start that waits for the settings), then loads and sets the
+ * string tables' language (the stored choice, else the persisted slice's)
+ * and the layout direction (always the slice's). `settings` is the start's
+ * settings read (the reads began loading the stored choice's table too).
  */
-export async function chooseLanguage(store: Store, persistor: Persistor): Promise<void> {
-  const firstTime = await AsyncStorage.getItem(FIRST_TIME_KEY).catch(() => null);
-  const settings = await readStartUpSettings();
-  const code = defaultLanguageCode(settings);
-  if (!firstTime && code) await AsyncStorage.setItem(PROPER_LANGUAGE_KEY, code).catch(() => undefined);
-  const stored = await AsyncStorage.getItem(PROPER_LANGUAGE_KEY).catch(() => null);
+export async function chooseLanguage(store: Store, persistor: Persistor, settings: Promise<unknown>): Promise<void> {
+  const [firstTime, storedAtStart] = await Promise.all([
+    AsyncStorage.getItem(FIRST_TIME_KEY).catch(() => null),
+    AsyncStorage.getItem(PROPER_LANGUAGE_KEY).catch(() => null),
+  ]);
+  let stored = storedAtStart;
+  if (!firstTime) {
+    const code = defaultLanguageCode(await settings);
+    if (code) {
+      await AsyncStorage.setItem(PROPER_LANGUAGE_KEY, code)
+        .then(() => (stored = code))
+        .catch(() => undefined);
+    }
+  }
   // A code stored by an older run may name a language the app has no table for.
   const proper = isLanguageCode(stored) ? stored : null;
   await restored(persistor);
   const slice = store.getState().language ?? {};
   const lang: string = proper || slice.lang || 'en';
+  await loadLanguage(lang);
   Languages.setLanguage(lang);
   EventEmitter.emit(Constants?.EmitCode?.MenuReload ?? 'menu.reload', lang);
   applyDirection(Boolean(slice.rtl));

@@ -351,17 +351,25 @@ const KavriWorker = {
     return codeAndMessage(await request(v.array(ModuleSchema), 'modules', undefined, TIMEOUTS.startUp));
   },
 
-  /** "wc/v3" when the REST index lists it, else "wc/v2". */
-  async getWooCommerceApiVersion(): Promise<SiteResult<WooCommerceApiVersion>> {
-    let index: unknown;
+  /**
+   * Asks for the site's REST index. Its reply's body can be read once: the
+   * start-up hands one read to both the web probe and the API version.
+   */
+  readRestIndex(): Promise<Response> {
+    return send(`${siteUrl()}/wp-json`, { cache: 'no-store' }, TIMEOUTS.startUp);
+  },
+
+  /** "wc/v3" when the REST index lists it, else "wc/v2"; reads `index` when given, else asks. */
+  async getWooCommerceApiVersion(index?: Promise<Response>): Promise<SiteResult<WooCommerceApiVersion>> {
+    let reply: unknown;
     try {
-      index = await readJson(await send(`${siteUrl()}/wp-json`, {}, TIMEOUTS.startUp));
+      reply = await readJson(await (index ?? KavriWorker.readRestIndex()));
     } catch {
       return undefined;
     }
-    if (isSiteError(index)) return codeAndMessage(index);
-    if (!isRecord(index) || !Array.isArray(index.namespaces)) return undefined;
-    return index.namespaces.includes('wc/v3') ? 'wc/v3' : 'wc/v2';
+    if (isSiteError(reply)) return codeAndMessage(reply);
+    if (!isRecord(reply) || !Array.isArray(reply.namespaces)) return undefined;
+    return reply.namespaces.includes('wc/v3') ? 'wc/v3' : 'wc/v2';
   },
 
   // Server cart, shipping, coupons and auctions.

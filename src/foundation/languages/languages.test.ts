@@ -2,7 +2,7 @@ import fs from 'fs';
 import path from 'path';
 
 import en from './en';
-import { Languages } from '../Languages';
+import { Languages, loadLanguage } from '../Languages';
 
 type Table = Record<string, string>;
 
@@ -87,6 +87,7 @@ const tableOf = (code: string): Table => jest.requireActual<{ default: Table }>(
 
 const edges = (text: string) => [/^\s/.test(text), /\s$/.test(text)];
 
+beforeAll(() => Promise.all(present.map(([code]) => loadLanguage(code))));
 afterAll(() => Languages.setLanguage('en'));
 
 describe.each(present)('%s table', (code, lacks) => {

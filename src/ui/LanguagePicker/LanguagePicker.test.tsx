@@ -5,6 +5,7 @@ import React from 'react';
 import { reducer as languageReducer } from '../../data/redux/LanguageRedux';
 import Modal from 'react-native-modal';
 
+import { isLanguageLoaded } from '../../foundation/Languages';
 import { Config, Events, Languages, ModalEmitter } from '../common';
 import { renderWithStore, setAppSettings } from '../testUtils';
 import { LanguagePicker } from './index';
@@ -110,6 +111,31 @@ describe('LanguagePicker confirmation', () => {
     screen.unmount();
     act(() => jest.advanceTimersByTime(500));
     expect(restartApp).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['is loaded before the choice is stored', 'ru', true],
+    ['fails to load: the choice is stored and the app restarts all the same', 'it', false],
+  ])('the chosen table %s', async (_label, code, loaded) => {
+    if (!loaded) {
+      jest.doMock(`../../foundation/languages/${code}`, () => {
+        throw new Error('lost in transit');
+      });
+    }
+    setAppSettings(config, { app_languages: [{ code: 'en' }, { code }] });
+    let loadedWhenStored: boolean | undefined;
+    (AsyncStorage.setItem as jest.Mock).mockImplementationOnce(async () => {
+      loadedWhenStored = isLanguageLoaded(code);
+    });
+    const { store } = renderPicker('en');
+    fireEvent.press(screen.getByTestId(`language-${code}`));
+    await act(async () => fireEvent.press(screen.getByTestId('language-apply')));
+    expect(AsyncStorage.setItem).toHaveBeenCalledWith('@properLanguage', code);
+    expect(loadedWhenStored).toBe(loaded);
+    expect(store.getState().language.lang).toBe(code);
+    act(() => jest.advanceTimersByTime(500));
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    jest.dontMock(`../../foundation/languages/${code}`);
   });
 
   test('a failed write stops before the direction and the slice, with the loader showing', async () => {

@@ -8,7 +8,7 @@ import { actions as languageActions } from '../../data/redux/LanguageRedux';
 import { BackTitleHeader } from '../BackTitleHeader';
 import { Button } from '../Button';
 import { Events } from '../common';
-import { t } from '../../foundation/Languages';
+import { loadLanguage, t } from '../../foundation/Languages';
 import { RadioButton } from '../RadioButton';
 import { RadioList } from '../RadioList';
 import { currentLanguage, languageRow, offeredCodes, PROPER_LANGUAGE_KEY, RTL_CODES } from './languages';
@@ -19,7 +19,8 @@ export { PROPER_LANGUAGE_KEY };
 export const RESTART_DELAY = 500;
 
 // The language picker: the offered languages with flags, and a button that
-// stores the choice, sets the direction and restarts the app.
+// loads the chosen table, stores the choice, sets the direction and restarts
+// the app.
 export function LanguagePicker() {
   const navigation = useContext(NavigationContext);
   const language = useAppSelector((state) => state.language) ?? {};
@@ -45,6 +46,9 @@ export function LanguagePicker() {
     setLoading(true);
     const code = selectedOption;
     const rtl = RTL_CODES.includes(code);
+    // The table is fetched before the restart, so the next start has it at
+    // hand; one that fails to arrive leaves that start in English.
+    await loadLanguage(code);
     try {
       await AsyncStorage.setItem(PROPER_LANGUAGE_KEY, code);
     } catch {

@@ -1,6 +1,7 @@
 import { ImageSourcePropType } from 'react-native';
 
 import { settingList } from '../appSettings';
+import { PROPER_LANGUAGE_KEY } from '../../foundation/Languages';
 import { Images, Languages } from '../common';
 
 type ImageTable = Record<string, ImageSourcePropType>;
@@ -21,8 +22,7 @@ const ROWS: Record<string, { label: string; flag: string }> = {
 
 export const RTL_CODES = ['ar', 'fa'];
 
-/** Where the shopper's own language choice is stored. */
-export const PROPER_LANGUAGE_KEY = '@properLanguage';
+export { PROPER_LANGUAGE_KEY };
 
 export function languageRow(code: string): { label: string; flag: ImageSourcePropType } {
   const row = ROWS[code] ?? ROWS.en;

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Languages } from '../common';
+import { loadLanguage } from '../../foundation/Languages';
 import { FlatButton } from '../FlatButton';
 import { ShopButton } from '../ShopButton';
 import { RadioButton } from './index';
@@ -36,8 +37,9 @@ describe('small buttons', () => {
   test.each([
     ['en', 'Shop Now'],
     ['de', 'Jetzt einkaufen'],
-  ])('ShopButton without text reads the %s text %p and calls onPress', (code, label) => {
+  ])('ShopButton without text reads the %s text %p and calls onPress', async (code, label) => {
     const onPress = jest.fn();
+    await loadLanguage(code);
     Languages.setLanguage(code);
     try {
       render(<ShopButton onPress={onPress} />);

@@ -3,6 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Languages } from '../common';
+import { loadLanguage } from '../../foundation/Languages';
 import { Empty } from '../Empty';
 import { NoConnection } from '../NoConnection';
 import { Spinkit } from '../Spinkit';
@@ -56,8 +57,9 @@ describe('feedback views', () => {
   test.each([
     ['en', 'No internet connection', 'Please check your internet connetion', 'Try again'],
     ['ar', 'لا يوجد اتصال بالإنترنت', 'يرجى التحقق من اتصالك بالإنترنت', 'حاول مرة أخرى'],
-  ])('NoConnection in %s: "Oops!" in English above the two lines, and a retry', (code, line1, line2, retry) => {
+  ])('NoConnection in %s: "Oops!" in English above the two lines, and a retry', async (code, line1, line2, retry) => {
     const onPress = jest.fn();
+    await loadLanguage(code);
     Languages.setLanguage(code);
     try {
       render(<NoConnection onPress={onPress} />);
