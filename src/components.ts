@@ -2,7 +2,7 @@
 // shell's headers and drawer, and the areas (stand-ins until an area's piece
 // lands). It sits above the kit and the areas, so no kit view imports an area;
 // screens take views from it when they draw, never while their module loads.
-import { DrawerLayout } from 'react-native-gesture-handler';
+import DrawerLayout from 'react-native-gesture-handler/DrawerLayout';
 import Accordion from 'react-native-collapsible/Accordion';
 
 import { Button } from './ui/Button';

@@ -2,7 +2,7 @@
 // formatting, product image sizes, a JSON request, the stored push switch,
 // colour conversion, the shared emitter and the icon fonts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../foundation/iconFamilies';
 import currency from 'currency.js';
 import { PixelRatio } from 'react-native';
 

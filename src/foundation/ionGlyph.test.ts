@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './iconFamilies';
 
 import { Icons } from './Icons';
 import { ionName } from './ionGlyph';

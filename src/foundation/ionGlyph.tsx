@@ -1,17 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
+
+import { Ionicons } from './iconFamilies';
+import renames from './ionRenames.json';
 
 type IonProps = Omit<React.ComponentProps<typeof Ionicons>, 'name'> & { name: string };
 
-// Glyphs that Ionicons 5 renamed rather than only dropping the prefix.
-const RENAMED: Record<string, string> = {
-  more: 'ellipsis-horizontal',
-  'list-box': 'list',
-  paper: 'newspaper',
-  'arrow-dropdown': 'caret-down-circle',
-  contact: 'person-circle',
-  lock: 'lock-closed',
-};
+// Glyphs that Ionicons 5 renamed rather than only dropping the prefix
+// (read by scripts/trim-glyph-maps.js too).
+const RENAMED: Record<string, string> = renames;
 
 /**
  * Today's Ionicons name for a glyph name: Ionicons 5 dropped the "ios-" and

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../foundation/iconFamilies';
 
 import { Color } from '../../foundation/Color';
 import { t } from '../../foundation/Languages';

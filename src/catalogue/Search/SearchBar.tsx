@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../foundation/iconFamilies';
 import React from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../foundation/iconFamilies';
 import React, { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 

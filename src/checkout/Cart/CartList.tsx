@@ -3,7 +3,7 @@
 // to the server cart through the cart actions, which re-read it.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 

@@ -1,6 +1,6 @@
 // The blocks of the order summaries: line rows, the shipping rows of the
 // stores, the totals, and the shipping address with its Edit control.
-import Entypo from '@expo/vector-icons/Entypo';
+import { Entypo } from '../../foundation/iconFamilies';
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 

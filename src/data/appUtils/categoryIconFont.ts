@@ -3,10 +3,10 @@
 // The glyphs are drawn from the Material Community Icons font that ships
 // with the app, so no extra font file is needed.
 import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ICON_FONT_FAMILIES, MaterialCommunityIcons } from '../../foundation/iconFamilies';
 
 /** Glyph name of the site's category icons -> Material Community Icons glyph. */
-const CATEGORY_GLYPHS: Record<string, string> = {
+export const CATEGORY_GLYPHS: Record<string, string> = {
   shirt: 'tshirt-crew',
   man: 'human-male',
   woman: 'human-female',
@@ -37,7 +37,7 @@ const CATEGORY_GLYPHS: Record<string, string> = {
   yoga: 'yoga',
 };
 
-const FONT_FAMILY = 'material-community';
+const FONT_FAMILY = ICON_FONT_FAMILIES.MaterialCommunityIcons;
 const codes = MaterialCommunityIcons.glyphMap as Record<string, number>;
 
 export const categoryIconConfig = {

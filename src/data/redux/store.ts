@@ -1,7 +1,6 @@
 // The one state store: the slices, their persistence under `root` and the
 // development action log.
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
-import { createLogger } from 'redux-logger';
 import { createTransform, persistReducer, persistStore, type PersistConfig, type Storage } from 'redux-persist';
 import autoMergeLevel2 from 'redux-persist/lib/stateReconciler/autoMergeLevel2';
 
@@ -156,15 +155,21 @@ const makeRootReducer = (storage: Storage) => {
 export const rootReducer = makeRootReducer(persistStorage);
 
 function devLogger(): Middleware[] {
-  if (typeof __DEV__ === 'undefined' || !__DEV__ || underJest()) return [];
-  return [
-    createLogger({
-      collapsed: true,
-      stateTransformer: (state) => redact(state),
-      actionTransformer: (action) => redact(action),
-      errorTransformer: (error) => redact(error),
-    }) as Middleware,
-  ];
+  // Required inside the __DEV__ branch, which a production build folds away
+  // with the logger package.
+  if (__DEV__ && !underJest()) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createLogger } = require('redux-logger') as typeof import('redux-logger');
+    return [
+      createLogger({
+        collapsed: true,
+        stateTransformer: (state) => redact(state),
+        actionTransformer: (action) => redact(action),
+        errorTransformer: (error) => redact(error),
+      }) as Middleware,
+    ];
+  }
+  return [];
 }
 
 /** Builds a store with its persistor (the app has one; tests build more). */

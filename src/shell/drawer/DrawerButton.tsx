@@ -1,4 +1,4 @@
-import { Feather, MaterialCommunityIcons } from '@expo/vector-icons';
+import { Feather, MaterialCommunityIcons } from '../../foundation/iconFamilies';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 

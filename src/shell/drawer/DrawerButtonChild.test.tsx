@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../foundation/iconFamilies';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 

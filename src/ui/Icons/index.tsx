@@ -1,4 +1,4 @@
-import { FontAwesome, MaterialCommunityIcons, SimpleLineIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialCommunityIcons, SimpleLineIcons } from '../../foundation/iconFamilies';
 import React from 'react';
 
 // The two icon fonts that views take glyphs from by name.

@@ -1,4 +1,5 @@
-import { Entypo, EvilIcons } from '@expo/vector-icons';
+import { Entypo } from '../../foundation/iconFamilies';
+import EvilIcons from '@expo/vector-icons/EvilIcons';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../../foundation/iconFamilies';
 import { processColor, Text } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 

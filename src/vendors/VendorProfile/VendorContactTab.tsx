@@ -1,6 +1,6 @@
 // The store's Contact tab: its place on a map, its address and phone, and a
 // message form whose outcome shows in a panel.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../foundation/iconFamilies';
 import React, { useState } from 'react';
 import { ActivityIndicator, Linking, Modal, Platform, Text, TextInput, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 

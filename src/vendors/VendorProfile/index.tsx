@@ -1,6 +1,6 @@
 // A store's page: its header with the follow button, a search box and its
 // popular categories and first products.
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../foundation/iconFamilies';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
