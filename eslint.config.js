@@ -34,6 +34,8 @@ const typedHooksOnly = {
   message: 'Use the typed useAppSelector, useAppDispatch or useAppStore of src/data/redux/hooks.ts.',
 };
 
+const ICONS_MESSAGE = 'Take the icon family from src/foundation/iconFamilies.ts (only the glyphs the app names).';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -50,7 +52,8 @@ module.exports = defineConfig([
   },
   {
     // Store readers use the typed hooks; the gradient view and the Facebook
-    // wrapper come through src/platform/PlatformShims.ts.
+    // wrapper come through src/platform/PlatformShims.ts; icons through
+    // src/foundation/iconFamilies.ts.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/data/redux/hooks.ts', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
@@ -60,8 +63,21 @@ module.exports = defineConfig([
           paths: [
             typedHooksOnly,
             { name: 'expo-linear-gradient', message: 'Take LinearGradient from src/platform/PlatformShims.' },
+            { name: '@expo/vector-icons', message: ICONS_MESSAGE },
           ],
-          patterns: [{ group: ['**/platform/facebook'], message: 'Take Facebook from src/platform/PlatformShims.' }],
+          patterns: [
+            { group: ['**/platform/facebook'], message: 'Take Facebook from src/platform/PlatformShims.' },
+            {
+              // The package's families carry their whole glyph maps.
+              group: [
+                '@expo/vector-icons/*',
+                '!@expo/vector-icons/createIconSet',
+                '!@expo/vector-icons/createIconSetFromIcoMoon',
+                '!@expo/vector-icons/EvilIcons',
+              ],
+              message: ICONS_MESSAGE,
+            },
+          ],
         },
       ],
     },

@@ -4,7 +4,7 @@
 // a string literal of the app's sources names it (a few extra names cost
 // nothing); an older Ionicons name keeps the glyph it is drawn as today.
 // Run it after naming a new glyph: `node scripts/trim-glyph-maps.js`.
-// The unit test of src/foundation/iconFamilies.ts fails while it is stale.
+// The unit test of src/foundation/iconFamilies.ts fails while a named glyph is missing.
 const fs = require('fs');
 const path = require('path');
 

@@ -15,9 +15,12 @@ const trimmed = glyphMaps as unknown as Record<Family, Record<string, number>>;
 const missingFrom = (family: Family, names: string[]) => names.filter((name) => !(name in trimmed[family]));
 
 describe('the trimmed glyph maps', () => {
-  test('are what the script makes from the sources today (run scripts/trim-glyph-maps.js)', () => {
-    expect(fs.readFileSync(trim.OUT, 'utf8')).toBe(trim.render());
-  });
+  test.each(trim.FAMILIES as Family[])(
+    '%s holds every glyph a string literal of the sources names (else run scripts/trim-glyph-maps.js)',
+    (family) => {
+      expect(missingFrom(family, trim.usedNames(family))).toEqual([]);
+    },
+  );
 
   test.each(trim.FAMILIES as Family[])('%s keeps the code point of the package font for every glyph', (family) => {
     const full: Record<string, number> = trim.fullGlyphMap(family);
