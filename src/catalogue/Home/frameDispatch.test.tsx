@@ -25,7 +25,7 @@ describe('the section loads’ dispatch', () => {
       (dispatch: ReturnType<typeof framed>['dispatch']) =>
         dispatch((inner, getState) => {
           [1, 2, 3].forEach(() => inner({ type: 'ADD' }));
-          expect((getState() as { count: number }).count).toBe(3);
+          expect((getState() as unknown as { count: number }).count).toBe(3);
         }),
     ],
   ])('%s reach the reducers at once and the subscribers once, at the next frame', (_name, run) => {
