@@ -123,6 +123,24 @@ async function cardTap(page, card) {
 }
 
 /**
+ * Waits until the selector is visible (a box and not hidden), checked at every
+ * frame: waitForSelector backs off to checks 100 ms and then 500 ms apart, and
+ * would count what is drawn between two checks as drawn at the later one.
+ */
+function frameCheck(page, selector) {
+  return page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel);
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    },
+    selector,
+    { polling: 'raf', timeout: 60000 },
+  );
+}
+
+/**
  * One cold start in a fresh browser context: ms until the selector is visible,
  * until every `drawn` selector is too (the home page's sections with the site's
  * data), and the site requests.
@@ -144,15 +162,16 @@ async function coldStart(browser, url, selector, siteUrl, drawn = [], tapCard = 
       if (e) e.end = Date.now();
     });
     const t0 = Date.now();
-    await page.goto(url);
-    await page.waitForSelector(selector, { state: 'visible', timeout: 60000 });
+    // Timed from the page's start to its frame, not to its load event (which waits for every picture).
+    await page.goto(url, { waitUntil: 'commit' });
+    await frameCheck(page, selector);
     const shown = Date.now() - t0;
     const firstScripts = scripts.filter((e) => e.at - t0 <= shown).map((e) => e.url);
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
     );
     const interactive = Date.now() - t0;
-    for (const part of drawn) await page.waitForSelector(part, { state: 'visible', timeout: 60000 });
+    for (const part of drawn) await frameCheck(page, part);
     const sections = Date.now() - t0;
     await page.waitForLoadState('networkidle').catch(() => {});
     const done = [...requests.values()].filter((e) => e.end !== null);

@@ -7,6 +7,7 @@ import { Constants } from '../../foundation/Constants';
 import { QnSearchBox } from '../HomeWidgets/QnSearchBox';
 import { HorizonSection, type HomeCallbacks } from './HorizonSection';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
+import { useFrameDispatch } from './frameDispatch';
 
 /** The stores with repeated ids removed; the first record of each id stays. */
 export function uniqueStores(stores: Record<string, any>[]): Record<string, any>[] {
@@ -57,16 +58,17 @@ export function HorizonList(props: HomeCallbacks) {
   const vendorList = useAppSelector((s) => s.vendors.vendorList);
   const featuredVendorList = useAppSelector((s) => s.vendors.featuredVendorList);
   const dispatch = useAppDispatch();
+  const loadDispatch = useFrameDispatch();
   const [flatlistSpinner, setFlatlistSpinner] = useState(true);
   const stores = useMemo(() => uniqueStores(vendorList), [vendorList]);
 
   // Every load starts at once; none waits for another.
   const fetchAll = useCallback(() => {
-    layoutsActions.fetchAllProductsLayout(dispatch, 1);
-    vendorsActions.fetchFeaturedVendors(dispatch);
-    categoriesActions.fetchCategories(dispatch);
-    vendorsActions.fetchVendors(dispatch);
-  }, [dispatch]);
+    layoutsActions.fetchAllProductsLayout(loadDispatch, 1);
+    vendorsActions.fetchFeaturedVendors(loadDispatch);
+    categoriesActions.fetchCategories(loadDispatch);
+    vendorsActions.fetchVendors(loadDispatch);
+  }, [loadDispatch]);
 
   useEffect(() => {
     fetchAll();

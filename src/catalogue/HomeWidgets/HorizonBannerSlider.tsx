@@ -8,7 +8,8 @@ import { WooWorker } from '../../data/services/WooWorker';
 import { ImageCache } from '../../ui/ImageCache';
 import { t } from '../../foundation/Languages';
 import { isRecord, replyMessage } from '../reply';
-import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
+import { useAppSelector } from '../../data/redux/hooks';
+import { useFrameDispatch } from '../Home/frameDispatch';
 
 type Props = {
   config: SectionConfig;
@@ -46,7 +47,7 @@ function keepTag(config: SectionConfig, tag: unknown) {
 /** The app's banner slides as a row scrolled by hand; a slide may open a category or a tag's products. */
 export function HorizonBannerSlider({ config, index, onViewCategory, setSelectedCategory, onShowAll }: Props) {
   const bannerItems = useAppSelector((s) => s.banners.bannerItems);
-  const dispatch = useAppDispatch();
+  const dispatch = useFrameDispatch();
   const reading = useRef(false);
   const mounted = useRef(true);
 

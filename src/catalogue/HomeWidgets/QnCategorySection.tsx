@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../foundation/Images';
@@ -18,8 +18,39 @@ export const categoryPicture = (category: Record<string, any>): string | undefin
   return typeof src === 'string' && src !== '' ? src : undefined;
 };
 
+// The strip's list draws its items again each time it adds more: an item whose category is the same is kept.
+const CategoryItem = memo(function CategoryItem({
+  item,
+  onViewCategory,
+  setSelectedCategory,
+}: CategoryOpeners & { item: Record<string, any> }) {
+  const picture = categoryPicture(item);
+  return (
+    <TouchableOpacity
+      style={styles.item}
+      testID={`home-category-${item.id}`}
+      onPress={() => openCategory(item, { onViewCategory, setSelectedCategory })}
+    >
+      {picture ? (
+        <ImageCache uri={picture} style={styles.picture} />
+      ) : (
+        <Image source={Images.ImagePlaceholder} style={styles.picture} />
+      )}
+      <Text style={styles.name} numberOfLines={1}>
+        {siteText(item.name)}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
 /** Every category in a horizontal strip, each a round picture over its name. */
-export function QnCategorySection({ categories, navigation, ...openers }: Props) {
+export function QnCategorySection({ categories, navigation, onViewCategory, setSelectedCategory }: Props) {
+  const renderItem = useCallback(
+    ({ item }: { item: Record<string, any> }) => (
+      <CategoryItem item={item} onViewCategory={onViewCategory} setSelectedCategory={setSelectedCategory} />
+    ),
+    [onViewCategory, setSelectedCategory],
+  );
   if (!categories.length) return null;
   return (
     <View testID="home-category-strip">
@@ -35,25 +66,7 @@ export function QnCategorySection({ categories, navigation, ...openers }: Props)
         keyExtractor={(item) => `post__${item.id}`}
         contentContainerStyle={styles.strip}
         initialNumToRender={6}
-        renderItem={({ item }) => {
-          const picture = categoryPicture(item);
-          return (
-            <TouchableOpacity
-              style={styles.item}
-              testID={`home-category-${item.id}`}
-              onPress={() => openCategory(item, openers)}
-            >
-              {picture ? (
-                <ImageCache uri={picture} style={styles.picture} />
-              ) : (
-                <Image source={Images.ImagePlaceholder} style={styles.picture} />
-              )}
-              <Text style={styles.name} numberOfLines={1}>
-                {siteText(item.name)}
-              </Text>
-            </TouchableOpacity>
-          );
-        }}
+        renderItem={renderItem}
       />
     </View>
   );

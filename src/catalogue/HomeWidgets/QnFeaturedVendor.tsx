@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { vendorsActions } from '../../data/redux';
@@ -19,6 +19,11 @@ type Props = {
   onViewVendorProfileScreen: (store: Record<string, any>) => void;
   navigation: CatalogueNavigation;
 };
+
+// The rows draw again when their follow states come in: the picture is kept.
+const StoreAvatar = memo(function StoreAvatar({ uri }: { uri: string | undefined }) {
+  return <ImageCache uri={uri} style={styles.avatar} />;
+});
 
 const followModuleOn = () => Config.kavriModules?.['Follow Store'] === true;
 
@@ -67,7 +72,7 @@ export function QnFeaturedVendor({ vendorList, fetchVendorProducts, onViewVendor
               onViewVendorProfileScreen(store);
             }}
           >
-            <ImageCache uri={store.gravatar || undefined} style={styles.avatar} />
+            <StoreAvatar uri={store.gravatar || undefined} />
             <View style={[styles.texts, { width: width / 2.2 }]}>
               <Text style={styles.name} numberOfLines={1}>
                 {siteText(store.store_name)}
