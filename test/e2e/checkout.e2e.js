@@ -3,7 +3,7 @@
 // the success page, the emptied cart and the paid order on the site. Also a
 // closed page and a refused order keeping the cart, a pending received page
 // and forged addresses not completing, and a double Confirm sending one order.
-const { noPageErrors, shown, siteJson, tid, waitShown, languageState, signInAndOpenCart } = require('./helpers');
+const { noPageErrors, shown, siteJson, tid, waitShown, languageState, signInAndOpenCart, toReview } = require('./helpers');
 
 const api = (site) => `${site.url}wp-json/kavri/v1/`;
 const WC_KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
@@ -42,24 +42,6 @@ async function openCart(context, page, appUrl, site, productIds, lang) {
   await signInAndOpenCart(context, page, appUrl, storage);
   await page.waitForFunction(() => !document.querySelector('[data-testid="cart-loader"]'), null, { timeout: 10000 });
   return token;
-}
-
-/** Cart → Checkout → shipping saved → confirmation saved → the review step. */
-async function toReview(page, shots) {
-  await shown(page, 'cart-checkout-gradient').click();
-  await waitShown(page, 'shipping-step', 10000);
-  if (shots) await page.screenshot({ path: `.test-results/checkout-shipping-${shots}.png` });
-  // The country is picked once per visit.
-  await shown(page, 'address-country').click();
-  await shown(page, 'address-country-search').fill('United States of America');
-  await shown(page, 'address-country-US').click();
-  await shown(page, 'address-save').click();
-  await waitShown(page, 'confirmation-step', 10000);
-  await page.waitForFunction(() => !document.querySelector('[data-testid="checkout-lines-busy"]'), null, { timeout: 10000 });
-  if (shots) await page.screenshot({ path: `.test-results/checkout-confirmation-${shots}.png` });
-  await shown(page, 'confirmation-save').click();
-  await waitShown(page, 'review-step', 10000);
-  if (shots) await page.screenshot({ path: `.test-results/checkout-review-${shots}.png` });
 }
 
 const paymentFrame = (page) => page.frameLocator(`${tid('payment-page-frame')}`);

@@ -104,6 +104,27 @@ function nextMonthDay(zone, n) {
   return `${y}-${String(m).padStart(2, '0')}-${String(n).padStart(2, '0')}`;
 }
 
+/**
+ * Cart → Checkout → shipping saved (its country picked) → confirmation saved → the review step;
+ * with `shots`, a screenshot of each step named by it.
+ */
+async function toReview(page, shots) {
+  await shown(page, 'cart-checkout-gradient').click();
+  await waitShown(page, 'shipping-step', 10000);
+  if (shots) await page.screenshot({ path: `.test-results/checkout-shipping-${shots}.png` });
+  // The country is picked once per visit.
+  await shown(page, 'address-country').click();
+  await shown(page, 'address-country-search').fill('United States of America');
+  await shown(page, 'address-country-US').click();
+  await shown(page, 'address-save').click();
+  await waitShown(page, 'confirmation-step', 10000);
+  await page.waitForFunction(() => !document.querySelector('[data-testid="checkout-lines-busy"]'), null, { timeout: 10000 });
+  if (shots) await page.screenshot({ path: `.test-results/checkout-confirmation-${shots}.png` });
+  await shown(page, 'confirmation-save').click();
+  await waitShown(page, 'review-step', 10000);
+  if (shots) await page.screenshot({ path: `.test-results/checkout-review-${shots}.png` });
+}
+
 module.exports = {
   nextMonthDay,
   dragThumb,
@@ -117,4 +138,5 @@ module.exports = {
   siteGet,
   languageState,
   signInAndOpenCart,
+  toReview,
 };

@@ -4,7 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 const { Buffer } = require('buffer');
-const { dragThumb, languageState, nextMonthDay, noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, waitShown } = require('./helpers');
+const { dragThumb, languageState, nextMonthDay, noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, toReview, waitShown } = require('./helpers');
 
 const KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
 const AUCTION = { id: 272, name: 'First Edition Novel', start: '150.00' };
@@ -69,20 +69,6 @@ async function until(what, test, timeout = 10000) {
     if (Date.now() > end) throw new Error(`timed out: ${what}`);
     await new Promise((r) => setTimeout(r, 150));
   }
-}
-
-/** From the cart: Checkout, the shipping address (its country picked), the confirmation, to the review step. */
-async function toReview(page) {
-  await shown(page, 'cart-checkout-gradient').click();
-  await waitShown(page, 'shipping-step', 10000);
-  await shown(page, 'address-country').click();
-  await shown(page, 'address-country-search').fill('United States of America');
-  await shown(page, 'address-country-US').click();
-  await shown(page, 'address-save').click();
-  await waitShown(page, 'confirmation-step', 10000);
-  await page.waitForFunction(() => !document.querySelector('[data-testid="checkout-lines-busy"]'), null, { timeout: 10000 });
-  await shown(page, 'confirmation-save').click();
-  await waitShown(page, 'review-step', 10000);
 }
 
 const paymentFrame = (page) => page.frameLocator(tid('payment-page-frame'));
