@@ -345,7 +345,8 @@ describe('the server cart', () => {
       ['a total too large for a number', { 'X-Kavri-Cart-Totals': '{"total":1e999}', 'X-Kavri-Cart-TotalItems': '1' }, line, { message: expect.any(String) }, undefined, undefined],
       ['a total that is a word', { 'X-Kavri-Cart-Totals': '{"total":"lots"}', 'X-Kavri-Cart-TotalItems': '1' }, line, { message: expect.any(String) }, undefined, undefined],
       ['totals that are a list', { 'X-Kavri-Cart-Totals': '[15]', 'X-Kavri-Cart-TotalItems': '1' }, line, { message: expect.any(String) }, undefined, undefined],
-      ['lines without a key', both, [{ product_id: 201 }], { message: expect.any(String) }, undefined, undefined],
+      // A read leaves out the lines it cannot draw; a change reply without keys is unreadable.
+      ['lines without a key', both, [{ product_id: 201, data: { name: 'Apples' } }], expect.objectContaining({ cartProduct: [], cartTotalItems: 4 }), undefined, undefined],
       ['a refusal with readable headers', both, refusal, undefined, { code: refusal.code, mesage: refusal.message }, undefined],
       ['a refusal without headers', {}, refusal, { message: expect.any(String) }, { code: refusal.code, mesage: refusal.message }, undefined],
     ])('%s: read, add, change', async (_label, headers, body, onRead, onAdd, onChange) => {

@@ -26,6 +26,7 @@ import {
   CartCouponSchema,
   CartItemSchema,
   CartCountSchema,
+  CartLinesSchema,
   CartTotalsSchema,
   CategorySchema,
   CollectionFilterTypesSchema,
@@ -57,7 +58,7 @@ import {
   keyed,
   looseRecord,
 } from './records';
-import { checked, isSiteError, type FailureResult, type FailureValue, type Maybe, type SiteResult } from './result';
+import { checked, isSiteError, ofId, type FailureResult, type FailureValue, type Maybe, type SiteResult } from './result';
 
 type Id = number | string;
 
@@ -86,9 +87,8 @@ export interface CartAddRefusal {
 
 const ProductList = v.array(ProductSchema);
 const StoreList = v.array(StoreSchema);
-const CartItemList = v.array(CartItemSchema);
 /** The body of a reply to changing the cart: the changed line, or the lines left. */
-const LinesReply = v.union([CartItemSchema, CartItemList]);
+const LinesReply = v.union([CartItemSchema, v.array(CartItemSchema)]);
 const PackageList = v.array(ShippingPackageSchema);
 const CouponList = v.array(CartCouponSchema);
 
@@ -303,8 +303,8 @@ const KavriWorker = {
     return request(StoreReviewSchema, withToken(`stores/${enc(storeId)}/reviews`, token), jsonInit('POST', review));
   },
 
-  getSingleVendor(storeId: Id): Promise<SiteResult<Store>> {
-    return request(StoreSchema, `stores/${enc(storeId)}/`);
+  async getSingleVendor(storeId: Id): Promise<SiteResult<Store>> {
+    return ofId(storeId, await request(StoreSchema, `stores/${enc(storeId)}/`));
   },
 
   followSingleVendor(storeId: Id, token: string): Promise<SiteResult<FollowStatus>> {
@@ -386,7 +386,7 @@ const KavriWorker = {
         throw e;
       }
       const { totals, count } = read;
-      const body = checked(CartItemList, await readJson(response));
+      const body = checked(CartLinesSchema, await readJson(response));
       if (isSiteError(body)) return undefined;
       if (body === undefined) return failureValue(new RequestError('The cart reply could not be read'));
       return {
@@ -480,8 +480,10 @@ const KavriWorker = {
     return couponResult(await request(CouponList, withToken(`cart/coupons/${enc(code)}`, token), jsonInit('DELETE')));
   },
 
-  getAuctionProductDetails(productId: Id, token: string): Promise<FailureResult<Product>> {
-    return requestOrError(ProductSchema, withToken(`kavri-app/auctions/products/${enc(productId)}`, token), jsonInit('GET'));
+  async getAuctionProductDetails(productId: Id, token: string): Promise<FailureResult<Product>> {
+    const reply = await requestOrError(ProductSchema, withToken(`kavri-app/auctions/products/${enc(productId)}`, token), jsonInit('GET'));
+    if (isSiteError(reply) || !('id' in reply)) return reply;
+    return ofId(productId, reply) ?? failureValue(new RequestError('The reply is for another product'));
   },
 
   getAuctionBid(bidRequest: { last_activity: unknown; id: Id }, token: string): Promise<FailureResult<CurrentBid>> {
