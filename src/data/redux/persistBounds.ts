@@ -15,8 +15,8 @@ export const ENTRY_BUDGET = 1_000_000;
 /** Below this room a refused entry is not tried again: the last written one stays. */
 const LEAST_ROOM = 4096;
 
-/** Slices kept first when not all fit, most needed first; others follow in the entry's order. */
-const FIRST = ['_persist', 'user', 'carts', 'wishList', 'language', 'currency', 'payments', 'countries', 'addresses'];
+/** Slices kept first when not all fit, most needed first; the others follow smallest first. */
+const FIRST = ['_persist', 'user', 'carts', 'wishList'];
 
 function cutLists(slice: unknown): unknown {
   if (!slice || typeof slice !== 'object' || Array.isArray(slice)) return slice;
@@ -51,9 +51,14 @@ type Sized = { text: string; cost: number };
 
 /** Each slice's text now and as last written, with the characters each takes in the entry. */
 function sized(slices: Record<string, string>, last: Record<string, string>): [string, Sized[]][] {
-  const keys = [...FIRST.filter((key) => key in slices), ...Object.keys(slices).filter((key) => !FIRST.includes(key))];
   const size = (key: string, text: string) => ({ text, cost: JSON.stringify(key).length + JSON.stringify(text).length + 2 });
-  return keys.map((key) => [key, [slices[key], last[key]].filter((t) => typeof t === 'string').map((t) => size(key, t))]);
+  const all = Object.keys(slices).map((key): [string, Sized[]] => [
+    key,
+    [slices[key], last[key]].filter((t) => typeof t === 'string').map((t) => size(key, t)),
+  ]);
+  const rank = (key: string) => (FIRST.includes(key) ? FIRST.indexOf(key) : FIRST.length);
+  const least = (versions: Sized[]) => Math.min(...versions.map((v) => v.cost));
+  return all.sort(([a, va], [b, vb]) => rank(a) - rank(b) || (rank(a) === FIRST.length ? least(va) - least(vb) : 0));
 }
 
 /**
