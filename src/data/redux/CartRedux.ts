@@ -435,7 +435,7 @@ function freshCart(action: Action): Partial<CartState> {
     totalItems: action.totalItems,
     totalPrice: toAmount(action.totalPrice),
     shippingMethods: asList(action.shippingMethods),
-    coupons: action.coupons,
+    ...(action.coupons !== undefined ? { coupons: action.coupons } : {}),
     isFetching: false,
     readError: '',
     localBase: null,
