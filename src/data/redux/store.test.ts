@@ -59,6 +59,9 @@ test('a changed store comes back after a restart with exactly the persisted slic
     { type: 'UPDATE_CONNECTION_STATUS', isConnected: false },
     { type: 'LAYOUT_ALL_FETCHING' },
     { type: 'OPEN_NOTIFICATION', notificationData: { id: 1 } },
+    { type: 'FETCH_ALL_CART_ITEM', product: [{ key: 'k', quantity: 1, data: { price: '2.00' } }], totalItems: 1, totalPrice: 2, subTotal: 2, totalTax: 0, discount: 0, shippingTotal: 0, coupons: [], message: '' },
+    // A quantity change under way when the app stops.
+    { type: 'UPDATE_CART_LOCAL', productKey: 'k', quantity: 2, updateType: 'increase' },
     { type: 'FETCH_CART_PENDING' },
     { type: 'FETCH_VENDORS_PENDING' },
   ].forEach((action) => store.dispatch(action));
@@ -76,7 +79,7 @@ test('a changed store comes back after a restart with exactly the persisted slic
     const { errorMessage: _dropped, ...cartsWithout } = before.carts;
     const expected =
       key === 'carts'
-        ? { ...cartsWithout, errorMessage: '', isFetching: false }
+        ? { ...cartsWithout, errorMessage: '', isFetching: false, localBase: null }
         : key === 'vendors'
           ? { ...before.vendors, isFetching: false }
           : PERSISTED.includes(key)

@@ -111,6 +111,8 @@ const restoreIdle = createTransform(
     if (!outbound || typeof outbound !== 'object') return outbound;
     const slice = { ...(outbound as Record<string, unknown>) };
     for (const flag of BUSY_FLAGS) if (slice[flag] === true) slice[flag] = false;
+    // The cart's copy from before a quantity change that never got its answer.
+    if (slice.localBase) slice.localBase = null;
     return slice;
   },
 );
