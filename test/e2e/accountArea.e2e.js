@@ -183,6 +183,23 @@ module.exports = [
     },
   },
   {
+    name: 'an unchanged save of the account address changes nothing on the site: the billing phone and the last name stay',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await openAccount(context, page, appUrl, site);
+      const before = (await profile(site, token)).body;
+      if (!before.billing.phone || !before.last_name) throw new Error('the shopper has no phone or last name to keep');
+      await shown(page, 'profile-account').click();
+      await shown(page, 'profile-address-row').click();
+      await waitShown(page, 'address-form', 5000);
+      await shown(page, 'address-save').click();
+      await expectToast(page, 'Success!');
+      const after = (await profile(site, token)).body;
+      const kept = (c) => [c.first_name, c.last_name, c.email, c.billing, c.shipping];
+      expectSame('the profile', kept(after), kept(before));
+      noPageErrors(errors);
+    },
+  },
+  {
     name: 'two different passwords say "Password does not match" and send nothing',
     fn: async ({ page, context, appUrl, site, errors }) => {
       await openAccount(context, page, appUrl, site);
