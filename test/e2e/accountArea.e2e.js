@@ -130,6 +130,35 @@ module.exports = [
     },
   },
   {
+    name: 'in selection mode a tap on a card\'s check box only toggles it: no product opens, and the move takes the rest',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await openWishList(context, page, appUrl, site, [204, 241]);
+      await shown(page, 'wishlist-select-all').click();
+      await shown(page, 'wishlist-item-204').locator(tid('product-item-check')).click();
+      await page.waitForTimeout(800);
+      if (await page.locator(`${tid('product-screen')} >> visible=true`).count()) throw new Error('the check box opened the product');
+      await shown(page, 'wishlist-add').click();
+      await waitShown(page, 'cart-screen', 10000);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="cart-group"] [data-testid="line-product"]').length === 1, null, { timeout: 10000 });
+      expectSame('server cart after', await cartLines(site, token), [[241, 1]]);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a wish-list move with a variable product shows the site\'s refusal of that line and keeps it in the wish list',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await openWishList(context, page, appUrl, site, [204, 281]);
+      await shown(page, 'wishlist-select-all').click();
+      await shown(page, 'wishlist-add').click();
+      await expectToast(page, 'Please choose product options for “Merino Wool Socks”');
+      expectSame('server cart after', await cartLines(site, token), [[204, 1]]);
+      await page.goBack();
+      await shown(page, 'header-wishlist').click();
+      await shown(page, 'wishlist-count').getByText('2 items').waitFor({ timeout: 10000 });
+      noPageErrors(errors);
+    },
+  },
+  {
     name: 'a wish-list move whose batch the site fails says so and shows the cart as the site holds it',
     fn: async ({ page, context, appUrl, site, errors }) => {
       const token = await openWishList(context, page, appUrl, site, [204]);
