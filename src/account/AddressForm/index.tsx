@@ -90,7 +90,7 @@ export function AddressForm({
   const [isLoading, setLoading] = useState(false);
   const [flags, setFlags] = useState<Partial<Record<FieldName, boolean>>>({});
   const flag = (field: FieldName, on: boolean) => setFlags((f) => ({ ...f, [field]: on }));
-  // What the form showed first: a field left so keeps what each record holds.
+  // The values the form opened with: a field left as shown keeps what each record holds.
   const [start] = useState(() => ({ email, fullName, address, address_2: address2, state, zipcode, phone }));
 
   const site = findCountry(countries, countryCode, '');
