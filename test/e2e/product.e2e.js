@@ -236,6 +236,21 @@ module.exports = [
     },
   },
   {
+    name: 'a product opened by id whose read is a 404 shows the failure with Try again, which opens the product',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await start(page, context, appUrl, site, false);
+      const read = /\/wc\/v3\/products\/204\/?\?/;
+      await page.route(read, (route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<html><body>Not Found</body></html>' }));
+      await page.evaluate(() => window.__pushStandIn.open({ action_type: 'product', action_type_id: '204' }));
+      await shown(page, 'notification-failed').getByText("Can't get data from server").waitFor({ timeout: 10000 });
+      await page.unroute(read);
+      await shown(page, 'notification-failed-retry').click();
+      await waitShown(page, 'product-screen');
+      await page.locator(`${tid('product-name')} >> visible=true`).first().waitFor();
+      noPageErrors(errors);
+    },
+  },
+  {
     name: 'the related strip opens another product and back returns; the store link opens the store',
     fn: async ({ page, context, appUrl, site, errors }) => {
       await start(page, context, appUrl, site, false);
