@@ -1,8 +1,8 @@
 // The account tab against the local site, signed in as the next start
 // restores it: the address edited and saved to the site's profile, a
 // password mismatch sending nothing, the account deleted, the orders (only
-// the shopper's own, each opening read-only) and the wish list moved into
-// the server cart.
+// the shopper's own, each opening read-only; failed and hung reads saying
+// so with Try again) and the wish list moved into the server cart.
 const { Buffer } = require('node:buffer');
 const { noPageErrors, seedStorage, shown, signedInState, siteGet, tid, waitShown } = require('./helpers');
 
