@@ -1,8 +1,8 @@
 // The account tab against the local site, signed in as the next start
 // restores it: the address edited and saved to the site's profile, a
 // password mismatch sending nothing, the account deleted, the orders (only
-// the shopper's own, each opening read-only) and the wish list moved into
-// the server cart.
+// the shopper's own, each opening read-only; failed and hung reads saying
+// so with Try again) and the wish list moved into the server cart.
 const { Buffer } = require('node:buffer');
 const { noPageErrors, seedStorage, shown, signedInState, siteGet, tid, waitShown } = require('./helpers');
 
@@ -111,6 +111,60 @@ module.exports = [
       if (await page.locator(`${tid('order-detail')} >> visible=true`).count()) throw new Error("another shopper's order is shown");
       const after = await siteGet(site, `wc/v3/orders/902?${KEYS}`);
       expectSame('order 902 on the site', [after.customer_id, after.status], [101, 'processing']);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'an orders read that fails shows the failure with Try again, never the empty list; held orders stay with a toast',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const list = /\/wc\/v3\/orders\/?\?/;
+      await page.route(list, (route) => route.abort());
+      await startSignedIn(context, page, appUrl, site);
+      await shown(page, 'header-menu').click();
+      await waitShown(page, 'drawer-default', 5000);
+      await page.click(tid('drawer-row-Order List'));
+      await shown(page, 'orders-failed').getByText("Can't get data from server").waitFor({ timeout: 15000 });
+      if (await page.getByText("You don't have any orders").count()) throw new Error('a failed read shows the empty list');
+      await page.unroute(list);
+      await shown(page, 'orders-failed-retry').click();
+      await shown(page, 'my-orders').getByText('5 Orders').waitFor({ timeout: 10000 });
+
+      // The list now held stays when the next read gets an HTML page instead.
+      await page.route(list, (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body>Error</body></html>' }));
+      await page.reload();
+      await waitShown(page, 'home-screen');
+      await shown(page, 'header-menu').click();
+      await waitShown(page, 'drawer-default', 5000);
+      await page.click(tid('drawer-row-Order List'));
+      await expectToast(page, "Can't get data from server");
+      await shown(page, 'my-orders').getByText('5 Orders').waitFor({ timeout: 10000 });
+      await waitShown(page, 'order-901', 5000);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'an order detail whose read hangs says so when its time is up, and Try again reads it',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      // The read's time limit runs on the browser clock, which keeps the real time until moved.
+      await page.clock.install({ time: Date.now() });
+      await openOrders(context, page, appUrl, site);
+      await shown(page, 'my-orders').getByText('5 Orders').waitFor({ timeout: 10000 });
+      const one = /\/wc\/v3\/orders\/901\/?\?/;
+      const held = [];
+      await page.route(one, (route) => void held.push(route));
+      await shown(page, 'order-901').getByText('#901').click();
+      await waitShown(page, 'order-detail-loading', 10000);
+      for (let i = 0; i < 50 && !held.length; i += 1) await new Promise((r) => setTimeout(r, 100));
+      if (!held.length) throw new Error('the order was not read');
+      await page.clock.fastForward(59000);
+      if (await page.locator(`${tid('order-detail-failed')} >> visible=true`).count()) throw new Error('the wait ended before its time');
+      await page.clock.fastForward(2000);
+      const failed = shown(page, 'order-detail-failed');
+      await failed.getByText('The site did not answer in time').waitFor({ timeout: 5000 });
+      await failed.getByText("Can't get data from server").waitFor({ timeout: 1000 });
+      await page.unroute(one);
+      await shown(page, 'order-detail-failed-retry').click();
+      await shown(page, 'order-detail').getByText('Order ID: 901').waitFor({ timeout: 10000 });
       noPageErrors(errors);
     },
   },

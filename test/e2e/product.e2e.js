@@ -203,6 +203,54 @@ module.exports = [
     },
   },
   {
+    name: 'a reviews read that gets a 404 shows the site message with Try again, not 0 reviews; a review posted to a silent site toasts the failure',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await start(page, context, appUrl, site, true);
+      const before = await siteReviews(site, 204);
+      const read = /\/wc\/v2\/products\/204\/reviews/;
+      await page.route(read, (route) =>
+        route.fulfill({ status: 404, json: { code: 'rest_no_route', message: 'No route was found matching the URL and request method.', data: { status: 404 } } }),
+      );
+      await openProduct(page, 204);
+      await shown(page, 'product-tab-1').click();
+      await shown(page, 'product-reviews-failed').getByText('No route was found matching the URL and request method.').waitFor({ timeout: 10000 });
+      if (await page.locator(`${tid('product-reviews-count')} >> visible=true`).count()) throw new Error('a failed read shows a count of reviews');
+      await page.unroute(read);
+      await shown(page, 'product-reviews-failed-retry').click();
+      await page.locator(tid('product-reviews-count')).filter({ hasText: `${before.length} Reviews` }).first().waitFor({ timeout: 10000 });
+
+      await shown(page, 'product-add-review').click();
+      await waitShown(page, 'review-form', 5000);
+      await shown(page, 'review-star-4').click();
+      await shown(page, 'review-message').fill('Sent while the site is silent.');
+      await site.outage(true);
+      try {
+        await shown(page, 'review-submit').click();
+        await expectToast(page, "Can't get data from server");
+      } finally {
+        await site.outage(false);
+      }
+      expectEqual('the message kept', await shown(page, 'review-message').inputValue(), 'Sent while the site is silent.');
+      expectEqual('site reviews', (await siteReviews(site, 204)).length, before.length);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a product opened by id whose read is a 404 shows the failure with Try again, which opens the product',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await start(page, context, appUrl, site, false);
+      const read = /\/wc\/v3\/products\/204\/?\?/;
+      await page.route(read, (route) => route.fulfill({ status: 404, contentType: 'text/html', body: '<html><body>Not Found</body></html>' }));
+      await page.evaluate(() => window.__pushStandIn.open({ action_type: 'product', action_type_id: '204' }));
+      await shown(page, 'notification-failed').getByText("Can't get data from server").waitFor({ timeout: 10000 });
+      await page.unroute(read);
+      await shown(page, 'notification-failed-retry').click();
+      await waitShown(page, 'product-screen');
+      await page.locator(`${tid('product-name')} >> visible=true`).first().waitFor();
+      noPageErrors(errors);
+    },
+  },
+  {
     name: 'the related strip opens another product and back returns; the store link opens the store',
     fn: async ({ page, context, appUrl, site, errors }) => {
       await start(page, context, appUrl, site, false);

@@ -1,8 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import AppUtils from '../../data/AppUtils';
 import { cartActions } from '../../data/redux';
+import { reducer as cartsReducer, initialState as cartsInitial } from '../../data/redux/CartRedux';
+import { WooWorker } from '../../data/services/WooWorker';
 import type { Order } from '../../data/services/records';
 import { siteUrl } from '../../foundation/settings';
 import { saveDownload } from '../../platform/download';
@@ -81,7 +84,7 @@ describe('the list', () => {
     const navigate = jest.fn();
     const onViewHomeScreen = jest.fn();
     // The fetch itself is the cart actions' (tested there): keep the slice as given.
-    jest.spyOn(cartActions, 'fetchMyOrder').mockResolvedValue(undefined);
+    jest.spyOn(cartActions, 'fetchMyOrder').mockResolvedValue({ kind: 'loaded' });
     renderWithStore(<MyOrders navigate={navigate} onViewHomeScreen={onViewHomeScreen} />, {
       user: { user },
       carts: { myOrders, cartItems: [], isFetching: false },
@@ -95,8 +98,9 @@ describe('the list', () => {
     ['no orders', { id: 101 }, []],
     ['only another shopper\'s orders', { id: 101 }, [order({ customer_id: 102 })]],
     ['the site\'s error object', { id: 101 }, { code: 'x', message: 'y' }],
-  ])('%s: the empty view', (_case, user, orders) => {
+  ])('%s: the empty view', async (_case, user, orders) => {
     const { onViewHomeScreen } = open(user, orders);
+    await act(async () => {});
     expect(screen.getByText("You don't have any orders")).toBeTruthy();
     expect(screen.getByText('My Orders')).toBeTruthy();
     fireEvent.press(screen.getByText('Shop Now'));
@@ -109,5 +113,91 @@ describe('the list', () => {
     expect(screen.queryByText('#99')).toBeNull();
     fireEvent.press(screen.getByTestId('order-1234'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('OrderDetail', { orderID: 1234 }));
+  });
+});
+
+describe('a failed read of the orders', () => {
+  const NO_DATA = "Can't get data from server";
+  let toasts: string[];
+  beforeEach(() => {
+    toasts = [];
+    jest.spyOn(AppUtils, 'toast').mockImplementation((text) => void toasts.push(text));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const failures: [string, () => Promise<unknown>, string][] = [
+    ['no reply', () => Promise.resolve(undefined), NO_DATA],
+    ['a thrown failure', () => Promise.reject(new TypeError('Network request failed')), NO_DATA],
+    ['the site\'s refusal', () => Promise.resolve({ code: 'woocommerce_rest_cannot_view', message: 'Sorry, you cannot list resources.' }), 'Sorry, you cannot list resources.'],
+    ['a refusal without a message', () => Promise.resolve({ code: 'x', message: '' }), NO_DATA],
+    ['a reply that is not a list', () => Promise.resolve({ id: 5 }), NO_DATA],
+  ];
+
+  /** The screen with the real carts slice, holding `held`, whose first read fails as `fail` does. */
+  async function open(held: Order[], fail: () => Promise<unknown>) {
+    const read = jest.spyOn(WooWorker, 'ordersByCustomerId').mockImplementationOnce(fail as never);
+    const view = renderWithStore(
+      <MyOrders navigate={jest.fn()} onViewHomeScreen={jest.fn()} />,
+      { user: { user: { id: 101 } }, carts: { ...cartsInitial, myOrders: held }, currency: {} },
+      { carts: cartsReducer },
+    );
+    await act(async () => {});
+    return { read, view };
+  }
+
+  test.each(failures)('%s with no orders held: the message and a retry, never the empty list', async (_case, fail, text) => {
+    const { read, view } = await open([], fail);
+    expect(within(screen.getByTestId('orders-failed')).getByText(text)).toBeTruthy();
+    expect(screen.queryByText("You don't have any orders")).toBeNull();
+    expect(view.store.getState().carts.isOrderFetching).toBe(false);
+    read.mockResolvedValueOnce([order({})]);
+    await act(async () => fireEvent.press(screen.getByTestId('orders-failed-retry')));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('1 Orders')).toBeTruthy();
+    expect(screen.queryByTestId('orders-failed')).toBeNull();
+  });
+
+  test.each(failures)('%s keeps the orders held and toasts once', async (_case, fail, text) => {
+    const { view } = await open([order({}), order({ id: 1235, number: '1235' })], fail);
+    expect(screen.getByText('2 Orders')).toBeTruthy();
+    expect(screen.getByText('#1235')).toBeTruthy();
+    expect(toasts).toEqual([text]);
+    expect(view.store.getState().carts.myOrders).toHaveLength(2);
+  });
+
+  test('a reply to an earlier read never replaces a later one', async () => {
+    let answerFirst: (reply: unknown) => void = () => undefined;
+    const read = jest
+      .spyOn(WooWorker, 'ordersByCustomerId')
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)) as never)
+      .mockResolvedValueOnce([order({}), order({ id: 1235, number: '1235' })]);
+    const view = renderWithStore(
+      <MyOrders navigate={jest.fn()} onViewHomeScreen={jest.fn()} />,
+      { user: { user: { id: 101 } }, carts: { ...cartsInitial, myOrders: [order({})] }, currency: {} },
+      { carts: cartsReducer },
+    );
+    await act(async () => {});
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('2 Orders')).toBeTruthy();
+    await act(async () => answerFirst(undefined));
+    expect(screen.getByText('2 Orders')).toBeTruthy();
+    expect(view.store.getState().carts.myOrders).toHaveLength(2);
+    expect(toasts).toEqual([]);
+  });
+
+  test('no orders held: a spinner while the first read runs, not the empty list', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    jest.spyOn(WooWorker, 'ordersByCustomerId').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    renderWithStore(
+      <MyOrders navigate={jest.fn()} onViewHomeScreen={jest.fn()} />,
+      { user: { user: { id: 101 } }, carts: { ...cartsInitial, myOrders: [] }, currency: {} },
+      { carts: cartsReducer },
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('orders-loading')).toBeTruthy();
+    expect(screen.queryByText("You don't have any orders")).toBeNull();
+    await act(async () => answer([]));
+    expect(screen.getByText("You don't have any orders")).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Order } from '../../data/services/records';
@@ -52,11 +52,11 @@ describe('the blocks', () => {
 
 describe('the screen', () => {
   afterEach(() => jest.restoreAllMocks());
-  async function open(reply: Order | undefined, customerId = 101) {
-    jest.spyOn(WooWorker, 'getOrderById').mockResolvedValue(reply);
+  async function open(reply: unknown, customerId = 101) {
+    const read = jest.spyOn(WooWorker, 'readOrder').mockResolvedValue(reply as Order);
     const utils = renderWithStore(<OrderDetail orderID={1234} />, { user: { user: { id: customerId } }, currency: {} });
     await act(async () => {});
-    return utils;
+    return { ...utils, read };
   }
 
   test('the shopper\'s order shows its five blocks and no products', async () => {
@@ -69,11 +69,28 @@ describe('the screen', () => {
   test.each([
     ['another shopper\'s order', order, 102],
     ['another order than the one asked for', { ...order, id: 99 }, 101],
-    ['no order', undefined, 101],
   ])('%s is refused with a message, never shown', async (_case, reply, customerId) => {
     await open(reply as Order | undefined, customerId);
     expect(screen.getByTestId('order-detail-refused')).toHaveTextContent("Can't get data from server");
     expect(screen.queryByTestId('order-detail')).toBeNull();
     expect(screen.queryByText(/Evergreen|Side St|30\.00/)).toBeNull();
+  });
+
+  test.each([
+    ['no reply', { message: 'Network request failed' }, "Can't get data from server", null],
+    ['no reply within the time limit', { message: 'The site did not answer in time' }, "Can't get data from server", 'The site did not answer in time'],
+    ['the site\'s refusal', { code: 'woocommerce_rest_shop_order_invalid_id', message: 'Invalid ID.', data: { status: 404 } }, 'Invalid ID.', null],
+    ['a refusal without a message', { code: 'x', message: '' }, "Can't get data from server", null],
+  ])('%s ends the wait with the failure and a retry that reads the order again', async (_case, reply, text, detail) => {
+    const { read } = await open(reply);
+    const failed = screen.getByTestId('order-detail-failed');
+    expect(within(failed).getByText(text)).toBeTruthy();
+    if (detail) expect(within(failed).getByText(detail)).toBeTruthy();
+    else expect(screen.queryByText('The site did not answer in time')).toBeNull();
+    expect(screen.queryByTestId('order-detail-loading')).toBeNull();
+    read.mockResolvedValueOnce(order);
+    await act(async () => fireEvent.press(screen.getByTestId('order-detail-failed-retry')));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('order-detail')).toBeTruthy();
   });
 });

@@ -1,14 +1,16 @@
 // One order, read-only: fetched once by its id and shown only when it is the
 // signed-in shopper's; a reply that comes after the screen has gone, or for
-// another id, is dropped. A failed fetch or another shopper's order ends the
-// wait with a message rather than an indicator that never stops.
+// another id, is dropped. A failed read ends the wait with the failure (and
+// whether the time ran out) and "Try again"; another shopper's order with a
+// message.
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
 import { Spinkit } from '../../ui/Spinkit';
-import { useOwnOrder } from '../../ui/useOwnOrder';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { useOwnOrderRead } from '../../ui/useOwnOrder';
 import {
   OrderBillingAddress,
   OrderPaymentSummary,
@@ -21,8 +23,11 @@ import styles from './styles';
 export type OrderDetailProps = { orderID: number | string | undefined; navigation?: unknown; navigate?: unknown };
 
 export function OrderDetail({ orderID }: OrderDetailProps) {
-  const { order: orderDetail, refused } = useOwnOrder(orderID);
+  const { order: orderDetail, refused, failure, retry } = useOwnOrderRead(orderID);
 
+  if (failure) {
+    return <LoadFailed testID="order-detail-failed" style={styles.loading} text={failure.message} detail={failure.detail} onRetry={retry} />;
+  }
   if (refused) {
     return (
       <View style={styles.loading} testID="order-detail-refused">

@@ -4,7 +4,7 @@ import AppUtils, { Validate } from '../AppUtils';
 import { t } from '../../foundation/Languages';
 import { KavriWorker } from '../services/KavriWorker';
 import { WooWorker } from '../services/WooWorker';
-import { asList, isNoResult, isSiteError, SERVER_ERROR_TEXT, settle, toAmount } from './loadResult';
+import { asList, failureText, isNoResult, isSiteError, SERVER_ERROR_TEXT, settle, toAmount } from './loadResult';
 import type { Action, AnyRecord, Dispatch } from './types';
 
 export const types = {
@@ -25,6 +25,7 @@ export const types = {
   INVALIDATE_CUSTOMER_INFO: 'INVALIDATE_CUSTOMER_INFO',
   FETCH_MY_ORDER_PENDING: 'FETCH_MY_ORDER_PENDING',
   FETCH_MY_ORDER: 'FETCH_MY_ORDER',
+  FETCH_MY_ORDER_FAILURE: 'FETCH_MY_ORDER_FAILURE',
   FETCH_CART_PENDING: 'FETCH_CART_PENDING',
   GET_SHIPPING_METHOD_PENDING: 'GET_SHIPPING_METHOD_PENDING',
   GET_SHIPPING_METHOD_SUCCESS: 'GET_SHIPPING_METHOD_SUCCESS',
@@ -82,6 +83,12 @@ export type CartState = typeof initialState & {
 };
 
 // ---- action creators ----
+
+/** How a read of the order list ended; `dropped` when a later read was asked before it came back. */
+export type OrdersOutcome = { kind: 'loaded' } | { kind: 'failed'; message: string } | { kind: 'dropped' };
+
+/** The number of order-list reads asked so far: only the latest one's reply is kept. */
+let orderReads = 0;
 
 /** How a cart addition ended: added, refused by the site (its message), or no reply. */
 export type CartAddOutcome =
@@ -271,10 +278,20 @@ export const actions = {
     if (!moved) AppUtils.toast("Can't get data from server");
     return moved;
   },
-  fetchMyOrder: async (dispatch: Dispatch, user: AnyRecord) => {
+  /** Reads the shopper's orders; a failure keeps the list held, a reply to an older read is dropped. */
+  fetchMyOrder: async (dispatch: Dispatch, user: AnyRecord): Promise<OrdersOutcome> => {
+    orderReads += 1;
+    const mine = orderReads;
     dispatch({ type: types.FETCH_MY_ORDER_PENDING });
     const data = await settle(() => WooWorker.ordersByCustomerId(user?.id, 40, 1));
+    if (mine !== orderReads) return { kind: 'dropped' };
+    const message = failureText(data, t('ErrorMessageRequest'));
+    if (message !== undefined) {
+      dispatch({ type: types.FETCH_MY_ORDER_FAILURE });
+      return { kind: 'failed', message };
+    }
     dispatch({ type: types.FETCH_MY_ORDER, data });
+    return { kind: 'loaded' };
   },
   removeCartItem: (dispatch: Dispatch, product: AnyRecord, variation: AnyRecord | null) =>
     dispatch({ type: types.REMOVE_CART_ITEM, product, variation }),
@@ -495,6 +512,8 @@ export function reducer(state: CartState = initialState, action: Action): CartSt
       return { ...state, isOrderFetching: true };
     case types.FETCH_MY_ORDER:
       return { ...state, type: action.type, isOrderFetching: false, myOrders: action.data };
+    case types.FETCH_MY_ORDER_FAILURE:
+      return { ...state, isOrderFetching: false };
     case types.FETCH_CART_PENDING:
       return { ...state, isFetching: true };
     case types.GET_SHIPPING_METHOD_PENDING:

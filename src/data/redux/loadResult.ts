@@ -39,6 +39,7 @@ export async function settle<T>(call: () => Promise<T> | T): Promise<T | undefin
 /**
  * One load: the pending action (if any), the call, then the failure action
  * (no result, a site error, or no list when a list is expected) or the success.
+ * Resolves to the failure text, or to nothing on success.
  */
 export async function runLoad(
   dispatch: Dispatch,
@@ -48,11 +49,12 @@ export async function runLoad(
   success: (result: any) => Action,
   noResultText: string = t('ErrorMessageRequest'),
   expectList = true,
-) {
+): Promise<string | void> {
   if (pending) dispatch({ type: pending });
   const result = await settle(call as () => Promise<unknown>);
   const text = failureText(result, noResultText, expectList);
   dispatch(text === undefined ? success(result) : { type: failureType, error: text });
+  return text;
 }
 
 export const asList = <T = any>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);

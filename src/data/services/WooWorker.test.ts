@@ -193,6 +193,7 @@ describe('against the local site', () => {
 
     test('getOrderById of an order the site does not know resolves to nothing', async () => {
       expect(await WooWorker.getOrderById(99999999)).toBeUndefined();
+      expect(await WooWorker.readOrder(99999999)).toEqual(expect.objectContaining({ code: expect.any(String), message: expect.any(String) }));
     });
   });
 });
@@ -217,6 +218,9 @@ describe('when no JSON reply arrives', () => {
     init(kind === 'down' ? await closedPortUrl() : kind === 'html' ? html.url : cut.url);
     expect(await WooWorker.getCategories()).toBeUndefined();
     expect(await WooWorker.getOrderById(1)).toBeUndefined();
+    const read = await WooWorker.readOrder(1);
+    expect(Object.keys(read)).toEqual(['message']);
+    expect(read.message).not.toMatch(/127\.0\.0\.1|cs_/);
     expect(await WooWorker.reviewsByProductId(1)).toBeUndefined();
     const success = jest.fn();
     expect(await WooWorker.setOrderStatus(1, 'on-hold', success)).toBeUndefined();

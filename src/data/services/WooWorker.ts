@@ -237,6 +237,18 @@ const WooWorker = {
     });
   },
 
+  /** One order: the record, the site's refusal, or the failure's error value, whose message says what failed. */
+  async readOrder(orderId: number | string): Promise<FailureResult<Order>> {
+    const api = WooWorker._api;
+    try {
+      if (!api) throw new RequestError('The shop is not connected yet');
+      const reply = checked(OrderSchema, await readJson(await api.get(`orders/${enc(orderId)}`)));
+      return reply ?? failureValue(new RequestError('The reply is not an order'));
+    } catch (e) {
+      return failureValue(e);
+    }
+  },
+
   async getOrderById(orderId: number | string): Promise<Maybe<Order>> {
     const reply = ofId(orderId, await WooWorker._get(OrderSchema, `orders/${enc(orderId)}`));
     return isSiteError(reply) ? undefined : reply;

@@ -10,7 +10,7 @@ import { sliceSchemas } from '../redux/restoreCheck';
 import { createAppStore } from '../redux/store';
 import { actions as userActions } from '../redux/UserRedux';
 import { actions as vendorsActions } from '../redux/VendorRedux';
-import { TIMEOUTS } from './http';
+import { TIMEOUT_MESSAGE, TIMEOUTS } from './http';
 import { KavriWorker } from './KavriWorker';
 import { stubFetch, type StubAnswer } from './testing/siteHelpers';
 import { wpClient } from './wpClient';
@@ -46,6 +46,7 @@ const OPERATIONS: [string, () => Promise<unknown>, Outcome, number][] = [
   ['WooWorker.getProductId', () => WooWorker.getProductId(1), 'nothing', TIMEOUTS.standard],
   ['WooWorker.getCategories', () => WooWorker.getCategories(), 'nothing', TIMEOUTS.standard],
   ['WooWorker.getOrderById', () => WooWorker.getOrderById(1), 'nothing', TIMEOUTS.long],
+  ['WooWorker.readOrder', () => WooWorker.readOrder(1), 'error value', TIMEOUTS.long],
   ['WooWorker.fetchAllStates', () => WooWorker.fetchAllStates('US'), 'nothing', TIMEOUTS.standard],
   ['WooWorker.createNewOrder', () => WooWorker.createNewOrder({}), 'error value', TIMEOUTS.long],
   ['KavriWorker.getVendors', () => KavriWorker.getVendors(1, 10), 'nothing', TIMEOUTS.standard],
@@ -110,6 +111,24 @@ describe('a reply that cannot be read', () => {
     const result = await done;
     if (outcome === 'fails') expect(result).toEqual({ error: expect.objectContaining({ name: 'RequestError' }) });
     else expect(result).toEqual({ value: outcome === 'nothing' ? undefined : { message: expect.any(String) } });
+  });
+});
+
+describe('a request that the time limit aborts', () => {
+  test('ends with the time-limit message, not the abort\'s, when fetch rejects on its signal as browsers do', async () => {
+    jest.useFakeTimers();
+    const original = globalThis.fetch;
+    globalThis.fetch = ((_input: unknown, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('signal is aborted without reason', 'AbortError')));
+      })) as typeof fetch;
+    try {
+      const done = WooWorker.readOrder(1);
+      await jest.advanceTimersByTimeAsync(TIMEOUTS.long);
+      expect(await done).toEqual({ message: TIMEOUT_MESSAGE });
+    } finally {
+      globalThis.fetch = original;
+    }
   });
 });
 

@@ -43,7 +43,8 @@ export const TIMEOUTS = {
   long: 60000,
 } as const;
 
-const TIMEOUT_MESSAGE = 'The site did not answer in time';
+/** The message of a request that had no whole reply within its time limit. */
+export const TIMEOUT_MESSAGE = 'The site did not answer in time';
 
 /** The deadline of each reply whose body is still to be read. */
 const deadlines = new WeakMap<Response, { expired: Promise<never>; stop: () => void }>();
@@ -58,8 +59,9 @@ export async function send(address: string, init: RequestInit = {}, timeoutMs: n
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      controller?.abort();
+      // Rejected before the abort, whose own rejection of the fetch would win the race.
       reject(new RequestError(TIMEOUT_MESSAGE));
+      controller?.abort();
     }, timeoutMs);
   });
   // Nobody may be waiting any more when the time runs out.

@@ -3,31 +3,30 @@ import React, { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import AppUtils from '../../data/AppUtils';
-import { productsActions, vendorsActions } from '../../data/redux';
+import { vendorsActions } from '../../data/redux';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import type { Review, StoreReview } from '../../data/services/records';
 import { t } from '../../foundation/Languages';
 import { colors, spacing } from '../../foundation/theme';
 import { useIsConnected } from '../../ui/cards';
 import { ReviewComment } from '../../ui/ReviewComment';
-import { useOwnSlot } from '../Detail/useOwnSlot';
+import { LoadFailed } from '../../ui/LoadFailed';
+import { useProductReviews } from '../Detail/useProductReviews';
 
 export type ReviewsProps = { productID?: number | string; vendorID?: number | string };
 
 export default function Reviews({ productID, vendorID }: ReviewsProps) {
   const dispatch = useAppDispatch();
   const online = useIsConnected();
-  const productReviews = useOwnSlot<Review>('reviews', productID);
+  const { reviews: productReviews, failure, retry } = useProductReviews(productID);
   const storeReviews = useAppSelector((s) => s.vendors?.vendorReviews as StoreReview[] | undefined);
   const forProduct = productID !== undefined;
 
+  // A product's reviews are read by useProductReviews.
   useEffect(() => {
-    if (!online) {
-      AppUtils.toast(t('NoConnection'), 4000);
-      return;
-    }
-    if (productID !== undefined) productsActions.fetchReviewsByProductId(dispatch, productID);
-    else if (vendorID !== undefined) vendorsActions.fetchReviewsByVendorId(dispatch, vendorID);
+    if (forProduct || vendorID === undefined) return;
+    if (!online) AppUtils.toast(t('NoConnection'), 4000);
+    else vendorsActions.fetchReviewsByVendorId(dispatch, vendorID);
     // Loaded once when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, productID, vendorID]);
@@ -41,6 +40,7 @@ export default function Reviews({ productID, vendorID }: ReviewsProps) {
       data={list}
       keyExtractor={(_item, index) => `r_${index}`}
       renderItem={({ item }) => <ReviewComment review={item} vendorReview={!forProduct} />}
+      ListEmptyComponent={forProduct && failure !== undefined ? <LoadFailed testID="reviews-failed" text={failure} onRetry={retry} /> : null}
     />
   );
 }

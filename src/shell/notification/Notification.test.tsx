@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import AppUtils from '../../data/AppUtils';
@@ -63,6 +63,19 @@ describe('notification screen', () => {
     open({ action_type: 'product', action_type_id: 999 });
     renderWithStore(<Notification navigation={nav} />);
     expect(await screen.findByText('Invalid ID.')).toBeTruthy();
+  });
+
+  test.each([
+    ['a 404 with the site\'s refusal', { code: 'woocommerce_rest_product_invalid_id', message: 'Invalid ID.', data: { status: 404 } }, 'Invalid ID.'],
+    ['no reply', undefined, "Can't get data from server"],
+  ])('a product read that fails (%s) offers a retry, which opens the product once it is read', async (_case, reply, text) => {
+    getProductId.mockResolvedValueOnce(reply).mockResolvedValueOnce({ id: 204, name: 'Wildflower Honey', type: 'simple' });
+    open({ action_type: 'product', action_type_id: 204 });
+    renderWithStore(<Notification navigation={nav} />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('notification-failed-retry')));
+    expect(getProductId).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.queryByTestId('notification-failed')).toBeNull());
   });
 
   test('an unknown category with no reply shows the empty state and selects nothing', async () => {

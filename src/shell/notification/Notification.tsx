@@ -8,7 +8,8 @@ import { isSiteError } from '../../data/services/result';
 import { WooWorker } from '../../data/services/WooWorker';
 import Containers from '../containers';
 import { t } from '../../foundation/Languages';
-import { Empty, ProductList, Spinner } from '../kit';
+import { ProductList, Spinner } from '../kit';
+import { LoadFailed } from '../../ui/LoadFailed';
 import type { DetailScreenParams } from '../../product/routes';
 import type { StoreRecord } from '../../vendors/routes';
 import type { ShellNavigation } from '../navigation/shellNavigation';
@@ -131,7 +132,7 @@ export default function Notification({ navigation }: Props) {
       />
     );
   } else if (shown.kind === 'error') {
-    body = <Empty text={shown.text} />;
+    body = <LoadFailed testID="notification-failed" style={{ flex: 1 }} text={shown.text} onRetry={() => void load(notificationData)} />;
   }
   return (
     <View style={{ flex: 1 }} testID="notification-screen">

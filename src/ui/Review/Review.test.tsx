@@ -74,13 +74,18 @@ describe('Review form', () => {
     expect(post).toHaveBeenCalledWith(12, { title: '', content: 'Good store', rating: 3 }, 'tok-1');
   });
 
+  const NO_DATA = "Can't get data from server";
   test.each([
-    ['a refusal', () => Promise.resolve({ code: 'rest_invalid', message: 'Sorry, no' }), 'Sorry, no'],
-    ['no reply', () => Promise.resolve(undefined), ''],
-    ['a thrown failure', () => Promise.reject(new Error('Network request failed')), 'Network request failed'],
-  ])('%s ends the spinner, toasts the message and keeps the form filled', async (_name, reply, message) => {
-    jest.spyOn(WooWorker, 'createProductReview').mockImplementation(reply as never);
-    renderWithStore(<Review post={{ id: 9 }} />, { user });
+    ['a refusal', 'product', () => Promise.resolve({ code: 'rest_invalid', message: 'Sorry, no' }), 'Sorry, no'],
+    ['a refusal without a message', 'product', () => Promise.resolve({ code: 'rest_invalid', message: '' }), NO_DATA],
+    ['no reply', 'product', () => Promise.resolve(undefined), NO_DATA],
+    ['no reply to a store review', 'store', () => Promise.resolve(undefined), NO_DATA],
+    ['a reply without an id', 'store', () => Promise.resolve({ content: 'x' }), NO_DATA],
+    ['a thrown failure', 'product', () => Promise.reject(new Error('Network request failed')), NO_DATA],
+  ])('%s ends the spinner, toasts the outcome and keeps the form filled', async (_name, kind, reply, message) => {
+    if (kind === 'store') jest.spyOn(KavriWorker, 'postVendorReview').mockImplementation(reply as never);
+    else jest.spyOn(WooWorker, 'createProductReview').mockImplementation(reply as never);
+    renderWithStore(kind === 'store' ? <Review vendorReview vendorID={12} /> : <Review post={{ id: 9 }} />, { user });
     fill('Keep me', 2);
     await act(async () => fireEvent.press(screen.getByTestId('review-submit')));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(message));

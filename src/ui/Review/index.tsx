@@ -3,6 +3,7 @@ import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import AppUtils from '../../data/AppUtils';
 import { useAppSelector } from '../../data/redux/hooks';
+import { failureText } from '../../data/redux/loadResult';
 import { KavriWorker } from '../../data/services/KavriWorker';
 import { WooWorker } from '../../data/services/WooWorker';
 import { Button } from '../Button';
@@ -99,16 +100,16 @@ export function Review({ post, vendorReview, vendorID, onNewReview }: ReviewProp
           rating: starCount,
         });
       }
-    } catch (error) {
-      reply = { message: error instanceof Error ? error.message : undefined };
+    } catch {
+      reply = undefined;
     }
     if (!mounted.current) return;
     setLoading(false);
     if (reply && typeof reply === 'object' && reply.id !== undefined && reply.id !== null) {
       onNewReview?.(reply);
     } else {
-      const message = reply && typeof reply === 'object' && typeof reply.message === 'string' ? reply.message : '';
-      AppUtils.toast(message);
+      // The site's refusal shows its message; anything else did not get through.
+      AppUtils.toast(failureText(reply, t('ErrorMessageRequest'), false) ?? t('ErrorMessageRequest'));
     }
   };
 
