@@ -143,7 +143,9 @@ export class WooAuth {
     if (!algo) throw authError('Invalid signature - signature method is invalid.');
     const expected = createHmac(algo, `${this.keys.secret}&`).update(base).digest('base64');
     if (!safeEqual(expected, given)) throw authError('Invalid signature - provided signature does not match.');
-    const ts = Number(text('oauth_timestamp'));
+    // Whole seconds in decimal digits only: no hex, exponent, fraction or blank.
+    const written = text('oauth_timestamp')!;
+    const ts = /^\d{1,15}$/.test(written) ? Number(written) : Number.NaN;
     const nowS = Math.floor(nowMs / 1000);
     if (!Number.isFinite(ts) || ts < nowS - TIMESTAMP_WINDOW_S || ts > nowS + TIMESTAMP_WINDOW_S) throw authError('Invalid timestamp.');
     if (!this.nonces.use(text('oauth_nonce')!, ts, nowS)) throw authError('Invalid nonce - nonce has already been used.');

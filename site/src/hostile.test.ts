@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { NonceStore, TokenStore } from './auth';
 import { LIMITS } from './util';
 import { http, kavri, login, startTestSite, woo, type TestSite } from './testing';
@@ -88,6 +89,62 @@ describe('stored texts', () => {
     expect(r.status).toBe(400);
     expect(r.body).toMatchObject({ code: 'rest_invalid_param', data: { status: 400 } });
     expect(JSON.stringify([site.state.data.storeReviews, site.state.customers.get(101), site.state.contactMessages])).toBe(before);
+  });
+
+  describe('order texts, bounded by the columns WooCommerce keeps them in', () => {
+    const order = (extra: Record<string, unknown>) => ({ customer_id: 101, line_items: [{ product_id: 215, quantity: 1 }], ...extra });
+    test.each([
+      ['currency', order({ currency: long(LIMITS.currency) })],
+      ['payment_method', order({ payment_method: long(LIMITS.methodId) })],
+      ['payment_method_title', order({ payment_method_title: long(LIMITS.title) })],
+      ['shipping_lines', order({ shipping_lines: [{ method_id: 'flat_rate', method_title: long(LIMITS.title), total: '5' }] })],
+      ['shipping_lines', order({ shipping_lines: [{ method_id: long(LIMITS.methodId), method_title: 'Flat rate', total: '5' }] })],
+    ])('a new order with too long a %s is refused and nothing is stored', async (field, body) => {
+      const held = site.state.data.orders.length;
+      const r = await woo(site, 'POST', 'orders', body as never);
+      expect(r.status).toBe(400);
+      expect(r.body).toMatchObject({ code: 'rest_invalid_param', data: { status: 400, params: { [field]: expect.any(String) } } });
+      expect(site.state.data.orders.length).toBe(held);
+    });
+
+    test('texts at their longest are stored; a too long payment title in an update is refused and the order kept', async () => {
+      const fit = (n: number) => 'y'.repeat(n);
+      const made = await woo(site, 'POST', 'orders', order({
+        currency: 'USD', payment_method_title: fit(LIMITS.title),
+        shipping_lines: [{ method_id: `flat_rate:${'1'.repeat(LIMITS.methodId - 10)}`, method_title: fit(LIMITS.title), total: '5' }],
+      }) as never);
+      expect(made.status).toBe(201);
+      const r = await woo(site, 'PUT', `orders/${made.body.id}`, { payment_method_title: long(LIMITS.title) });
+      expect(r.status).toBe(400);
+      expect(r.body).toMatchObject({ code: 'rest_invalid_param', data: { status: 400 } });
+      expect(site.state.orders.get(made.body.id)!.payment_method_title).toBe(fit(LIMITS.title));
+    });
+  });
+
+  test.each([
+    ['calc_shipping_city', long(LIMITS.addressField)],
+    ['calc_shipping_postcode', long(LIMITS.addressField)],
+    ['calc_shipping_state', long(LIMITS.addressField)],
+  ])('the shipping calculation refuses too long a %s and keeps the destination', async (field, value) => {
+    const token = await login(site);
+    const before = JSON.stringify(site.state.cartOf(101).destination ?? null);
+    const r = await kavri(site, 'POST', 'cart/shipping/calculate', { token, body: { [field]: value } });
+    expect(r.status).toBe(400);
+    expect(r.body).toMatchObject({ code: 'rest_invalid_param', data: { status: 400, params: { [field]: expect.any(String) } } });
+    expect(JSON.stringify(site.state.cartOf(101).destination ?? null)).toBe(before);
+  });
+
+  test('a bid above the highest amount is refused and the auction keeps its current bid', async () => {
+    const token = await login(site, 'omar');
+    const bids = () => site.state.products.get(271)!.auction!.bids.length;
+    const held = bids();
+    for (const bid_value of [1e300, LIMITS.amount + 1, '1e300']) {
+      const r = await kavri(site, 'POST', 'kavri-app/auctions/place-bid', { token, body: { id: 271, bid_value } });
+      expect(r.status).toBe(400);
+      expect(r.body).toMatchObject({ code: 'rest_invalid_param', data: { status: 400, params: { bid_value: expect.any(String) } } });
+    }
+    expect(bids()).toBe(held);
+    expect((await kavri(site, 'POST', 'kavri-app/auctions/place-bid', { token, body: { id: 271, bid_value: 525 } })).body.product_id).toBe(271);
   });
 
   test('a too long product review is refused', async () => {
@@ -200,5 +257,46 @@ describe('addresses and framework refusals', () => {
     const r = await raw(path, headers, body);
     expect(r.status).toBe(status);
     expect(r.body).toEqual(wpError(status));
+  });
+});
+
+describe('time limits', () => {
+  let limited: TestSite;
+  beforeAll(async () => {
+    limited = await startTestSite({ timeouts: { headersMs: 300, requestMs: 600, checkEveryMs: 50 } });
+  });
+  afterAll(() => limited.close());
+
+  /** Sends raw bytes on one connection and reads what comes back until the site closes it (or 3 s pass). */
+  const exchange = (bytes: string) =>
+    new Promise<{ closed: boolean; text: string; ms: number }>((resolve, reject) => {
+      const started = Date.now();
+      const socket = connect(Number(new URL(limited.url).port), '127.0.0.1', () => socket.write(bytes));
+      let text = '';
+      const timer = setTimeout(() => {
+        socket.destroy();
+        resolve({ closed: false, text, ms: Date.now() - started });
+      }, 3000);
+      socket.on('data', (c: Buffer) => (text += c.toString()));
+      socket.on('close', () => {
+        clearTimeout(timer);
+        resolve({ closed: true, text, ms: Date.now() - started });
+      });
+      socket.on('error', reject);
+    });
+
+  test.each([
+    ['a Content-Length larger than the body', 'POST /wp-json/kavri/v1/user/lostpassword HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"user_login":'],
+    ['half the headers', 'GET /wp-json/kavri/v1/kavri-app/settings HTTP/1.1\r\nHost: x\r\nAccept: '],
+  ])('%s: the site answers 408 in its error shape and closes the connection', async (_n, bytes) => {
+    const r = await exchange(bytes);
+    expect(r.closed).toBe(true);
+    expect(r.text).toMatch(/^HTTP\/1\.1 408 /);
+    expect(JSON.parse(r.text.slice(r.text.indexOf('\r\n\r\n') + 4))).toEqual(wpError(408));
+  });
+
+  test('a whole request within the limits is answered as ever', async () => {
+    const r = await exchange('GET /wp-json/kavri/v1/kavri-app/settings HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    expect(r.text).toMatch(/^HTTP\/1\.1 200 /);
   });
 });

@@ -7,7 +7,7 @@ import {
 } from '../shape';
 import type { Obj, Order, OrderLine, Product } from '../types';
 import {
-  bodyObject, checkLength, EMAIL_RE, LIMITS, randomKey, tooManyReviews, invalidParams, isObj, missingParams, newestFirst, PAGE_ARGS, pageOf, paginate, parseArgs, pathId, round2, setTotals, wpDate, WpError,
+  bodyObject, checkLength, EMAIL_RE, LIMITS, randomKey, tooLong, tooManyReviews, invalidParams, isObj, missingParams, newestFirst, PAGE_ARGS, pageOf, paginate, parseArgs, pathId, round2, setTotals, wpDate, WpError,
   type ArgRule,
 } from '../util';
 
@@ -167,8 +167,8 @@ export function setOrderStatus(ctx: Ctx, o: Order, status: Order['status']): voi
 function orderUpdate(ctx: Ctx, o: Order, fields: Obj): void {
   const a = parseArgs(fields, {
     status: { type: 'string', enum: [...ORDER_STATUSES] },
-    payment_method: { type: 'string' },
-    payment_method_title: { type: 'string' },
+    payment_method: { type: 'string', maxLength: LIMITS.methodId },
+    payment_method_title: { type: 'string', maxLength: LIMITS.title },
     customer_note: { type: 'string', maxLength: LIMITS.text },
     set_paid: { type: 'bool' },
   });
@@ -204,10 +204,10 @@ function createOrder(ctx: Ctx, body: Obj): Order {
     customer_id: { type: 'int', min: 0, default: 0 },
     status: { type: 'string', enum: [...ORDER_STATUSES], default: 'pending' },
     set_paid: { type: 'bool', default: false },
-    currency: { type: 'string', default: 'USD' },
+    currency: { type: 'string', default: 'USD', maxLength: LIMITS.currency },
     customer_note: { type: 'string', default: '', maxLength: LIMITS.text },
-    payment_method: { type: 'string', default: '' },
-    payment_method_title: { type: 'string', default: '' },
+    payment_method: { type: 'string', default: '', maxLength: LIMITS.methodId },
+    payment_method_title: { type: 'string', default: '', maxLength: LIMITS.title },
   });
   const customerId = a.customer_id as number;
   if (customerId && !ctx.state.customers.has(customerId)) throw new WpError('woocommerce_rest_invalid_customer_id', 'Customer ID is invalid.', 400);
@@ -255,8 +255,11 @@ function createOrder(ctx: Ctx, body: Obj): Order {
     const total = raw.total === undefined ? 0 : Number(raw.total);
     if (!Number.isFinite(total) || total < 0 || total > LIMITS.amount) throw invalidParams({ shipping_lines: `shipping_lines[${i}][total] is not a valid amount.` });
     const methodId = String(raw.method_id ?? '');
+    const methodTitle = String(raw.method_title ?? '');
+    if (methodId.length > LIMITS.methodId) throw invalidParams({ shipping_lines: tooLong(`shipping_lines[${i}][method_id]`, LIMITS.methodId) });
+    if (methodTitle.length > LIMITS.title) throw invalidParams({ shipping_lines: tooLong(`shipping_lines[${i}][method_title]`, LIMITS.title) });
     const seller = /:(\d+)$/.exec(methodId);
-    return { id: 0, method_title: String(raw.method_title ?? ''), method_id: methodId.split(':')[0], total: total.toFixed(2), store_id: seller ? Number(seller[1]) : storeOrder[i] ?? 0 };
+    return { id: 0, method_title: methodTitle, method_id: methodId.split(':')[0], total: total.toFixed(2), store_id: seller ? Number(seller[1]) : storeOrder[i] ?? 0 };
   });
   // Discounts of the coupons on the shopper's server cart.
   let discount = 0;
