@@ -62,6 +62,74 @@ describe('orders', () => {
     expect(r.status).toBe(400);
   });
 
+  describe('the last stock', () => {
+    const pay = (id: number, token: string) =>
+      http(`${site.url}wc-api/kavri-app-payment`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `order-id=${id}&kavri_app_token=${encodeURIComponent(token)}&payment_method=bacs`,
+      });
+    const laptop = () => site.state.products.get(222)!;
+
+    test('two shoppers order the last four: the first pays, the second payment is refused and sells nothing', async () => {
+      laptop().stock_quantity = 4;
+      const sales = laptop().total_sales;
+      const orders: { id: number; token: string }[] = [];
+      for (const [name, customer_id] of [['jane', 101], ['omar', 102]] as const) {
+        const token = await login(site, name);
+        expect((await kavri(site, 'POST', 'cart/items', { token, body: { product_id: 222, quantity: 4 } })).status).toBe(201);
+        const made = await woo(site, 'POST', 'orders', { customer_id, line_items: [{ product_id: 222, quantity: 4 }] } as never);
+        expect(made.status).toBe(201);
+        orders.push({ id: made.body.id, token });
+      }
+      expect((await pay(orders[0].id, orders[0].token)).status).toBe(303);
+      expect([laptop().stock_quantity, laptop().stock_status]).toEqual([0, 'outofstock']);
+
+      const page = await http(`${site.url}wc-api/kavri-app-payment?order-id=${orders[1].id}&kavri_app_token=${encodeURIComponent(orders[1].token)}`);
+      const paid = await pay(orders[1].id, orders[1].token);
+      for (const reply of [page, paid]) {
+        expect(reply.status).toBe(409);
+        const text = await reply.text();
+        expect(text).toContain('Sorry, &quot;Aero 14 Laptop&quot; is no longer in stock so this order cannot be paid for.');
+        expect(text).not.toContain('place_order');
+      }
+      expect(site.state.orders.get(orders[1].id)!.status).toBe('pending');
+      expect([laptop().stock_quantity, laptop().total_sales]).toEqual([0, sales + 4]);
+      // A new order for it is refused too, cart or not.
+      const again = await woo(site, 'POST', 'orders', { customer_id: 102, line_items: [{ product_id: 222, quantity: 1 }] } as never);
+      expect([again.status, again.body.code]).toEqual([400, 'woocommerce_rest_product_out_of_stock']);
+    });
+
+    test.each([
+      ['an order', false],
+      ['an order of the lines in the cart', true],
+    ])('%s of more than the stock left is refused, saying how many are left', async (_n, inCart) => {
+      if (inCart) {
+        const token = await login(site);
+        expect((await kavri(site, 'POST', 'cart/items', { token, body: { product_id: 222, quantity: 5 } })).status).toBe(201);
+      }
+      laptop().stock_quantity = 3;
+      const r = await woo(site, 'POST', 'orders', { customer_id: 101, set_paid: true, line_items: [{ product_id: 222, quantity: 5 }] } as never);
+      expect(r.status).toBe(400);
+      expect(r.body).toEqual({
+        code: 'woocommerce_rest_product_out_of_stock',
+        message: 'Sorry, we do not have enough “Aero 14 Laptop” in stock to fulfill your order (3 available). We apologize for any inconvenience caused.',
+        data: { status: 400 },
+      });
+      expect(laptop().stock_quantity).toBe(3);
+    });
+
+    test('a payment that the stock can serve still goes through, and a product on back-order has no limit', async () => {
+      laptop().stock_quantity = 4;
+      const token = await login(site);
+      const made = await woo(site, 'POST', 'orders', { customer_id: 101, line_items: [{ product_id: 222, quantity: 4 }, { product_id: 284, quantity: 7 }] } as never);
+      expect(made.status).toBe(201);
+      expect((await pay(made.body.id, token)).status).toBe(303);
+      expect(site.state.orders.get(made.body.id)!.status).toBe('on-hold');
+      expect(laptop().stock_quantity).toBe(0);
+    });
+  });
+
   test('order keys are random, never made of the id and the clock', async () => {
     const keys = [];
     for (let i = 0; i < 3; i++) keys.push((await woo(site, 'POST', 'orders', { customer_id: 101, line_items: [{ product_id: 215, quantity: 1 }] } as never)).body);

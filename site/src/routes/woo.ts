@@ -135,6 +135,29 @@ function addReview(ctx: Ctx, productId: number, review: unknown, name: unknown, 
 
 const STATUS_PAID = ['processing', 'on-hold', 'completed'];
 
+/**
+ * The first of the lines that the stock cannot serve, with its name and how
+ * many are left: the quantities of one product (or variation) are added up;
+ * a product without stock kept, or taken on back-order, serves any number.
+ */
+export function stockShortfall(ctx: Ctx, lines: Pick<OrderLine, 'product_id' | 'variation_id' | 'quantity' | 'name'>[]): { name: string; left: number } | null {
+  const wanted = new Map<string, { name: string; quantity: number; left: number | null }>();
+  for (const l of lines) {
+    const p = ctx.state.products.get(l.product_id);
+    if (!p) continue;
+    const v = l.variation_id ? p.variations.find((x) => x.id === l.variation_id) : undefined;
+    const target = v ?? p;
+    const kept = v ? v.stock_quantity : p.backorders === 'no' ? p.stock_quantity : null;
+    const left = target.stock_status === 'outofstock' && (v || p.backorders === 'no') ? Math.min(0, kept ?? 0) : kept;
+    const key = `${p.id}:${v?.id ?? 0}`;
+    const seen = wanted.get(key) ?? { name: l.name, quantity: 0, left };
+    seen.quantity += l.quantity;
+    wanted.set(key, seen);
+  }
+  for (const w of wanted.values()) if (w.left !== null && w.quantity > w.left) return { name: w.name, left: Math.max(0, w.left) };
+  return null;
+}
+
 /** Changes an order's status the way WooCommerce does, with its sub-orders. */
 export function setOrderStatus(ctx: Ctx, o: Order, status: Order['status']): void {
   const now = wpDate(new Date());
@@ -236,9 +259,6 @@ function createOrder(ctx: Ctx, body: Obj): Order {
     if (p.type === 'variable' && !v) throw new WpError('woocommerce_rest_invalid_variation_id', `Please choose the options of ${p.name}.`, 400);
     const fromCart = cart?.lines.find((l) => !usedCartLines.has(l.key) && l.product_id === pid && l.variation_id === vid);
     if (fromCart) usedCartLines.add(fromCart.key);
-    if (!fromCart && (v ? v.stock_status : p.stock_status) === 'outofstock') {
-      throw new WpError('woocommerce_rest_product_out_of_stock', `${p.name} is out of stock.`, 400);
-    }
     const meta = (fromCart?.addons ?? []).map((x) => ({ key: x.name, value: x.value }));
     const booking = fromCart?.booking ? { start: fromCart.booking.start, end: fromCart.booking.end, slots: [...fromCart.booking.slots], persons: { ...fromCart.booking.persons }, resource_id: fromCart.booking.resource_id, all_day: fromCart.booking.all_day } : null;
     if (booking) meta.push({ key: 'Booking Date', value: booking.start.replace('T', ' ').slice(0, booking.all_day ? 10 : 16) });
@@ -247,6 +267,17 @@ function createOrder(ctx: Ctx, body: Obj): Order {
       quantity: booking ? 1 : qty, price: fromCart ? fromCart.unit_price : v ? priceOf(v) : activePrice(p), sku: p.sku, store_id: p.store_id, meta, booking,
     };
   });
+  // As WooCommerce's checkout: an order the stock cannot serve is refused, cart or not.
+  const short = stockShortfall(ctx, lines);
+  if (short) {
+    throw new WpError(
+      'woocommerce_rest_product_out_of_stock',
+      short.left > 0
+        ? `Sorry, we do not have enough “${short.name}” in stock to fulfill your order (${short.left} available). We apologize for any inconvenience caused.`
+        : `${short.name} is out of stock.`,
+      400,
+    );
+  }
   const shippingLines = Array.isArray(body.shipping_lines) ? body.shipping_lines : [];
   if (shippingLines.length > LIMITS.orderLines) throw invalidParams({ shipping_lines: `shipping_lines holds more than ${LIMITS.orderLines} lines.` });
   const storeOrder = [...new Set(lines.filter((l) => !ctx.state.products.get(l.product_id)!.virtual).map((l) => l.store_id))];
