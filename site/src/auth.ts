@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { State } from './state';
 import type { Customer } from './types';
 import { PhpArray, urldecode, type PhpValue } from './php';
@@ -152,18 +152,23 @@ export class WooAuth {
   }
 }
 
-// Customer passwords: scrypt hashes written "scrypt$N$r$p$salt$hash".
+// Customer passwords: scrypt hashes written "scrypt$N$r$p$salt$hash", worked
+// out on the thread pool so that log-ins never hold up other requests.
 
-export function hashPassword(password: string): string {
+function scryptOffThread(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(password, salt, length, options, (err, key) => (err ? reject(err) : resolve(key))));
+}
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32, { N: 16384, r: 8, p: 1 });
+  const hash = await scryptOffThread(password, salt, 32, { N: 16384, r: 8, p: 1 });
   return `scrypt$16384$8$1$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [kind, n, r, p, salt, hash] = stored.split('$');
   if (kind !== 'scrypt' || !salt || !hash) return false;
-  const got = scryptSync(password, Buffer.from(salt, 'hex'), hash.length / 2, { N: Number(n), r: Number(r), p: Number(p) });
+  const got = await scryptOffThread(password, Buffer.from(salt, 'hex'), hash.length / 2, { N: Number(n), r: Number(r), p: Number(p) });
   return timingSafeEqual(got, Buffer.from(hash, 'hex'));
 }
 

@@ -296,6 +296,24 @@ describe('app tokens', () => {
   });
 });
 
+test('passwords are checked off the request path: a list asked during ten wrong log-ins is answered first, and each log-in still answers', async () => {
+  const finished: string[] = [];
+  const logIns = Array.from({ length: 10 }, (_, i) =>
+    kavri(site, 'POST', 'kavri-app/jwt-auth/token', { body: { username: 'jane', password: `wrong-${i}` } }).then((r) => {
+      expect(r.body.code).toBe('[jwt_auth] incorrect_password');
+      finished.push('log-in');
+    }),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  const list = kavri(site, 'GET', 'kavri-app/settings').then((r) => {
+    expect(r.status).toBe(200);
+    finished.push('list');
+  });
+  await Promise.all([...logIns, list]);
+  expect(finished.indexOf('list')).toBeLessThan(finished.length - 1);
+  expect(typeof (await login(site))).toBe('string');
+});
+
 describe('addresses and framework refusals', () => {
   test('absolute addresses use the site address, never the Host of the request', async () => {
     const r = await http(`${site.url}wp-json/kavri/v1/kavri-app/settings`, { headers: { Host: 'evil.example' } });
