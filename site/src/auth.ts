@@ -1,4 +1,4 @@
-import { createHmac, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 import type { State } from './state';
 import type { Customer } from './types';
 import { PhpArray, urldecode, type PhpValue } from './php';
@@ -143,25 +143,32 @@ export class WooAuth {
     if (!algo) throw authError('Invalid signature - signature method is invalid.');
     const expected = createHmac(algo, `${this.keys.secret}&`).update(base).digest('base64');
     if (!safeEqual(expected, given)) throw authError('Invalid signature - provided signature does not match.');
-    const ts = Number(text('oauth_timestamp'));
+    // Whole seconds in decimal digits only: no hex, exponent, fraction or blank.
+    const written = text('oauth_timestamp')!;
+    const ts = /^\d{1,15}$/.test(written) ? Number(written) : Number.NaN;
     const nowS = Math.floor(nowMs / 1000);
     if (!Number.isFinite(ts) || ts < nowS - TIMESTAMP_WINDOW_S || ts > nowS + TIMESTAMP_WINDOW_S) throw authError('Invalid timestamp.');
     if (!this.nonces.use(text('oauth_nonce')!, ts, nowS)) throw authError('Invalid nonce - nonce has already been used.');
   }
 }
 
-// Customer passwords: scrypt hashes written "scrypt$N$r$p$salt$hash".
+// Customer passwords: scrypt hashes written "scrypt$N$r$p$salt$hash", worked
+// out on the thread pool so that log-ins never hold up other requests.
 
-export function hashPassword(password: string): string {
+function scryptOffThread(password: string, salt: Buffer, length: number, options: ScryptOptions): Promise<Buffer> {
+  return new Promise((resolve, reject) => scrypt(password, salt, length, options, (err, key) => (err ? reject(err) : resolve(key))));
+}
+
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32, { N: 16384, r: 8, p: 1 });
+  const hash = await scryptOffThread(password, salt, 32, { N: 16384, r: 8, p: 1 });
   return `scrypt$16384$8$1$${salt.toString('hex')}$${hash.toString('hex')}`;
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [kind, n, r, p, salt, hash] = stored.split('$');
   if (kind !== 'scrypt' || !salt || !hash) return false;
-  const got = scryptSync(password, Buffer.from(salt, 'hex'), hash.length / 2, { N: Number(n), r: Number(r), p: Number(p) });
+  const got = await scryptOffThread(password, Buffer.from(salt, 'hex'), hash.length / 2, { N: Number(n), r: Number(r), p: Number(p) });
   return timingSafeEqual(got, Buffer.from(hash, 'hex'));
 }
 

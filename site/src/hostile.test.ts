@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { NonceStore, TokenStore } from './auth';
 import { LIMITS } from './util';
 import { http, kavri, login, startTestSite, woo, type TestSite } from './testing';
@@ -61,6 +62,74 @@ describe('orders', () => {
     expect(r.status).toBe(400);
   });
 
+  describe('the last stock', () => {
+    const pay = (id: number, token: string) =>
+      http(`${site.url}wc-api/kavri-app-payment`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: `order-id=${id}&kavri_app_token=${encodeURIComponent(token)}&payment_method=bacs`,
+      });
+    const laptop = () => site.state.products.get(222)!;
+
+    test('two shoppers order the last four: the first pays, the second payment is refused and sells nothing', async () => {
+      laptop().stock_quantity = 4;
+      const sales = laptop().total_sales;
+      const orders: { id: number; token: string }[] = [];
+      for (const [name, customer_id] of [['jane', 101], ['omar', 102]] as const) {
+        const token = await login(site, name);
+        expect((await kavri(site, 'POST', 'cart/items', { token, body: { product_id: 222, quantity: 4 } })).status).toBe(201);
+        const made = await woo(site, 'POST', 'orders', { customer_id, line_items: [{ product_id: 222, quantity: 4 }] } as never);
+        expect(made.status).toBe(201);
+        orders.push({ id: made.body.id, token });
+      }
+      expect((await pay(orders[0].id, orders[0].token)).status).toBe(303);
+      expect([laptop().stock_quantity, laptop().stock_status]).toEqual([0, 'outofstock']);
+
+      const page = await http(`${site.url}wc-api/kavri-app-payment?order-id=${orders[1].id}&kavri_app_token=${encodeURIComponent(orders[1].token)}`);
+      const paid = await pay(orders[1].id, orders[1].token);
+      for (const reply of [page, paid]) {
+        expect(reply.status).toBe(409);
+        const text = await reply.text();
+        expect(text).toContain('Sorry, &quot;Aero 14 Laptop&quot; is no longer in stock so this order cannot be paid for.');
+        expect(text).not.toContain('place_order');
+      }
+      expect(site.state.orders.get(orders[1].id)!.status).toBe('pending');
+      expect([laptop().stock_quantity, laptop().total_sales]).toEqual([0, sales + 4]);
+      // A new order for it is refused too, cart or not.
+      const again = await woo(site, 'POST', 'orders', { customer_id: 102, line_items: [{ product_id: 222, quantity: 1 }] } as never);
+      expect([again.status, again.body.code]).toEqual([400, 'woocommerce_rest_product_out_of_stock']);
+    });
+
+    test.each([
+      ['an order', false],
+      ['an order of the lines in the cart', true],
+    ])('%s of more than the stock left is refused, saying how many are left', async (_n, inCart) => {
+      if (inCart) {
+        const token = await login(site);
+        expect((await kavri(site, 'POST', 'cart/items', { token, body: { product_id: 222, quantity: 5 } })).status).toBe(201);
+      }
+      laptop().stock_quantity = 3;
+      const r = await woo(site, 'POST', 'orders', { customer_id: 101, set_paid: true, line_items: [{ product_id: 222, quantity: 5 }] } as never);
+      expect(r.status).toBe(400);
+      expect(r.body).toEqual({
+        code: 'woocommerce_rest_product_out_of_stock',
+        message: 'Sorry, we do not have enough “Aero 14 Laptop” in stock to fulfill your order (3 available). We apologize for any inconvenience caused.',
+        data: { status: 400 },
+      });
+      expect(laptop().stock_quantity).toBe(3);
+    });
+
+    test('a payment that the stock can serve still goes through, and a product on back-order has no limit', async () => {
+      laptop().stock_quantity = 4;
+      const token = await login(site);
+      const made = await woo(site, 'POST', 'orders', { customer_id: 101, line_items: [{ product_id: 222, quantity: 4 }, { product_id: 284, quantity: 7 }] } as never);
+      expect(made.status).toBe(201);
+      expect((await pay(made.body.id, token)).status).toBe(303);
+      expect(site.state.orders.get(made.body.id)!.status).toBe('on-hold');
+      expect(laptop().stock_quantity).toBe(0);
+    });
+  });
+
   test('order keys are random, never made of the id and the clock', async () => {
     const keys = [];
     for (let i = 0; i < 3; i++) keys.push((await woo(site, 'POST', 'orders', { customer_id: 101, line_items: [{ product_id: 215, quantity: 1 }] } as never)).body);
@@ -88,6 +157,62 @@ describe('stored texts', () => {
     expect(r.status).toBe(400);
     expect(r.body).toMatchObject({ code: 'rest_invalid_param', data: { status: 400 } });
     expect(JSON.stringify([site.state.data.storeReviews, site.state.customers.get(101), site.state.contactMessages])).toBe(before);
+  });
+
+  describe('order texts, bounded by the columns WooCommerce keeps them in', () => {
+    const order = (extra: Record<string, unknown>) => ({ customer_id: 101, line_items: [{ product_id: 215, quantity: 1 }], ...extra });
+    test.each([
+      ['currency', order({ currency: long(LIMITS.currency) })],
+      ['payment_method', order({ payment_method: long(LIMITS.methodId) })],
+      ['payment_method_title', order({ payment_method_title: long(LIMITS.title) })],
+      ['shipping_lines', order({ shipping_lines: [{ method_id: 'flat_rate', method_title: long(LIMITS.title), total: '5' }] })],
+      ['shipping_lines', order({ shipping_lines: [{ method_id: long(LIMITS.methodId), method_title: 'Flat rate', total: '5' }] })],
+    ])('a new order with too long a %s is refused and nothing is stored', async (field, body) => {
+      const held = site.state.data.orders.length;
+      const r = await woo(site, 'POST', 'orders', body as never);
+      expect(r.status).toBe(400);
+      expect(r.body).toMatchObject({ code: 'rest_invalid_param', data: { status: 400, params: { [field]: expect.any(String) } } });
+      expect(site.state.data.orders.length).toBe(held);
+    });
+
+    test('texts at their longest are stored; a too long payment title in an update is refused and the order kept', async () => {
+      const fit = (n: number) => 'y'.repeat(n);
+      const made = await woo(site, 'POST', 'orders', order({
+        currency: 'USD', payment_method_title: fit(LIMITS.title),
+        shipping_lines: [{ method_id: `flat_rate:${'1'.repeat(LIMITS.methodId - 10)}`, method_title: fit(LIMITS.title), total: '5' }],
+      }) as never);
+      expect(made.status).toBe(201);
+      const r = await woo(site, 'PUT', `orders/${made.body.id}`, { payment_method_title: long(LIMITS.title) });
+      expect(r.status).toBe(400);
+      expect(r.body).toMatchObject({ code: 'rest_invalid_param', data: { status: 400 } });
+      expect(site.state.orders.get(made.body.id)!.payment_method_title).toBe(fit(LIMITS.title));
+    });
+  });
+
+  test.each([
+    ['calc_shipping_city', long(LIMITS.addressField)],
+    ['calc_shipping_postcode', long(LIMITS.addressField)],
+    ['calc_shipping_state', long(LIMITS.addressField)],
+  ])('the shipping calculation refuses too long a %s and keeps the destination', async (field, value) => {
+    const token = await login(site);
+    const before = JSON.stringify(site.state.cartOf(101).destination ?? null);
+    const r = await kavri(site, 'POST', 'cart/shipping/calculate', { token, body: { [field]: value } });
+    expect(r.status).toBe(400);
+    expect(r.body).toMatchObject({ code: 'rest_invalid_param', data: { status: 400, params: { [field]: expect.any(String) } } });
+    expect(JSON.stringify(site.state.cartOf(101).destination ?? null)).toBe(before);
+  });
+
+  test('a bid above the highest amount is refused and the auction keeps its current bid', async () => {
+    const token = await login(site, 'omar');
+    const bids = () => site.state.products.get(271)!.auction!.bids.length;
+    const held = bids();
+    for (const bid_value of [1e300, LIMITS.amount + 1, '1e300']) {
+      const r = await kavri(site, 'POST', 'kavri-app/auctions/place-bid', { token, body: { id: 271, bid_value } });
+      expect(r.status).toBe(400);
+      expect(r.body).toMatchObject({ code: 'rest_invalid_param', data: { status: 400, params: { bid_value: expect.any(String) } } });
+    }
+    expect(bids()).toBe(held);
+    expect((await kavri(site, 'POST', 'kavri-app/auctions/place-bid', { token, body: { id: 271, bid_value: 525 } })).body.product_id).toBe(271);
   });
 
   test('a too long product review is refused', async () => {
@@ -171,6 +296,24 @@ describe('app tokens', () => {
   });
 });
 
+test('passwords are checked off the request path: a list asked during ten wrong log-ins is answered first, and each log-in still answers', async () => {
+  const finished: string[] = [];
+  const logIns = Array.from({ length: 10 }, (_, i) =>
+    kavri(site, 'POST', 'kavri-app/jwt-auth/token', { body: { username: 'jane', password: `wrong-${i}` } }).then((r) => {
+      expect(r.body.code).toBe('[jwt_auth] incorrect_password');
+      finished.push('log-in');
+    }),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  const list = kavri(site, 'GET', 'kavri-app/settings').then((r) => {
+    expect(r.status).toBe(200);
+    finished.push('list');
+  });
+  await Promise.all([...logIns, list]);
+  expect(finished.indexOf('list')).toBeLessThan(finished.length - 1);
+  expect(typeof (await login(site))).toBe('string');
+});
+
 describe('addresses and framework refusals', () => {
   test('absolute addresses use the site address, never the Host of the request', async () => {
     const r = await http(`${site.url}wp-json/kavri/v1/kavri-app/settings`, { headers: { Host: 'evil.example' } });
@@ -200,5 +343,46 @@ describe('addresses and framework refusals', () => {
     const r = await raw(path, headers, body);
     expect(r.status).toBe(status);
     expect(r.body).toEqual(wpError(status));
+  });
+});
+
+describe('time limits', () => {
+  let limited: TestSite;
+  beforeAll(async () => {
+    limited = await startTestSite({ timeouts: { headersMs: 300, requestMs: 600, checkEveryMs: 50 } });
+  });
+  afterAll(() => limited.close());
+
+  /** Sends raw bytes on one connection and reads what comes back until the site closes it (or 3 s pass). */
+  const exchange = (bytes: string) =>
+    new Promise<{ closed: boolean; text: string; ms: number }>((resolve, reject) => {
+      const started = Date.now();
+      const socket = connect(Number(new URL(limited.url).port), '127.0.0.1', () => socket.write(bytes));
+      let text = '';
+      const timer = setTimeout(() => {
+        socket.destroy();
+        resolve({ closed: false, text, ms: Date.now() - started });
+      }, 3000);
+      socket.on('data', (c: Buffer) => (text += c.toString()));
+      socket.on('close', () => {
+        clearTimeout(timer);
+        resolve({ closed: true, text, ms: Date.now() - started });
+      });
+      socket.on('error', reject);
+    });
+
+  test.each([
+    ['a Content-Length larger than the body', 'POST /wp-json/kavri/v1/user/lostpassword HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"user_login":'],
+    ['half the headers', 'GET /wp-json/kavri/v1/kavri-app/settings HTTP/1.1\r\nHost: x\r\nAccept: '],
+  ])('%s: the site answers 408 in its error shape and closes the connection', async (_n, bytes) => {
+    const r = await exchange(bytes);
+    expect(r.closed).toBe(true);
+    expect(r.text).toMatch(/^HTTP\/1\.1 408 /);
+    expect(JSON.parse(r.text.slice(r.text.indexOf('\r\n\r\n') + 4))).toEqual(wpError(408));
+  });
+
+  test('a whole request within the limits is answered as ever', async () => {
+    const r = await exchange('GET /wp-json/kavri/v1/kavri-app/settings HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    expect(r.text).toMatch(/^HTTP\/1\.1 200 /);
   });
 });

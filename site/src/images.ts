@@ -1,4 +1,4 @@
-import { Resvg } from '@resvg/resvg-js';
+import { renderAsync, Resvg, type ResvgRenderOptions } from '@resvg/resvg-js';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -26,6 +26,27 @@ export interface Picture {
 }
 
 const MAX_SIDE = 2000;
+
+/**
+ * The sizes a stored picture is also served at ("name-300x360.png"): those the
+ * app asks for (catalogue, single product, thumbnail) and those a post's
+ * featured picture lists. No other size is drawn.
+ */
+export const PICTURE_SIZES = {
+  shop_thumbnail: { width: 180, height: 216 },
+  shop_catalog: { width: 300, height: 360 },
+  shop_single: { width: 600, height: 720 },
+  thumbnail: { width: 150, height: 150 },
+  medium: { width: 300, height: 169 },
+  medium_large: { width: 768, height: 432 },
+  large: { width: 1024, height: 576 },
+} as const;
+
+export const isPictureSize = (width: number, height: number): boolean =>
+  Object.values(PICTURE_SIZES).some((s) => s.width === width && s.height === height);
+
+/** The sizes of profile pictures, as WordPress lists them. */
+export const AVATAR_SIZES = [24, 48, 96] as const;
 
 const glyphs = new Map<string, string>();
 
@@ -123,27 +144,71 @@ function glyphAt(d: string, cx: number, cy: number, size: number, fill: string):
   return `<path transform="translate(${cx - size / 2} ${cy - size / 2}) scale(${k})" d="${d}" fill="${fill}"/>`;
 }
 
-/** Renders a picture to PNG at its size (sides kept between 1 and 2000). */
-export function renderPng(p: Picture): Buffer {
+const RENDER_OPTIONS: ResvgRenderOptions = { font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Lato' }, fitTo: { mode: 'original' } };
+
+/** The SVG of a picture with its sides kept between 1 and 2000. */
+function boundedSvg(p: Picture): string {
   const width = Math.max(1, Math.min(MAX_SIDE, Math.round(p.width)));
   const height = Math.max(1, Math.min(MAX_SIDE, Math.round(p.height)));
-  const svg = pictureSvg({ ...p, width, height });
-  const resvg = new Resvg(svg, { font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'Lato' }, fitTo: { mode: 'original' } });
-  return Buffer.from(resvg.render().asPng());
+  return pictureSvg({ ...p, width, height });
 }
 
-/** Draws PNGs through a cache of at most `limit` pictures; the least recently used go first. */
-export function pngCache(limit: number): (key: string, picture: Picture) => Buffer {
+/** Renders a picture to PNG at its size (sides kept between 1 and 2000). */
+export function renderPng(p: Picture): Buffer {
+  return Buffer.from(new Resvg(boundedSvg(p), RENDER_OPTIONS).render().asPng());
+}
+
+/** Draws at most this many pictures at once, on the thread pool rather than the event loop. */
+const DRAWS_AT_ONCE = 2;
+let drawing = 0;
+const waiting: (() => void)[] = [];
+
+async function renderPngOffThread(p: Picture): Promise<Buffer> {
+  if (drawing >= DRAWS_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
+  drawing += 1;
+  try {
+    return Buffer.from((await renderAsync(boundedSvg(p), RENDER_OPTIONS)).asPng());
+  } finally {
+    drawing -= 1;
+    waiting.shift()?.();
+  }
+}
+
+export type PngCache = ((key: string, picture: Picture) => Promise<Buffer>) & { held(): { count: number; bytes: number } };
+
+/**
+ * Draws PNGs off the event loop through a cache of at most `limit` pictures
+ * and `maxBytes` bytes (the least recently used go first); a picture asked
+ * again while it is drawn is drawn once.
+ */
+export function pngCache(limit: number, maxBytes = 32 * 1024 * 1024): PngCache {
   const cache = new Map<string, Buffer>();
-  return (key, picture) => {
-    let png = cache.get(key);
-    if (png) {
-      cache.delete(key);
-    } else {
-      png = renderPng(picture);
-      if (cache.size >= limit) cache.delete(cache.keys().next().value!);
-    }
+  const inFlight = new Map<string, Promise<Buffer>>();
+  let bytes = 0;
+  const keep = (key: string, png: Buffer) => {
     cache.set(key, png);
-    return png;
+    bytes += png.length;
+    while (cache.size > limit || (bytes > maxBytes && cache.size > 1)) {
+      const [oldest, old] = cache.entries().next().value!;
+      cache.delete(oldest);
+      bytes -= old.length;
+    }
   };
+  const draw = (async (key: string, picture: Picture) => {
+    const held = cache.get(key);
+    if (held) {
+      cache.delete(key);
+      cache.set(key, held);
+      return held;
+    }
+    let pending = inFlight.get(key);
+    if (!pending) {
+      pending = renderPngOffThread(picture).finally(() => inFlight.delete(key));
+      inFlight.set(key, pending);
+      pending.then((png) => keep(key, png), () => undefined);
+    }
+    return pending;
+  }) as PngCache;
+  draw.held = () => ({ count: cache.size, bytes });
+  return draw;
 }

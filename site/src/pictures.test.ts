@@ -59,15 +59,62 @@ describe('pictures', () => {
     expect([huge.readUInt32BE(16), huge.readUInt32BE(20)]).toEqual([2000, 1]);
   });
 
-  test('the cache keeps the pictures used last', () => {
+  test('the cache keeps the pictures used last, within its count and its bytes, and draws a picture asked twice at once only once', async () => {
     const draw = pngCache(2);
     const pic = (label: string) => ({ glyph: 'shopping', label, color: '#123456', width: 20, height: 20 });
-    const a = draw('a', pic('a'));
-    draw('b', pic('b'));
-    expect(draw('a', pic('a'))).toBe(a);
-    draw('c', pic('c'));
-    expect(draw('a', pic('a'))).toBe(a);
-    expect(draw('b', pic('b'))).not.toBe(undefined);
+    const [a, twice] = await Promise.all([draw('a', pic('a')), draw('a', pic('a'))]);
+    expect(twice).toBe(a);
+    await draw('b', pic('b'));
+    expect(await draw('a', pic('a'))).toBe(a);
+    await draw('c', pic('c'));
+    expect(await draw('a', pic('a'))).toBe(a);
+    expect(draw.held()).toEqual({ count: 2, bytes: expect.any(Number) });
+    const small = pngCache(100, a.length * 2);
+    for (const label of ['a', 'b', 'c', 'd']) await small(label, pic(label));
+    expect(small.held().bytes).toBeLessThanOrEqual(a.length * 2);
+  });
+});
+
+describe('picture sizes', () => {
+  const product = () => site.state.media.get(site.state.products.get(211)!.images[0])!;
+  const sized = (w: number, h: number) => `${site.url.slice(0, -1)}${product().path.replace(/\.png$/, `-${w}x${h}.png`)}`;
+
+  test.each([
+    [180, 216], [300, 360], [600, 720], [150, 150], [300, 169], [768, 432], [1024, 576],
+  ])('%ix%i, a size the app or a post asks for, is drawn', async (w, h) => {
+    expect(await pngSize(sized(w, h))).toEqual([w, h]);
+  });
+
+  test.each([
+    ['a size no one asks for', () => sized(1999, 1999)],
+    ['the largest side', () => sized(2000, 2000)],
+    ['one pixel off', () => sized(181, 216)],
+    ['a profile picture at 512', () => `${site.url}wp-content/uploads/avatars/101-512.png`],
+    ['a profile picture at 95', () => `${site.url}wp-content/uploads/avatars/101-95.png`],
+  ])('%s is not found', async (_n, url) => {
+    expect((await http(url())).status).toBe(404);
+  });
+
+  test.each([[24], [48], [96]])('a profile picture at %i is drawn', async (size) => {
+    expect(await pngSize(`${site.url}wp-content/uploads/avatars/101-${size}.png`)).toEqual([size, size]);
+  });
+
+  test('pictures are drawn off the request path: a list asked while a dozen large pictures are drawn is answered first', async () => {
+    const media = site.state.data.media.filter((m) => !m.kind).slice(0, 12);
+    const finished: string[] = [];
+    const pictures = media.map((m) =>
+      http(`${site.url.slice(0, -1)}${m.path.replace(/\.png$/, '-1024x576.png')}`).then((r) => {
+        expect(r.status).toBe(200);
+        finished.push('picture');
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    const list = kavri(site, 'GET', 'kavri-app/settings').then((r) => {
+      expect(r.status).toBe(200);
+      finished.push('list');
+    });
+    await Promise.all([...pictures, list]);
+    expect(finished.indexOf('list')).toBeLessThan(finished.length - 1);
   });
 });
 

@@ -37,7 +37,12 @@ export interface SiteOptions {
    * else any loopback origin.
    */
   appOrigins?: string[];
+  /** How long a connection may take over its headers and over its whole request, and how often that is checked. */
+  timeouts?: { headersMs?: number; requestMs?: number; checkEveryMs?: number };
 }
+
+/** A client that sends its headers or its body slowly (or never) is answered 408 and let go. */
+export const TIME_LIMITS = { headersMs: 10_000, requestMs: 30_000, checkEveryMs: 1000 };
 
 export interface Deps {
   state: State;
@@ -85,9 +90,12 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
   const state = options.state ?? new State();
   const linkSecret = randomBytes(16).toString('hex');
   const configured = (options.siteUrl ?? process.env.SITE_URL)?.replace(/\/+$/, '') || undefined;
+  const limits = { ...TIME_LIMITS, ...options.timeouts };
   const app = Fastify({
     logger: false,
     bodyLimit: 2 * 1024 * 1024,
+    requestTimeout: limits.requestMs,
+    http: { headersTimeout: limits.headersMs, requestTimeout: limits.requestMs, connectionsCheckingInterval: limits.checkEveryMs },
     routerOptions: {
       ignoreTrailingSlash: true,
       maxParamLength: 200,
@@ -105,13 +113,24 @@ export async function buildSite(options: SiteOptions = {}): Promise<FastifyInsta
       reply.code(refusal.status).send(refusal.body());
     },
     clientErrorHandler: (err, socket) => {
-      if ((err as Error & { code?: string }).code === 'ECONNRESET' || socket.destroyed) return;
-      const big = (err as Error & { code?: string }).code === 'HPE_HEADER_OVERFLOW';
+      const code = (err as Error & { code?: string }).code;
+      if (code === 'ECONNRESET' || socket.destroyed) return;
+      // The reply in progress has already begun: nothing more can be said.
+      const inProgress = (socket as unknown as { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+      if (!socket.writable || inProgress?.headersSent) {
+        socket.destroy();
+        return;
+      }
+      const big = code === 'HPE_HEADER_OVERFLOW';
+      const late = code === 'ERR_HTTP_REQUEST_TIMEOUT';
       const refusal = big
         ? new WpError('rest_request_too_large', 'The request address or its headers are too long.', 431)
-        : new WpError('rest_invalid_request', 'The request could not be read.', 400);
+        : late
+          ? new WpError('rest_request_timeout', 'The request did not arrive in time.', 408)
+          : new WpError('rest_invalid_request', 'The request could not be read.', 400);
+      const reason = big ? 'Request Header Fields Too Large' : late ? 'Request Timeout' : 'Bad Request';
       const body = JSON.stringify(refusal.body());
-      socket.end(`HTTP/1.1 ${refusal.status} ${big ? 'Request Header Fields Too Large' : 'Bad Request'}\r\nContent-Type: application/json; charset=UTF-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
+      socket.end(`HTTP/1.1 ${refusal.status} ${reason}\r\nContent-Type: application/json; charset=UTF-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`);
     },
     // WordPress answers addresses with doubled slashes as the single-slash ones.
     rewriteUrl: (req) => {

@@ -2,7 +2,10 @@ import { createHmac } from 'node:crypto';
 import { auctionStatus, lineName, priceOf } from './catalog';
 import type { CartLine, State } from './state';
 import type { Category, Coupon, Customer, Obj, Order, Post, Product, ProductReview, Store, StoreReview, Variation } from './types';
+import { PICTURE_SIZES } from './images';
 import { escapeHtml, gmtOf, money, round2 } from './util';
+
+const POST_SIZES = ['thumbnail', 'medium', 'medium_large', 'large'] as const;
 
 // Replies in the shapes the real site sends. `origin` is the address the
 // client used ("http://127.0.0.1:8080"), so links point back at this site.
@@ -444,7 +447,7 @@ export function postJson(ctx: Ctx, p: Post): Obj {
         id: m.id, alt_text: m.label, caption: '', description: '', media_type: 'image', source_url: abs(ctx, m.path),
         media_details: {
           width: m.width, height: m.height, file: m.path.replace('/wp-content/uploads/', ''),
-          sizes: { thumbnail: size('thumbnail', 150, 150), medium: size('medium', 300, 169), medium_large: size('medium_large', 768, 432), large: size('large', 1024, 576), full: { file: m.path.split('/').pop(), width: m.width, height: m.height, mime_type: 'image/png', source_url: abs(ctx, m.path) } },
+          sizes: { ...Object.fromEntries(POST_SIZES.map((name) => [name, size(name, PICTURE_SIZES[name].width, PICTURE_SIZES[name].height)])), full: { file: m.path.split('/').pop(), width: m.width, height: m.height, mime_type: 'image/png', source_url: abs(ctx, m.path) } },
         },
       }
     : null;

@@ -11,9 +11,15 @@ beforeEach(() => site.state.reset());
 const totalsOf = (h: { get(n: string): string | null }) => JSON.parse(h.get('x-kavri-cart-totals')!);
 const countOf = (h: { get(n: string): string | null }) => JSON.parse(h.get('x-kavri-cart-totalitems')!);
 
-test('the site started by the test set-up answers its REST index at the double-slash address', async () => {
-  const r = await http(`${process.env.TEST_SITE_URL ?? site.url}/wp-json`);
-  expect((await r.json()).namespaces).toContain('wc/v3');
+test('the site answers its REST index and plugin routes with one slash or two before wp-json', async () => {
+  const base = process.env.TEST_SITE_URL ?? site.url;
+  for (const slash of ['', '/']) {
+    const r = await http(`${base}${slash}wp-json`);
+    expect((await r.json()).namespaces).toContain('wc/v3');
+    const token = await login(site);
+    const cart = await http(`${site.url}${slash}wp-json/kavri/v1/cart/items?kavri_app_token=${token}`);
+    expect([slash, cart.status]).toEqual([slash, 200]);
+  }
   const older = await startTestSite({ withoutWcV3: true });
   try {
     expect((await (await http(`${older.url}/wp-json`)).json()).namespaces).not.toContain('wc/v3');

@@ -74,8 +74,12 @@ export const LIMITS = {
   /** Contact messages and password-reset requests kept (the newest). */
   log: 200,
   customers: 5000,
-  /** Highest shipping amount of one order line. */
+  /** Highest shipping amount of one order line, and highest bid. */
   amount: 1_000_000,
+  /** An order's currency code (WooCommerce's column is ten characters wide). */
+  currency: 10,
+  /** A payment or shipping method id (a hundred, as WooCommerce's payment method column). */
+  methodId: 100,
 };
 
 const KEY_CHARS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789';

@@ -44,6 +44,20 @@ describe('WooCommerce authentication', () => {
   });
 
   test.each([
+    ['in hex', (now: number) => `0x${now.toString(16)}`],
+    ['with an exponent', (now: number) => `${now}e0`],
+    ['with a fraction', (now: number) => `${now}.0`],
+    ['after a blank', (now: number) => ` ${now}`],
+  ])('a timestamp written %s is refused: decimal digits only', async (_n, written) => {
+    const url = `${site.url}wp-json/wc/v3/payment_gateways/`;
+    const o = signer();
+    o.getTimeStamp = () => written(Math.floor(Date.now() / 1000)) as unknown as number;
+    const a = o.authorize({ url, method: 'GET', data: {} });
+    const res = await http(`${url}?${Object.entries(a).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&')}`);
+    expect([res.status, (await res.json()).message]).toEqual([401, 'Invalid timestamp.']);
+  });
+
+  test.each([
     ['key and secret in the query', `consumer_key=${DEFAULT_WC_KEY}&consumer_secret=${DEFAULT_WC_SECRET}`, 200, undefined],
     ['a wrong secret in the query', `consumer_key=${DEFAULT_WC_KEY}&consumer_secret=cs_x`, 401, 'woocommerce_rest_authentication_error'],
     ['no credentials', '', 401, 'woocommerce_rest_cannot_view'],

@@ -1,7 +1,6 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { settled } from '../data/services/http';
 import { KavriWorker } from '../data/services/KavriWorker';
+import { fetchConnection } from '../platform/connection';
 import { Config } from './common';
 
 const TIMEOUT_MS = 5000;
@@ -13,7 +12,7 @@ const TIMEOUT_MS = 5000;
  * start-up shares with the API version, or else reads the index itself.
  */
 export async function probeNetwork(index?: Promise<Response>): Promise<boolean> {
-  const state = await NetInfo.fetch();
+  const state = await fetchConnection();
   if (state?.type === 'none' || state?.isConnected === false) return false;
   const base: string = (Config as any)?.WooCommerce?.url ?? '';
   if (!base) return true;

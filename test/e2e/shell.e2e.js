@@ -163,6 +163,33 @@ module.exports = [
     },
   },
   {
+    name: 'the browser going offline shows the offline bar within a second and the first Log In says so and sends nothing; back online the bar goes',
+    fn: async ({ page, context, appUrl, errors }) => {
+      await seedStorage(context);
+      await startAtHome(page, appUrl);
+      await shown(page, 'header-menu').click();
+      await waitShown(page, 'drawer-default', 5000);
+      await page.click(tid('drawer-row-Login'));
+      await waitShown(page, 'login-screen', 10000);
+      await shown(page, 'login-username').fill('jane@example.com');
+      await shown(page, 'login-password').fill('Shopper#2024');
+      const logIns = [];
+      page.on('request', (r) => /jwt-auth\/token/.test(r.url()) && logIns.push(r.url()));
+
+      await context.setOffline(true);
+      await waitShown(page, 'offline-bar', 1000);
+      await shown(page, 'login-button').click();
+      await page.locator(tid('toast')).filter({ hasText: 'No internet connection' }).first().waitFor({ timeout: 5000 });
+      await page.waitForTimeout(300);
+      if (logIns.length) throw new Error(`${logIns.length} log-in requests sent while offline`);
+      await waitShown(page, 'login-screen');
+
+      await context.setOffline(false);
+      await page.locator(tid('offline-bar')).waitFor({ state: 'detached', timeout: 10000 });
+      noPageErrors(errors);
+    },
+  },
+  {
     name: 'an opened push for a product reaches the notification screen with that product',
     fn: async ({ page, context, appUrl, errors }) => {
       await seedStorage(context);

@@ -37,7 +37,7 @@ function addressChanges(v: unknown, name: 'billing' | 'shipping', current: Addre
 export function registerAccount(app: FastifyInstance, deps: Deps): void {
   const { state } = deps;
 
-  app.post(`${K}/kavri-app/jwt-auth/token`, (req) => {
+  app.post(`${K}/kavri-app/jwt-auth/token`, async (req) => {
     const b = bodyObject(req.body);
     const username = typeof b.username === 'string' ? b.username.trim() : '';
     const password = typeof b.password === 'string' ? b.password : '';
@@ -49,26 +49,30 @@ export function registerAccount(app: FastifyInstance, deps: Deps): void {
         ? jwt('invalid_email', 'Unknown email address. Check again or try your username.')
         : jwt('invalid_username', `The username ${username} is not registered on this site. If you are unsure of your username, try your email address instead.`);
     }
-    if (!verifyPassword(password, c.password_hash)) {
+    if (!(await verifyPassword(password, c.password_hash))) {
       throw jwt('incorrect_password', `The password you entered for the ${username.includes('@') ? 'email address' : 'username'} ${username} is incorrect.`);
     }
     return tokenReply(issueToken(state, c.id), c);
   });
 
-  app.post(`${K}/customers/social-login`, (req) => {
+  app.post(`${K}/customers/social-login`, async (req) => {
     const b = bodyObject(req.body);
     const provider = b.provider;
     if (typeof provider !== 'string' || !provider) throw missingParams(['provider']);
     const profile = socialProfile(provider, b.access_token);
     if (profile === null) throw invalidParams({ provider: 'provider is not one of google, facebook, apple.' });
     if (!profile) throw new WpError('kavri_social_login_invalid_token', `The ${provider} sign-in could not be verified. Please try again.`, 401);
-    let c = state.data.customers.find((x) => x.social.some((s) => s.provider === provider && s.subject === profile.subject))
+    const known = () => state.data.customers.find((x) => x.social.some((s) => s.provider === provider && s.subject === profile.subject))
       ?? state.data.customers.find((x) => x.email.toLowerCase() === profile.email.toLowerCase());
+    let c = known();
+    // A first sign-in gets a random password; another request may have made the customer meanwhile.
+    const passwordHash = c ? '' : await hashPassword(randomBytes(18).toString('base64'));
+    c ??= known();
     if (!c) {
       const id = state.nextId('customer');
       c = {
         id, date_created: wpDate(new Date()), email: profile.email, first_name: profile.first, last_name: profile.last,
-        username: profile.email.split('@')[0].replace(/[^a-z0-9._-]/gi, ''), password_hash: hashPassword(randomBytes(18).toString('base64')),
+        username: profile.email.split('@')[0].replace(/[^a-z0-9._-]/gi, ''), password_hash: passwordHash,
         billing: { ...emptyAddress(true), email: profile.email }, shipping: emptyAddress(false), profile_picture: '', avatar: null, social: [],
       };
       state.addCustomer(c);
@@ -77,7 +81,7 @@ export function registerAccount(app: FastifyInstance, deps: Deps): void {
     return tokenReply(issueToken(state, c.id), c);
   });
 
-  app.post(`${K}/user/register`, (req) => {
+  app.post(`${K}/user/register`, async (req) => {
     const b = bodyObject(req.body);
     const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : b[k] === undefined || b[k] === null ? '' : null);
     for (const k of ['username', 'email', 'first_name', 'last_name', 'password', 'confirm_password', 'role']) {
@@ -91,17 +95,23 @@ export function registerAccount(app: FastifyInstance, deps: Deps): void {
     if (!/^[A-Za-z0-9 _.\-@]{3,60}$/.test(username)) throw new WpError('invalid_username', 'This username is invalid because it uses illegal characters. Please enter a valid username.', 400);
     if (!email) throw new WpError('empty_email', 'Please type your email address.', 400);
     if (!EMAIL_RE.test(email)) throw new WpError('invalid_email', 'The email address isn’t correct.', 400);
-    if (state.data.customers.some((c) => c.username.toLowerCase() === username.toLowerCase())) throw new WpError('existing_user_login', 'Sorry, that username already exists!', 400);
-    if (state.data.customers.some((c) => c.email.toLowerCase() === email.toLowerCase())) throw new WpError('existing_user_email', 'Sorry, that email address is already used!', 400);
+    const taken = () => {
+      if (state.data.customers.some((c) => c.username.toLowerCase() === username.toLowerCase())) throw new WpError('existing_user_login', 'Sorry, that username already exists!', 400);
+      if (state.data.customers.some((c) => c.email.toLowerCase() === email.toLowerCase())) throw new WpError('existing_user_email', 'Sorry, that email address is already used!', 400);
+    };
+    taken();
     if (!password) throw new WpError('empty_password', 'Please enter a password.', 400);
     if (password !== text('confirm_password')) throw new WpError('password_mismatch', 'Passwords do not match.', 400);
     const role = text('role') || 'customer';
     // Sign-up makes shoppers only; any other role is refused rather than granted.
     if (role !== 'customer') throw new WpError('invalid_role', 'Only customer accounts can be created here.', 400);
+    const passwordHash = await hashPassword(password);
+    // Another sign-up may have taken the name while the password was hashed.
+    taken();
     const id = state.nextId('customer');
     const c: Customer = {
       id, date_created: wpDate(new Date()), email, first_name: text('first_name')!.trim(), last_name: text('last_name')!.trim(), username,
-      password_hash: hashPassword(password), billing: { ...emptyAddress(true), email }, shipping: emptyAddress(false), profile_picture: '', avatar: null, social: [],
+      password_hash: passwordHash, billing: { ...emptyAddress(true), email }, shipping: emptyAddress(false), profile_picture: '', avatar: null, social: [],
     };
     state.addCustomer(c);
     return { code: 'user_created', message: `User '${username}' Registration was Successful`, data: { status: 200, user_id: id } };
@@ -117,9 +127,18 @@ export function registerAccount(app: FastifyInstance, deps: Deps): void {
     return { status: 200, message: 'A link to reset your password has been sent to your email address.' };
   });
 
-  app.post(`${K}/customers/me`, (req) => {
-    const c = deps.customer(req);
+  app.post(`${K}/customers/me`, async (req) => {
     const b = bodyObject(req.body);
+    // The new password is hashed first, so the checks and the change below run at one go.
+    let passwordHash: string | undefined;
+    if (b.password !== undefined) {
+      deps.customer(req);
+      if (typeof b.password !== 'string' || b.password.length === 0) throw invalidParams({ password: 'password is not of type string.' });
+      if (b.password.length < 6) throw invalidParams({ password: 'Password must be at least of length 6' });
+      checkLength('password', b.password, LIMITS.password);
+      passwordHash = await hashPassword(b.password);
+    }
+    const c = deps.customer(req);
     // Every change is checked first; a refused request changes nothing.
     const next: Partial<Customer> = {};
     for (const f of ['first_name', 'last_name'] as const) {
@@ -135,12 +154,7 @@ export function registerAccount(app: FastifyInstance, deps: Deps): void {
       }
       next.email = email;
     }
-    if (b.password !== undefined) {
-      if (typeof b.password !== 'string' || b.password.length === 0) throw invalidParams({ password: 'password is not of type string.' });
-      if (b.password.length < 6) throw invalidParams({ password: 'Password must be at least of length 6' });
-      checkLength('password', b.password, LIMITS.password);
-      next.password_hash = hashPassword(b.password);
-    }
+    if (passwordHash !== undefined) next.password_hash = passwordHash;
     if (b.billing !== undefined) next.billing = addressChanges(b.billing, 'billing', c.billing);
     if (b.shipping !== undefined) next.shipping = addressChanges(b.shipping, 'shipping', c.shipping);
     const picture = b.profile_picture !== undefined ? b.profile_picture : b.uri !== undefined ? { uri: b.uri } : undefined;

@@ -5,7 +5,7 @@ import {
 import type { Deps } from '../server';
 import { cartLineJson } from '../shape';
 import type { Customer, Obj } from '../types';
-import { bodyObject, invalidParams, isObj, missingParams, WpError } from '../util';
+import { bodyObject, checkLength, invalidParams, isObj, LIMITS, missingParams, WpError } from '../util';
 
 // The shopper's server cart: lines, shipping per store and coupons per store.
 
@@ -118,7 +118,7 @@ export function registerCart(app: FastifyInstance, deps: Deps): void {
       const v = b[k];
       if (v === undefined || v === null) return '';
       if (typeof v !== 'string' && typeof v !== 'number') throw invalidParams({ [k]: `${k} is not of type string.` });
-      return String(v).trim();
+      return checkLength(k, String(v).trim(), LIMITS.addressField);
     };
     const countryText = field('calc_shipping_country');
     const stateText = field('calc_shipping_state');

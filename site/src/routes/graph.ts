@@ -87,7 +87,7 @@ export function registerGraph(app: FastifyInstance): void {
   });
 
   // The picture behind `picture.data.url`.
-  app.get('/__graph/:id/picture', (req, reply) => {
+  app.get('/__graph/:id/picture', async (req, reply) => {
     const id = (req.params as { id: string }).id;
     if (!profiles.some((p) => p.subject === id)) {
       return send(reply, new GraphError(`(#803) Some of the aliases you requested do not exist: ${id}`, 803, 404));
@@ -100,7 +100,7 @@ export function registerGraph(app: FastifyInstance): void {
       return send(reply, e as GraphError);
     }
     const profile = profiles.find((p) => p.subject === id)!;
-    const png = picture(`${id}:${size.width}x${size.height}`, { glyph: 'account', label: `${profile.first} ${profile.last}`, color: '#4267B2', kind: 'avatar', ...size });
+    const png = await picture(`${id}:${size.width}x${size.height}`, { glyph: 'account', label: `${profile.first} ${profile.last}`, color: '#4267B2', kind: 'avatar', ...size });
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);
   });
 }

@@ -317,6 +317,7 @@ export function registerKavri(app: FastifyInstance, deps: Deps): void {
     const p = auctionProduct(ctx(req), b.id);
     const value = Number(b.bid_value);
     if (!Number.isFinite(value)) throw invalidParams({ bid_value: 'bid_value is not of type number.' });
+    if (value > LIMITS.amount) throw invalidParams({ bid_value: `bid_value must be less than or equal to ${LIMITS.amount}` });
     const a = p.auction!;
     const refusal = checkBid(a, customer.id, value);
     if (refusal) throw refusal;

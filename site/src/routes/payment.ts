@@ -4,7 +4,7 @@ import { page, queryOf, type Deps } from '../server';
 import { orderTotals } from '../shape';
 import type { Customer, Obj, Order } from '../types';
 import { escapeHtml, money, WpError } from '../util';
-import { setOrderStatus } from './woo';
+import { setOrderStatus, stockShortfall } from './woo';
 
 // The site's own payment page that the app opens in a web view.
 
@@ -74,6 +74,20 @@ export function registerPayment(app: FastifyInstance, deps: Deps, appOrigins?: s
     return { order, customer };
   };
 
+  /** As WooCommerce's order-pay page: an order the stock can no longer serve cannot be paid. */
+  const stockRefusal = (req: FastifyRequest, reply: FastifyReply, o: Order): string | null => {
+    const short = o.stock_reduced ? null : stockShortfall(deps.ctx(req), o.line_items);
+    if (!short) return null;
+    return refuse(
+      reply,
+      409,
+      'Order cannot be paid',
+      short.left > 0
+        ? `Sorry, we do not have enough "${short.name}" in stock to fulfill your order (${short.left} available). We apologize for any inconvenience caused.`
+        : `Sorry, "${short.name}" is no longer in stock so this order cannot be paid for. We apologize for any inconvenience caused.`,
+    );
+  };
+
   const receivedUrl = (o: Order) => `/checkout/order-received/${o.id}/?key=${encodeURIComponent(o.order_key)}&order-received-url=true`;
 
   app.get('/wc-api/kavri-app-payment', (req, reply) => {
@@ -83,6 +97,8 @@ export function registerPayment(app: FastifyInstance, deps: Deps, appOrigins?: s
     const { order } = r;
     if (PAID.includes(order.status)) return reply.redirect(receivedUrl(order), 302);
     if (!PAYABLE.includes(order.status)) return refuse(reply, 409, 'Order cannot be paid', `This order is ${order.status} and cannot be paid.`);
+    const short = stockRefusal(req, reply, order);
+    if (short) return short;
     const gateways = state.data.gateways.filter((g) => g.enabled);
     const chosen = gateways.find((g) => g.id === order.payment_method)?.id ?? gateways[0]?.id;
     const options = gateways
@@ -110,6 +126,8 @@ export function registerPayment(app: FastifyInstance, deps: Deps, appOrigins?: s
     if (!PAYABLE.includes(order.status)) return refuse(reply, 409, 'Order cannot be paid', `This order is ${order.status} and cannot be paid.`);
     const gateway = state.data.gateways.find((g) => g.enabled && g.id === body.payment_method);
     if (!gateway) return refuse(reply, 400, 'Choose a payment method', 'Please choose one of the offered payment methods.');
+    const short = stockRefusal(req, reply, order);
+    if (short) return short;
     order.payment_method = gateway.id;
     order.payment_method_title = gateway.title;
     setOrderStatus(deps.ctx(req), order, gateway.paid_status);

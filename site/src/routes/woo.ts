@@ -8,7 +8,7 @@ import {
 } from '../shape';
 import type { Obj, Order, OrderLine, Product } from '../types';
 import {
-  bodyObject, checkLength, EMAIL_RE, LIMITS, randomKey, tooManyReviews, invalidParams, isObj, missingParams, money, newestFirst, PAGE_ARGS, pageOf, paginate, parseArgs, pathId, round2, setTotals, wpDate, WpError,
+  bodyObject, checkLength, EMAIL_RE, LIMITS, randomKey, tooLong, tooManyReviews, invalidParams, isObj, missingParams, money, newestFirst, PAGE_ARGS, pageOf, paginate, parseArgs, pathId, round2, setTotals, wpDate, WpError,
   type ArgRule,
 } from '../util';
 
@@ -136,6 +136,29 @@ function addReview(ctx: Ctx, productId: number, review: unknown, name: unknown, 
 
 const STATUS_PAID = ['processing', 'on-hold', 'completed'];
 
+/**
+ * The first of the lines that the stock cannot serve, with its name and how
+ * many are left: the quantities of one product (or variation) are added up;
+ * a product without stock kept, or taken on back-order, serves any number.
+ */
+export function stockShortfall(ctx: Ctx, lines: Pick<OrderLine, 'product_id' | 'variation_id' | 'quantity' | 'name'>[]): { name: string; left: number } | null {
+  const wanted = new Map<string, { name: string; quantity: number; left: number | null }>();
+  for (const l of lines) {
+    const p = ctx.state.products.get(l.product_id);
+    if (!p) continue;
+    const v = l.variation_id ? p.variations.find((x) => x.id === l.variation_id) : undefined;
+    const target = v ?? p;
+    const kept = v ? v.stock_quantity : p.backorders === 'no' ? p.stock_quantity : null;
+    const left = target.stock_status === 'outofstock' && (v || p.backorders === 'no') ? Math.min(0, kept ?? 0) : kept;
+    const key = `${p.id}:${v?.id ?? 0}`;
+    const seen = wanted.get(key) ?? { name: l.name, quantity: 0, left };
+    seen.quantity += l.quantity;
+    wanted.set(key, seen);
+  }
+  for (const w of wanted.values()) if (w.left !== null && w.quantity > w.left) return { name: w.name, left: Math.max(0, w.left) };
+  return null;
+}
+
 /** Changes an order's status the way WooCommerce does, with its sub-orders. */
 export function setOrderStatus(ctx: Ctx, o: Order, status: Order['status']): void {
   const now = wpDate(new Date());
@@ -168,8 +191,8 @@ export function setOrderStatus(ctx: Ctx, o: Order, status: Order['status']): voi
 function orderUpdate(ctx: Ctx, o: Order, fields: Obj): void {
   const a = parseArgs(fields, {
     status: { type: 'string', enum: [...ORDER_STATUSES] },
-    payment_method: { type: 'string' },
-    payment_method_title: { type: 'string' },
+    payment_method: { type: 'string', maxLength: LIMITS.methodId },
+    payment_method_title: { type: 'string', maxLength: LIMITS.title },
     customer_note: { type: 'string', maxLength: LIMITS.text },
     set_paid: { type: 'bool' },
   });
@@ -205,10 +228,10 @@ function createOrder(ctx: Ctx, body: Obj): Order {
     customer_id: { type: 'int', min: 0, default: 0 },
     status: { type: 'string', enum: [...ORDER_STATUSES], default: 'pending' },
     set_paid: { type: 'bool', default: false },
-    currency: { type: 'string', default: 'USD' },
+    currency: { type: 'string', default: 'USD', maxLength: LIMITS.currency },
     customer_note: { type: 'string', default: '', maxLength: LIMITS.text },
-    payment_method: { type: 'string', default: '' },
-    payment_method_title: { type: 'string', default: '' },
+    payment_method: { type: 'string', default: '', maxLength: LIMITS.methodId },
+    payment_method_title: { type: 'string', default: '', maxLength: LIMITS.title },
   });
   const customerId = a.customer_id as number;
   if (customerId && !ctx.state.customers.has(customerId)) throw new WpError('woocommerce_rest_invalid_customer_id', 'Customer ID is invalid.', 400);
@@ -237,9 +260,6 @@ function createOrder(ctx: Ctx, body: Obj): Order {
     if (p.type === 'variable' && !v) throw new WpError('woocommerce_rest_invalid_variation_id', `Please choose the options of ${p.name}.`, 400);
     const fromCart = cart?.lines.find((l) => !usedCartLines.has(l.key) && l.product_id === pid && l.variation_id === vid);
     if (fromCart) usedCartLines.add(fromCart.key);
-    if (!fromCart && (v ? v.stock_status : p.stock_status) === 'outofstock') {
-      throw new WpError('woocommerce_rest_product_out_of_stock', `${p.name} is out of stock.`, 400);
-    }
     const meta = (fromCart?.addons ?? []).map((x) => ({ key: x.name, value: x.value }));
     const booking = fromCart?.booking ? { start: fromCart.booking.start, end: fromCart.booking.end, slots: [...fromCart.booking.slots], persons: { ...fromCart.booking.persons }, resource_id: fromCart.booking.resource_id, all_day: fromCart.booking.all_day } : null;
     if (booking) meta.push({ key: 'Booking Date', value: booking.start.replace('T', ' ').slice(0, booking.all_day ? 10 : 16) });
@@ -248,6 +268,17 @@ function createOrder(ctx: Ctx, body: Obj): Order {
       quantity: booking ? 1 : qty, price: fromCart ? fromCart.unit_price : v ? priceOf(v) : activePrice(p), sku: p.sku, store_id: p.store_id, meta, booking,
     };
   });
+  // As WooCommerce's checkout: an order the stock cannot serve is refused, cart or not.
+  const short = stockShortfall(ctx, lines);
+  if (short) {
+    throw new WpError(
+      'woocommerce_rest_product_out_of_stock',
+      short.left > 0
+        ? `Sorry, we do not have enough “${short.name}” in stock to fulfill your order (${short.left} available). We apologize for any inconvenience caused.`
+        : `${short.name} is out of stock.`,
+      400,
+    );
+  }
   const shippingLines = Array.isArray(body.shipping_lines) ? body.shipping_lines : [];
   if (shippingLines.length > LIMITS.orderLines) throw invalidParams({ shipping_lines: `shipping_lines holds more than ${LIMITS.orderLines} lines.` });
   const storeOrder = [...new Set(lines.filter((l) => !ctx.state.products.get(l.product_id)!.virtual).map((l) => l.store_id))];
@@ -256,8 +287,11 @@ function createOrder(ctx: Ctx, body: Obj): Order {
     const total = raw.total === undefined ? 0 : Number(raw.total);
     if (!Number.isFinite(total) || total < 0 || total > LIMITS.amount) throw invalidParams({ shipping_lines: `shipping_lines[${i}][total] is not a valid amount.` });
     const methodId = String(raw.method_id ?? '');
+    const methodTitle = String(raw.method_title ?? '');
+    if (methodId.length > LIMITS.methodId) throw invalidParams({ shipping_lines: tooLong(`shipping_lines[${i}][method_id]`, LIMITS.methodId) });
+    if (methodTitle.length > LIMITS.title) throw invalidParams({ shipping_lines: tooLong(`shipping_lines[${i}][method_title]`, LIMITS.title) });
     const seller = /:(\d+)$/.exec(methodId);
-    return { id: 0, method_title: String(raw.method_title ?? ''), method_id: methodId.split(':')[0], total: total.toFixed(2), store_id: seller ? Number(seller[1]) : storeOrder[i] ?? 0 };
+    return { id: 0, method_title: methodTitle, method_id: methodId.split(':')[0], total: total.toFixed(2), store_id: seller ? Number(seller[1]) : storeOrder[i] ?? 0 };
   });
   // Discounts of the coupons on the shopper's server cart.
   let discount = 0;

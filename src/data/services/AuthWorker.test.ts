@@ -31,7 +31,7 @@ describe('requests on the wire', () => {
     await call();
     const sent = rec.last();
     expect(sent.method).toBe('POST');
-    expect(pathOf(sent.url)).toBe(`//wp-json/kavri/v1/${path}`);
+    expect(pathOf(sent.url)).toBe(`/wp-json/kavri/v1/${path}`);
     expect(new URL(sent.url).search).toBe('');
     expect(sent.headers).toEqual(JSON_HEADERS);
     // Field order is part of the request.

@@ -3,7 +3,7 @@
 // the parsed answer whatever its status, or the failure marker {error}.
 import { Config } from '../../foundation';
 import AppUtils from '../AppUtils';
-import { isRecord } from './http';
+import { isRecord, siteAddress } from './http';
 
 export type SocialProvider = 'google' | 'apple' | 'facebook';
 
@@ -23,7 +23,7 @@ export type RegisterInput = {
   role: string;
 };
 
-const K = '/wp-json/kavri/v1';
+const K = 'wp-json/kavri/v1';
 
 /** True for the failure marker: a record whose one field is `error`. */
 export function isFailureMarker(answer: unknown): answer is FailureMarker {
@@ -33,7 +33,7 @@ export function isFailureMarker(answer: unknown): answer is FailureMarker {
 export function createAuthWorker(siteUrl: string = Config.WooCommerce.url) {
   // JSON.stringify leaves out fields whose value is undefined.
   const post = (path: string, body: Record<string, unknown>): Promise<AuthAnswer> =>
-    AppUtils.request(`${siteUrl}${K}${path}`, body, 'POST');
+    AppUtils.request(siteAddress(siteUrl, `${K}${path}`), body, 'POST');
 
   return {
     login(username: string, password: string): Promise<AuthAnswer> {

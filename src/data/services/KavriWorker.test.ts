@@ -6,8 +6,8 @@ import { closedPortUrl, logIn, recordFetch, recordOf, resetSite, siteUrl, startC
 const INVALID = 'kavri_app_jwt_auth_invalid_token';
 const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
-/** The address a plugin path has on the wire: two slashes before wp-json. */
-const K = (path: string, base = siteUrl()) => `${base}/wp-json/kavri/v1/${path}`;
+/** The address a plugin path has on the wire: one slash before wp-json. */
+const K = (path: string, base = siteUrl()) => `${base}wp-json/kavri/v1/${path}`;
 
 let rec: ReturnType<typeof recordFetch>;
 let token: string;
@@ -91,7 +91,7 @@ describe('stores, collections and app set-up', () => {
 
   test('the REST index gives the WooCommerce version', async () => {
     expect(await KavriWorker.getWooCommerceApiVersion()).toBe('wc/v3');
-    expect(rec.last().url).toBe(`${siteUrl()}/wp-json`);
+    expect(rec.last().url).toBe(`${siteUrl()}wp-json`);
   });
 
   test.each([

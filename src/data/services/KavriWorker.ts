@@ -15,6 +15,7 @@ import {
   RequestError,
   send,
   settled,
+  siteAddress,
   TIMEOUTS,
   withoutCode,
   type JsonRecord,
@@ -109,7 +110,7 @@ function siteUrl(): string {
 
 /** The address of a plugin path; `path` already holds its query, if any. */
 function address(path: string): string {
-  return `${siteUrl()}/wp-json/kavri/v1/${path}`;
+  return siteAddress(siteUrl(), `wp-json/kavri/v1/${path}`);
 }
 
 /** Appends the app token as the last query parameter. */
@@ -356,7 +357,7 @@ const KavriWorker = {
    * start-up hands one read to both the web probe and the API version.
    */
   readRestIndex(): Promise<Response> {
-    return send(`${siteUrl()}/wp-json`, { cache: 'no-store' }, TIMEOUTS.startUp);
+    return send(siteAddress(siteUrl(), 'wp-json'), { cache: 'no-store' }, TIMEOUTS.startUp);
   },
 
   /** "wc/v3" when the REST index lists it, else "wc/v2"; reads `index` when given, else asks. */

@@ -33,6 +33,11 @@ function mentionsAddress(text: string, address: string): boolean {
   return /[a-z][a-z0-9+.-]*:\/\//i.test(text) || /(consumer_secret|consumer_key|kavri_app_token|oauth_)/.test(text);
 }
 
+/** `path` on the site at `base`: the two joined by exactly one "/" (servers differ on merging slashes). */
+export function siteAddress(base: string, path: string): string {
+  return `${String(base).replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
 /** How long a request may take, body included, before it counts as failed in transit. */
 export const TIMEOUTS = {
   /** The requests of the start-up, which the first screen waits on. */

@@ -14,15 +14,23 @@ beforeEach(() => {
 afterEach(() => rec.restore());
 
 test('the client sits at the site address followed by "/wp-json/"', () => {
-  expect(wpClient.endpoint).toBe(`${siteUrl()}/wp-json/`);
+  expect(wpClient.endpoint).toBe(`${siteUrl()}wp-json/`);
+});
+
+test.each([
+  ['https://shop.test', 'https://shop.test/wp-json/'],
+  ['https://shop.test/', 'https://shop.test/wp-json/'],
+  ['https://shop.test/store//', 'https://shop.test/store/wp-json/'],
+])('the site address %s and the REST path are joined by one slash', (base, endpoint) => {
+  expect(createWpClient(base).endpoint).toBe(endpoint);
 });
 
 test('the posts list and the sticky list differ only by sticky=true', async () => {
   const plain = await read((cb) => wpClient.posts().perPage(8).page(1).get(cb));
   const sticky = await read((cb) => wpClient.posts().perPage(8).page(1).sticky(true).get(cb));
   expect(rec.calls.map((c) => c.url)).toEqual([
-    `${siteUrl()}/wp-json/wp/v2/posts?per_page=8&page=1`,
-    `${siteUrl()}/wp-json/wp/v2/posts?per_page=8&page=1&sticky=true`,
+    `${siteUrl()}wp-json/wp/v2/posts?per_page=8&page=1`,
+    `${siteUrl()}wp-json/wp/v2/posts?per_page=8&page=1&sticky=true`,
   ]);
   expect(plain.error).toBeNull();
   expect(Array.isArray(plain.data)).toBe(true);
@@ -31,7 +39,7 @@ test('the posts list and the sticky list differ only by sticky=true', async () =
 
 test('one page by id', async () => {
   const { error, data } = await read((cb) => wpClient.pages().id(2).get(cb));
-  expect(rec.last().url).toBe(`${siteUrl()}/wp-json/wp/v2/pages/2`);
+  expect(rec.last().url).toBe(`${siteUrl()}wp-json/wp/v2/pages/2`);
   expect(error).toBeNull();
   expect(data).toEqual(expect.objectContaining({ id: 2, content: expect.objectContaining({ rendered: expect.any(String) }) }));
 });

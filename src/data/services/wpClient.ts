@@ -4,7 +4,7 @@
 import { Config } from '../../foundation';
 import * as v from 'valibot';
 
-import { enc, isRecord, readJson, RequestError, send } from './http';
+import { enc, isRecord, readJson, RequestError, send, siteAddress } from './http';
 import { PostSchema, type Post } from './records';
 import { checked } from './result';
 
@@ -70,7 +70,7 @@ class WpRequest {
 }
 
 export function createWpClient(siteUrl: string) {
-  const endpoint = `${siteUrl}/wp-json/`;
+  const endpoint = siteAddress(siteUrl, 'wp-json/');
   return {
     endpoint,
     /** The posts list: `wpClient.posts().perPage(8).page(1).sticky(true).get(cb)`. */

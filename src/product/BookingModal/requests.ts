@@ -1,12 +1,12 @@
 // The two booking requests the calendar sends straight to the plugin.
 import * as v from 'valibot';
 
-import { enc, readJson, send } from '../../data/services/http';
+import { enc, readJson, send, siteAddress } from '../../data/services/http';
 import { looseRecord } from '../../data/services/records';
 import { Config } from '../../foundation';
 import type { BookingSettings, BookingSlot } from './booking';
 
-const base = () => `${String(Config.WooCommerce.url)}/wp-json/kavri/v1/kavri-app/bookings`;
+const base = () => siteAddress(String(Config.WooCommerce.url), 'wp-json/kavri/v1/kavri-app/bookings');
 
 const Settings = looseRecord({});
 const Slot = looseRecord({ date: v.string(), booked: v.optional(v.unknown()), date_format: v.optional(v.unknown()) });

@@ -106,7 +106,7 @@ describe('the add-ons form', () => {
     renderWithStore(<Form groups={GROUPS} spies={spies} token="a&b c" />, {});
     await waitFor(() => expect(screen.getAllByTestId('image-cache')).toHaveLength(2));
     expect(fetchSpy).toHaveBeenCalledTimes(1);
-    expect(fetchSpy.mock.calls[0][0]).toBe(`${Config.WooCommerce.url}/wp-json/kavri/v1/products/get-media-image?kavri_app_token=a%26b%20c&ids=`);
+    expect(fetchSpy.mock.calls[0][0]).toBe(`${Config.WooCommerce.url}wp-json/kavri/v1/products/get-media-image?kavri_app_token=a%26b%20c&ids=`);
   });
 
   test.each([

@@ -3,7 +3,7 @@
 // works on copies, and every option keeps the position the site counts by.
 import * as v from 'valibot';
 
-import { enc, readJson, send } from '../../data/services/http';
+import { enc, readJson, send, siteAddress } from '../../data/services/http';
 import { keyed } from '../../data/services/records';
 import { Config } from '../../foundation';
 
@@ -103,7 +103,7 @@ const PictureMap = keyed(v.string());
  * address; an empty map when the request fails or the reply is a refusal.
  */
 export async function fetchAddOnPictures(token: unknown): Promise<Record<string, string>> {
-  const address = `${String(Config.WooCommerce.url)}/wp-json/kavri/v1/products/get-media-image?kavri_app_token=${enc(token ?? '')}&ids=`;
+  const address = `${siteAddress(String(Config.WooCommerce.url), 'wp-json/kavri/v1/products/get-media-image')}?kavri_app_token=${enc(token ?? '')}&ids=`;
   try {
     const reply = await readJson(await send(address, { method: 'GET' }));
     if (reply && typeof reply === 'object' && ('code' in reply || 'error' in reply)) return {};

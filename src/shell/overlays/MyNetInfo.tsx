@@ -1,4 +1,3 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import AppUtils from '../../data/AppUtils';
 import { netInfoActions } from '../../data/redux';
 import { configureReachability } from '../../data/services/reachability';
+import { addConnectionListener, type NetInfoState } from '../../platform/connection';
 import { Styles } from '../common';
 import { t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
@@ -29,7 +29,7 @@ export default function MyNetInfo() {
 
   useEffect(() => {
     configureReachability();
-    const unsubscribe = NetInfo.addEventListener((state: NetInfoState) => {
+    const unsubscribe = addConnectionListener((state: NetInfoState) => {
       const connected = state.isConnected === true;
       dispatch(netInfoActions.updateConnectionStatus(connected));
       setSiteReachable(typeof state.isInternetReachable === 'boolean' ? state.isInternetReachable : null);
@@ -41,9 +41,7 @@ export default function MyNetInfo() {
       if (!onlineSeen.current) onlineSeen.current = true;
       else if (!before?.online || before.type !== String(state.type)) AppUtils.toast(t('online'));
     });
-    return () => {
-      if (typeof unsubscribe === 'function') unsubscribe();
-    };
+    return unsubscribe;
   }, [dispatch]);
 
   if (!isOffline(isConnected, siteReachable)) return null;
