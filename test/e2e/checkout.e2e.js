@@ -127,6 +127,8 @@ module.exports = [
       await shown(page, 'address-country').click();
       await shown(page, 'address-country-search').fill('United States of America');
       await shown(page, 'address-country-US').click();
+      await shown(page, 'address-state-dropdown').click();
+      await shown(page, 'address-state-OR').click();
       await shown(page, 'address-save').click();
       await waitShown(page, 'confirmation-step', 10000);
       const line = shown(page, 'checkout-coupon-bakery2');
