@@ -231,7 +231,7 @@ module.exports = [
         ['a priced text', [type('addon-field-1', 'Hello')], 24],
         ['a price of the shopper', [type('addon-field-2', '5')], 25],
         ['a quantity', [type('addon-field-3', '3')], 24.5],
-        ['a percentage box', [pick('addon-option-4-1')], 21],
+        ['a percentage box, ticked on its box', [['tap', 'addon-option-4-1-box']], 21],
         ['every kind at once', [pick('addon-option-0-1'), type('addon-field-1', 'Hello'), type('addon-field-2', '5'), type('addon-field-3', '3'), pick('addon-option-4-1')], 40.5],
         ['a box ticked, then Cancel', [pick('addon-option-4-1'), ['click', 'variation-cancel'], ['click', 'product-cart-button']], 20],
       ];
@@ -240,7 +240,16 @@ module.exports = [
         await openSheet(page, id);
         for (const [how, target, text] of steps) {
           if (how === 'click') await shown(page, target).click();
-          else await shown(page, target).fill(text);
+          else if (how === 'fill') await shown(page, target).fill(text);
+          else {
+            // Where the shopper sees the box, once the sheet has come to rest.
+            let box = null;
+            for (let last = undefined; JSON.stringify(box) !== JSON.stringify(last); await page.waitForTimeout(100)) {
+              last = box;
+              box = await shown(page, target).boundingBox();
+            }
+            await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          }
         }
         await waitShown(page, 'variation-sheet');
         const total = await sheetTotal(page);

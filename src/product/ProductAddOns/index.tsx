@@ -86,7 +86,10 @@ export function ProductAddOns({ groups, memory }: ProductAddOnsProps) {
                         <Text selectable={false} style={styles.checkText}>
                           {optionText(option)}
                         </Text>
-                        <CheckBoxCustom testID={`${id}-box`} value={on} onValueChange={() => pick(group, option)} />
+                        {/* The row takes every press: a box that toggled too would undo it. */}
+                        <View pointerEvents="none">
+                          <CheckBoxCustom testID={`${id}-box`} value={on} onValueChange={() => undefined} />
+                        </View>
                       </TouchableOpacity>
                     );
                   }
