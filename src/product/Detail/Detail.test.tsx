@@ -270,6 +270,25 @@ describe('choosing options in the sheet', () => {
     expect(screen.getByTestId('variation-option-1-0')).toBeSelected();
   });
 
+  test('Cancel puts back the choice confirmed before: the chips and the price', () => {
+    const { store } = show(outfit);
+    arrive(store, outfitVariations);
+    press('product-cart-button');
+    press('variation-option-0-1');
+    press('variation-option-1-0');
+    expect(screen.getByTestId('variation-price').props.children).toMatch(/^\D*35\.00$/);
+    press('variation-cancel');
+    act(() => {
+      ModalEmitter.emit(ModalEvents.variationModalOpen, false);
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByTestId('variation-option-0-1')).not.toBeSelected();
+    expect(screen.getByTestId('variation-price').props.children).toMatch(/^\D*20\.00$/);
+    press('variation-done');
+    expect(toasts).toEqual(['Please select Top, Bottom']);
+    expect(add).not.toHaveBeenCalled();
+  });
+
   test('defaults the site refused: ADD TO CART opens the sheet on them, Done does not send them again, a change does', async () => {
     const shirt = lamp({ type: 'variable', attributes: [{ name: 'Size', options: ['S', 'M'] }], default_attributes: [{ name: 'Size', option: 'S' }] });
     const variations = [
