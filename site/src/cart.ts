@@ -12,8 +12,20 @@ function lineKey(productId: number, variationId: number, itemData: Obj): string 
   return createHash('md5').update(JSON.stringify([productId, variationId, itemData])).digest('hex');
 }
 
+type Addon = CartLine['addons'][number];
+
+/**
+ * One add-on's charge by WooCommerce's rule: a flat fee once per line, a
+ * quantity-based price per item, a percentage of the item's price per item.
+ */
+function charge(name: string, value: string, amount: number, priceType: string | undefined, itemPrice: number): Addon {
+  if (priceType === 'flat_fee') return { name, value, price: round2(amount), flat: true };
+  if (priceType === 'percentage_based') return { name, value, price: round2((itemPrice * amount) / 100), flat: false };
+  return { name, value, price: round2(amount), flat: false };
+}
+
 /** The add-on choices of `cart_item_data`, priced from the product's own groups. */
-function parseAddons(p: Product, data: Obj): { addons: CartLine['addons']; itemData: Obj } {
+function parseAddons(p: Product, data: Obj, itemPrice: number): { addons: CartLine['addons']; itemData: Obj } {
   const addons: CartLine['addons'] = [];
   const itemData: Obj = {};
   const prefix = `addon-${p.id}-`;
@@ -25,28 +37,36 @@ function parseAddons(p: Product, data: Obj): { addons: CartLine['addons']; itemD
     if (typeof raw !== 'string' && typeof raw !== 'number') throw invalidParams({ cart_item_data: `${key} is not of type string.` });
     const value = String(raw);
     if (value === '') continue;
+    const first = group.options[0];
     if (group.type === 'checkbox' || group.type === 'multiple_choice') {
       const vm = /^(.*)-(\d+)$/.exec(value);
       const n = vm ? Number(vm[2]) : 0;
       if (vm && group.required !== 1 && group.type !== 'checkbox' && vm[1] === 'none' && n === group.options.length + 1) continue;
       const option = vm ? group.options[n - 1] : undefined;
       if (!option || slug(option.label) !== vm![1]) throw invalidParams({ cart_item_data: `${value} is not an option of ${group.name}.` });
-      addons.push({ name: group.name, value: option.label, price: Number(option.price) || 0 });
+      addons.push(charge(group.name, option.label, Number(option.price) || 0, option.price_type, itemPrice));
     } else if (group.type === 'custom_text' || group.type === 'custom_textarea') {
       if (value.length > 500) throw invalidParams({ cart_item_data: `${group.name} is longer than 500 characters.` });
-      addons.push({ name: group.name, value, price: Number(group.options[0]?.price) || 0 });
+      addons.push(charge(group.name, value, Number(first?.price) || 0, first?.price_type, itemPrice));
     } else if (group.type === 'custom_price') {
       const n = Number(value);
       if (!Number.isFinite(n) || n < 0 || n > 10000) throw invalidParams({ cart_item_data: `${group.name} must be an amount between 0 and 10000.` });
-      addons.push({ name: group.name, value: money(n), price: round2(n) });
+      // The shopper's own amount is a price per item.
+      addons.push(charge(group.name, money(n), n, 'quantity_based', itemPrice));
     } else if (group.type === 'input_multiplier') {
       const n = Number(value);
       if (!Number.isInteger(n) || n < 0 || n > 1000) throw invalidParams({ cart_item_data: `${group.name} must be a whole number between 0 and 1000.` });
-      addons.push({ name: group.name, value: String(n), price: round2(n * (Number(group.options[0]?.price) || 0)) });
+      addons.push(charge(group.name, String(n), n * (Number(first?.price) || 0), first?.price_type, itemPrice));
     }
     itemData[key] = value;
   }
   return { addons, itemData };
+}
+
+/** The price of one item: its own and per-item add-ons, with the line's flat fees shared over its quantity. */
+function reprice(line: CartLine): void {
+  const flat = line.addons.reduce((s, a) => s + (a.flat ? a.price : 0), 0);
+  line.unit_price = flat ? line.item_price + flat / line.quantity : line.item_price;
 }
 
 export interface AddRequest {
@@ -116,8 +136,8 @@ export function prepareLine(state: State, customer: Customer, body: AddRequest, 
     }
     quantity = 1;
   } else if (p.addons.length) {
-    ({ addons, itemData } = parseAddons(p, data));
-    unit += addons.reduce((s, a) => s + a.price, 0);
+    ({ addons, itemData } = parseAddons(p, data, unit));
+    unit += addons.reduce((s, a) => s + (a.flat ? 0 : a.price), 0);
   }
 
   const key = lineKey(p.id, v?.id ?? 0, itemData);
@@ -135,7 +155,9 @@ export function prepareLine(state: State, customer: Customer, body: AddRequest, 
   if (stock !== null && wanted > stock) {
     throw cartError('kavri_cart_not_enough_stock', `You cannot add that amount to the cart — we have ${stock} in stock and you already have ${existing?.quantity ?? 0} in your cart.`);
   }
-  return { key, product_id: p.id, variation_id: v?.id ?? 0, quantity, unit_price: round2(unit), addons, item_data: itemData, booking };
+  const line: CartLine = { key, product_id: p.id, variation_id: v?.id ?? 0, quantity, item_price: round2(unit), unit_price: 0, addons, item_data: itemData, booking };
+  reprice(line);
+  return line;
 }
 
 /** Puts a prepared line into the cart, adding to the quantity of the same line. */
@@ -144,6 +166,7 @@ export function commitLine(state: State, customerId: number, line: CartLine): Ca
   const existing = cart.lines.find((l) => l.key === line.key);
   if (existing) {
     existing.quantity += line.quantity;
+    reprice(existing);
     refreshCoupons(state, cart);
     return existing;
   }
@@ -171,6 +194,7 @@ export function setQuantity(state: State, customerId: number, key: string, quant
   const stock = v ? v.stock_quantity : p.backorders === 'no' ? p.stock_quantity : null;
   if (stock !== null && quantity > stock) throw cartError('kavri_cart_not_enough_stock', `Sorry, we do not have enough “${p.name}” in stock (${stock} left).`);
   line.quantity = quantity;
+  reprice(line);
   refreshCoupons(state, cart);
   return line;
 }

@@ -232,6 +232,42 @@ describe('cart, checkout and payment', () => {
     expect(countOf(emptied.headers)).toBe(0);
   });
 
+  describe('add-on prices', () => {
+    // A product of every add-on kind at 20.00: a flat fee is charged once per line, a
+    // quantity-based price once per item, a percentage of the item's price per item.
+    const option = (label: string, price: string, price_type: string) => ({ label, price, image: '', price_type });
+    const group = (name: string, type: string, options: object[]) => ({ name, title_format: 'label', description: '', type, display: 'select', position: 0, required: 0, options });
+    const addons = [
+      group('Wrap', 'multiple_choice', [option('Box', '6.00', 'flat_fee'), option('Bag', '2.00', 'quantity_based'), option('Premium', '10', 'percentage_based')]),
+      group('Note', 'custom_text', [option('', '4.00', 'flat_fee')]),
+      group('Tip', 'custom_price', [option('', '', 'flat_fee')]),
+      group('Extra', 'input_multiplier', [option('', '1.50', 'quantity_based')]),
+      group('Rush', 'checkbox', [option('Rush', '5', 'percentage_based')]),
+    ];
+    test.each([
+      ['a flat fee', { 'addon-ID-wrap-0': 'box-1' }, 60 + 6],
+      ['a quantity-based option', { 'addon-ID-wrap-0': 'bag-2' }, 3 * 22],
+      ['a percentage of the price', { 'addon-ID-wrap-0': 'premium-3' }, 3 * 22],
+      ['a priced text, flat', { 'addon-ID-note-1': 'Hello' }, 60 + 4],
+      ['a custom price, per item', { 'addon-ID-tip-2': '5' }, 3 * 25],
+      ['a multiplier, per item', { 'addon-ID-extra-3': '4' }, 3 * 26],
+      ['two kinds together', { 'addon-ID-wrap-0': 'box-1', 'addon-ID-rush-4': 'rush-1' }, 60 + 6 + 3],
+    ])('%s: three items are charged by its rule', async (_what, data, total) => {
+      const id = (await testHook(site, 'fixture', { products: [{ name: 'Priced Options', regular_price: '20.00', addons }] })).body.fixture.products[0];
+      const token = await login(site);
+      const cart_item_data = Object.fromEntries(Object.entries(data).map(([k, v]) => [k.replace('ID', String(id)), v]));
+      const one = await kavri(site, 'POST', 'cart/items', { token, body: { product_id: id, quantity: 1, cart_item_data } });
+      expect(one.status).toBe(201);
+      const up = await kavri(site, 'POST', `cart/items/${one.body.key}`, { token, body: { quantity: 3 } });
+      expect(up.body.line_total).toBeCloseTo(total, 2);
+      expect(totalsOf(up.headers).subtotal).toBe(total.toFixed(2));
+      // Added as three at once, the same.
+      await kavri(site, 'DELETE', 'cart/items', { token });
+      const three = await kavri(site, 'POST', 'cart/items', { token, body: { product_id: id, quantity: 3, cart_item_data } });
+      expect(three.body.line_total).toBeCloseTo(total, 2);
+    });
+  });
+
   test.each([
     ['an out-of-stock product', { product_id: 203, quantity: 1 }, 'kavri_cart_out_of_stock'],
     ['a variable product without its variation', { product_id: 211, quantity: 1 }, 'kavri_cart_variation_required'],

@@ -10,9 +10,12 @@ export interface CartLine {
   product_id: number;
   variation_id: number;
   quantity: number;
-  /** Price of one item, add-ons and booking included. */
+  /** Price of one item with its per-item add-ons, before the line's flat fees. */
+  item_price: number;
+  /** Price of one item, add-ons and booking included (flat fees shared over the quantity). */
   unit_price: number;
-  addons: { name: string; value: string; price: number }[];
+  /** Each add-on's charge: once per line when flat, else per item. */
+  addons: { name: string; value: string; price: number; flat: boolean }[];
   item_data: Obj;
   booking: (OrderBooking & { cost: number; duration: number }) | null;
 }

@@ -106,7 +106,7 @@ export interface AddOnOption {
   label: string;
   price: string;
   image: string;
-  price_type: 'flat_fee' | 'quantity_based';
+  price_type: 'flat_fee' | 'quantity_based' | 'percentage_based';
 }
 
 export interface AddOnGroup {

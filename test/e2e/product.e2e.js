@@ -54,6 +54,74 @@ async function featuredSimple(site) {
   return { product: featured[index], index };
 }
 
+/** Opens a product and its sheet with ADD TO CART. */
+async function openSheet(page, id) {
+  await openProduct(page, id);
+  await shown(page, 'product-cart-button').click();
+  await waitShown(page, 'variation-sheet');
+}
+
+/** The bodies the app posts to the cart, parsed. */
+function cartPosts(page) {
+  const bodies = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && /\/kavri\/v1\/cart\/items\?/.test(req.url())) bodies.push(JSON.parse(req.postData() || 'null'));
+  });
+  return bodies;
+}
+
+/** The site's cart once it holds a line. */
+async function filledCart(site, token) {
+  const until = Date.now() + 10000;
+  for (;;) {
+    const lines = await serverCart(site, token);
+    if (lines.length) return lines;
+    if (Date.now() > until) throw new Error('timed out waiting for the cart line');
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+const emptyCart = (site, token) => fetch(`${site.url}wp-json/kavri/v1/cart/items?kavri_app_token=${encodeURIComponent(token)}`, { method: 'DELETE' });
+
+/** Adds the fixture's products to the shop; resolves to their ids. */
+const addProducts = async (site, products) => (await site.fixture({ products })).fixture.products;
+
+/** An amount shown in the sheet ("$20.00", " + $6.50"), as a number. */
+const amountIn = (text) => Number(text.replace(/[^\d.]/g, ''));
+
+/** What the sheet shows: the price and the add-ons' charge. */
+async function sheetTotal(page) {
+  const price = amountIn(await shown(page, 'variation-price').innerText());
+  const extra = await page.locator(`${tid('variation-addon-price')} >> visible=true`).count();
+  return price + (extra ? amountIn(await shown(page, 'variation-addon-price').innerText()) : 0);
+}
+
+const variation = (id, price, top, bottom) => ({
+  id, regular_price: price, sale_price: '', stock_status: 'instock', stock_quantity: null, image: 0,
+  attributes: [{ id: 0, name: 'Top', option: top }, { id: 0, name: 'Bottom', option: bottom }],
+});
+
+// Two attributes that share their option texts.
+const OUTFIT = {
+  name: 'Linen Outfit Set', type: 'variable', regular_price: '30.00',
+  attributes: [{ id: 0, name: 'Top', slug: 'top', options: ['S', 'M'], variation: true }, { id: 0, name: 'Bottom', slug: 'bottom', options: ['S', 'M'], variation: true }],
+  variations: [variation(9901, '30.00', 'S', 'M'), variation(9902, '36.00', 'M', 'S')],
+};
+
+const option = (label, price, price_type) => ({ label, price, image: '', price_type });
+const group = (name, type, options) => ({ name, title_format: 'label', description: '', type, display: 'select', position: 0, required: 0, options });
+// One product at 20.00 with an add-on of every kind and price type.
+const PRICED = {
+  name: 'Priced Options Box', regular_price: '20.00',
+  addons: [
+    group('Wrap', 'multiple_choice', [option('Box', '6.00', 'flat_fee'), option('Bag', '2.00', 'quantity_based'), option('Premium', '10', 'percentage_based')]),
+    group('Note', 'custom_text', [option('', '4.00', 'flat_fee')]),
+    group('Tip', 'custom_price', [option('', '', 'flat_fee')]),
+    group('Extra', 'input_multiplier', [option('', '1.50', 'quantity_based')]),
+    group('Rush', 'checkbox', [option('Rush', '5', 'percentage_based')]),
+  ],
+};
+
 // The script of the screens beyond the home tab, loaded after start.
 const SCREENS_SCRIPT = '**/_expo/static/js/web/screens-*.js';
 
@@ -112,6 +180,129 @@ module.exports = [
       await page.locator(tid('product-cart-button')).filter({ hasText: 'ADDED (1)' }).first().waitFor({ timeout: 10000 });
       const lines = await serverCart(site, token);
       expectEqual('server cart', lines.map((l) => [l.product_id, l.variation_id, l.quantity]), [[211, chosen.id, 1]]);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'two attributes sharing option texts: the sheet shows and the cart gets the variation of each attribute and option',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const [id] = await addProducts(site, [OUTFIT]);
+      const token = await start(page, context, appUrl, site, true);
+      await openSheet(page, id);
+      // Top S, Bottom M.
+      await shown(page, 'variation-option-0-0').click();
+      await shown(page, 'variation-option-1-1').click();
+      expectEqual('shown price', await sheetTotal(page), 30);
+      await shown(page, 'variation-done').click();
+      const [line] = await filledCart(site, token);
+      expectEqual('cart line', [line.product_id, line.variation_id, line.data.price], [id, 9901, '30.00']);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'the wallet: an engraving typed and then a gift box picked both reach the site in one add',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await start(page, context, appUrl, site, true);
+      const posts = cartPosts(page);
+      await openSheet(page, 282);
+      await shown(page, 'addon-field-0').fill('J.C.');
+      await shown(page, 'addon-option-1-3').click();
+      expectEqual('engraving still shown', await shown(page, 'addon-field-0').inputValue(), 'J.C.');
+      const total = await sheetTotal(page);
+      await shown(page, 'variation-done').click();
+      const [line] = await filledCart(site, token);
+      expectEqual('posts', posts.length, 1);
+      expectEqual('add-ons', line.addons, [{ name: 'Engraving', value: 'J.C.', price: '9.00' }, { name: 'Gift Wrap', value: 'Gift Box', price: '5.50' }]);
+      expectEqual('shown = charged', total.toFixed(2), line.line_total.toFixed(2));
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'shown = charged for every add-on kind, and after a Cancel',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const [id] = await addProducts(site, [PRICED]);
+      const token = await start(page, context, appUrl, site, true);
+      const pick = (n) => ['click', n];
+      const type = (n, text) => ['fill', n, text];
+      const rows = [
+        ['a flat fee', [pick('addon-option-0-1')], 26],
+        ['a quantity-based option', [pick('addon-option-0-2')], 22],
+        ['a percentage of the price', [pick('addon-option-0-3')], 22],
+        ['a priced text', [type('addon-field-1', 'Hello')], 24],
+        ['a price of the shopper', [type('addon-field-2', '5')], 25],
+        ['a quantity', [type('addon-field-3', '3')], 24.5],
+        ['a percentage box, ticked on its box', [['tap', 'addon-option-4-1-box']], 21],
+        ['every kind at once', [pick('addon-option-0-1'), type('addon-field-1', 'Hello'), type('addon-field-2', '5'), type('addon-field-3', '3'), pick('addon-option-4-1')], 40.5],
+        ['a box ticked, then Cancel', [pick('addon-option-4-1'), ['click', 'variation-cancel'], ['click', 'product-cart-button']], 20],
+      ];
+      const seen = [];
+      for (const [what, steps, want] of rows) {
+        await openSheet(page, id);
+        for (const [how, target, text] of steps) {
+          if (how === 'click') await shown(page, target).click();
+          else if (how === 'fill') await shown(page, target).fill(text);
+          else {
+            // Where the shopper sees the box, once the sheet has come to rest.
+            let box = null;
+            for (let last = undefined; JSON.stringify(box) !== JSON.stringify(last); await page.waitForTimeout(100)) {
+              last = box;
+              box = await shown(page, target).boundingBox();
+            }
+            await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+          }
+        }
+        await waitShown(page, 'variation-sheet');
+        const total = await sheetTotal(page);
+        await shown(page, 'variation-done').click();
+        const [line] = await filledCart(site, token);
+        seen.push([what, total, line.line_total]);
+        await emptyCart(site, token);
+        if (total !== want || line.line_total !== want) break;
+      }
+      expectEqual('shown and charged', seen, rows.map(([what, , want]) => [what, want, want]));
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a combination the site refused opens the sheet on itself and is not sent again until changed',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await start(page, context, appUrl, site, true);
+      const posts = cartPosts(page);
+      await openSheet(page, 281);
+      // S, Gray, Crew is out of stock.
+      for (const chip of ['variation-option-0-0', 'variation-option-1-0', 'variation-option-2-1']) await shown(page, chip).click();
+      await shown(page, 'variation-done').click();
+      await expectToast(page, 'out of stock');
+      await shown(page, 'product-cart-button').click();
+      await waitShown(page, 'variation-sheet');
+      for (const chip of ['variation-option-0-0', 'variation-option-1-0', 'variation-option-2-1']) {
+        expectEqual(`${chip} selected`, await shown(page, chip).getAttribute('aria-selected'), 'true');
+      }
+      await shown(page, 'variation-done').click();
+      await page.waitForTimeout(500);
+      expectEqual('posts after an unchanged Done', posts.length, 1);
+      await shown(page, 'variation-option-2-0').click();
+      await shown(page, 'variation-done').click();
+      const want = (await siteGet(site, `wc/v3/products/281/variations?per_page=100&${KEYS}`)).find((v) => ['S', 'Gray', 'Ankle'].every((o) => v.attributes.some((a) => a.option === o)));
+      const [line] = await filledCart(site, token);
+      expectEqual('cart line', [line.variation_id, posts.length], [want.id, 2]);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'add-on fields are checked in the sheet: a quantity of 2.5 is refused naming the field, and nothing is sent',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await start(page, context, appUrl, site, true);
+      const posts = cartPosts(page);
+      await openSheet(page, 248);
+      await shown(page, 'addon-field-0').fill('2.5');
+      await shown(page, 'variation-done').click();
+      await expectToast(page, 'Extra Cookies: enter a whole number');
+      await shown(page, 'addon-field-0').fill('2');
+      await shown(page, 'variation-done').click();
+      const [line] = await filledCart(site, token);
+      expectEqual('posts', posts.length, 1);
+      expectEqual('cookies', line.addons, [{ name: 'Extra Cookies', value: '2', price: '3.00' }]);
       noPageErrors(errors);
     },
   },

@@ -210,3 +210,134 @@ describe('the tabs', () => {
     await waitFor(() => expect(onViewVendorProfileScreen).toHaveBeenCalledWith(record));
   });
 });
+
+describe('choosing options in the sheet', () => {
+  beforeEach(() => {
+    // The sheet's animations run on fake timers, inside act.
+    jest.useFakeTimers();
+    // The add-on pictures are asked for once; no reply comes here.
+    jest.spyOn(global, 'fetch').mockReturnValue(new Promise<Response>(() => undefined));
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+  const press = (id: string) =>
+    act(() => {
+      fireEvent.press(screen.getByTestId(id));
+      jest.runOnlyPendingTimers();
+    });
+  const arrive = (store: { dispatch: (a: unknown) => void }, items: unknown[]) =>
+    act(() => {
+      store.dispatch({ type: 'FETCH_PRODUCTS_VARIANT_SUCCESS', productId: 7, items });
+    });
+  const opened = () => screen.queryByTestId('variation-sheet') !== null;
+
+  // Two attributes sharing their option texts: A is Top S + Bottom M, B is Top M + Bottom S.
+  const outfit = lamp({ type: 'variable', attributes: [{ id: 5, name: 'Top', options: ['S', 'M'] }, { id: 6, name: 'Bottom', options: ['S', 'M'] }] });
+  const outfitVariations = [
+    { id: 81, price: '30.00', regular_price: '30.00', attributes: [{ id: 5, name: 'Top', option: 'S' }, { id: 6, name: 'Bottom', option: 'M' }] },
+    { id: 82, price: '35.00', regular_price: '35.00', attributes: [{ id: 5, name: 'Top', option: 'M' }, { id: 6, name: 'Bottom', option: 'S' }] },
+  ];
+
+  test.each([
+    ['Top S and Bottom M', ['variation-option-0-0', 'variation-option-1-1'], 81, '30.00'],
+    ['Top M and Bottom S', ['variation-option-0-1', 'variation-option-1-0'], 82, '35.00'],
+  ])('%s: the sheet shows and the add sends the variation of that attribute and option', async (_what, chips, id, price) => {
+    const { store } = show(outfit);
+    arrive(store, outfitVariations);
+    press('product-cart-button');
+    chips.forEach(press);
+    expect(screen.getByTestId('variation-price').props.children).toMatch(new RegExp(`^\\D*${price.replace('.', '\\.')}$`));
+    press('variation-done');
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+    expect(add.mock.calls[0][2]).toMatchObject({ id });
+  });
+
+  test('a choice once added is shown again: ADD TO CART reopens the sheet with its chips selected', async () => {
+    const { store } = show(outfit);
+    arrive(store, outfitVariations);
+    press('product-cart-button');
+    press('variation-option-0-1');
+    press('variation-option-1-0');
+    press('variation-done');
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    press('product-cart-button');
+    expect(opened()).toBe(true);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('variation-option-0-1')).toBeSelected();
+    expect(screen.getByTestId('variation-option-1-0')).toBeSelected();
+  });
+
+  test('Cancel puts back the choice confirmed before: the chips and the price', () => {
+    const { store } = show(outfit);
+    arrive(store, outfitVariations);
+    press('product-cart-button');
+    press('variation-option-0-1');
+    press('variation-option-1-0');
+    expect(screen.getByTestId('variation-price').props.children).toMatch(/^\D*35\.00$/);
+    press('variation-cancel');
+    act(() => {
+      ModalEmitter.emit(ModalEvents.variationModalOpen, false);
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByTestId('variation-option-0-1')).not.toBeSelected();
+    expect(screen.getByTestId('variation-price').props.children).toMatch(/^\D*20\.00$/);
+    press('variation-done');
+    expect(toasts).toEqual(['Please select Top, Bottom']);
+    expect(add).not.toHaveBeenCalled();
+  });
+
+  test('defaults the site refused: ADD TO CART opens the sheet on them, Done does not send them again, a change does', async () => {
+    const shirt = lamp({ type: 'variable', attributes: [{ name: 'Size', options: ['S', 'M'] }], default_attributes: [{ name: 'Size', option: 'S' }] });
+    const variations = [
+      { id: 71, price: '18.00', regular_price: '18.00', attributes: [{ name: 'Size', option: 'S' }] },
+      { id: 72, price: '19.00', regular_price: '19.00', attributes: [{ name: 'Size', option: 'M' }] },
+    ];
+    add.mockResolvedValueOnce({ kind: 'refused', code: 'kavri_cart_out_of_stock', message: 'Sold out.' });
+    const { store } = show(shirt);
+    arrive(store, variations);
+    press('product-cart-button');
+    await waitFor(() => expect(toasts).toEqual(['Sold out.']));
+    expect(opened()).toBe(false);
+    press('product-cart-button');
+    expect(opened()).toBe(true);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('variation-option-0-0')).toBeSelected();
+    press('variation-done');
+    expect(toasts).toEqual(['Sold out.', 'Sold out.']);
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(opened()).toBe(true);
+    press('variation-option-0-1');
+    press('variation-done');
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(2));
+    expect(add.mock.calls[1][2]).toMatchObject({ id: 72 });
+  });
+
+  const engraving = { name: 'Engraving', type: 'custom_text', required: 0, options: [{ label: '', price: '9.00', price_type: 'flat_fee' }] };
+  const giftWrap = {
+    name: 'Gift Wrap',
+    type: 'multiple_choice',
+    required: 0,
+    options: [{ label: 'Red Paper', price: '3.00', price_type: 'flat_fee' }, { label: 'Gift Box', price: '5.50', price_type: 'flat_fee' }],
+  };
+
+  test('every add-on filled is sent in one add, each under its own key, and the sheet shows their price', async () => {
+    show(lamp({ price: '32.00', meta_data: [{ key: '_product_addons', value: [engraving, giftWrap] }] }));
+    press('product-cart-button');
+    fireEvent.changeText(screen.getByTestId('addon-field-0'), 'J.C.');
+    expect(screen.getByTestId('variation-addon-price')).toHaveTextContent('+ 9.00');
+    fireEvent(screen.getByTestId('addon-field-0'), 'blur');
+    press('addon-option-1-2');
+    expect(screen.getByTestId('addon-field-0')).toHaveProp('value', 'J.C.');
+    expect(screen.getByTestId('variation-addon-price')).toHaveTextContent('+ 14.50');
+    press('variation-done');
+    await waitFor(() => expect(add).toHaveBeenCalledTimes(1));
+    expect(add.mock.calls[0][6]).toEqual({
+      product_id: 7,
+      quantity: 1,
+      cart_item_data: { 'addon-7-engraving-0': 'J.C.', 'addon-7-gift-wrap-1': 'gift-box-2', 'add-to-cart': '7' },
+    });
+  });
+});

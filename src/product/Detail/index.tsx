@@ -26,7 +26,9 @@ import { Spinner } from '../../ui/Spinner';
 import { WishListIcon } from '../../ui/WishListIcon';
 import { VariationModal } from '../VariationModal';
 import { ProductDetailInfo } from './ProductDetailInfo';
-import { attributeList, cartButtonText, cartLineOf, defaultVariation, hasAddOns, isInStock, isOutOfStock, variationForChoice } from './rules';
+import type { AddOnsData } from '../ProductAddOns/addOns';
+import { variationOfTable, type ChoiceTable } from '../VariationModal/choice';
+import { attributeList, cartButtonText, cartLineOf, defaultVariation, hasAddOns, isInStock, isOutOfStock } from './rules';
 import styles from './styles';
 import type { ProductNavigation } from './types';
 import { useOwnSlot } from './useOwnSlot';
@@ -50,6 +52,9 @@ function Indexed({ name, ...props }: { name: string } & Record<string, unknown>)
 }
 
 const EMPTY_LINES: CartItem[] = [];
+
+/** An add as the site gets it: the variation and the add-ons. */
+const sentKey = (variation: Variation | null, addOns: unknown) => JSON.stringify([variation?.id ?? null, addOns ?? null]);
 
 /** Whether the screen has the focus of its navigator, kept up to date. */
 function useFocused(navigation: ProductNavigation): boolean {
@@ -143,7 +148,12 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
   const relatedProducts = useOwnSlot<Product>('relatedProducts', product.id);
 
   const [selectVariation, setSelectVariation] = useState<Variation | null>(null);
-  const [addOnsData, setAddOnsData] = useState<Record<string, unknown> | null>(null);
+  // Whether the held variation is the one the defaults name (and no sheet choice replaced it).
+  const [heldDefaults, setHeldDefaults] = useState(false);
+  // The last add the site refused, as sent, with its message: it is not sent again unchanged.
+  const [refused, setRefused] = useState<{ key: string; message: string } | null>(null);
+  // The add-ons the sheet recorded for its add (read at once, before a redraw).
+  const addOnsData = useRef<AddOnsData | null>(null);
   const [showPopover, setShowPopover] = useState(false);
   const [isSpinner, setSpinner] = useState(product.type === 'auction');
   const [galleryOpen, setGalleryOpen] = useState(false);
@@ -157,7 +167,8 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
   if (shownId !== productId) {
     setShownId(productId);
     setSelectVariation(null);
-    setAddOnsData(null);
+    setHeldDefaults(false);
+    setRefused(null);
     setShowPopover(false);
     setSpinner(product.type === 'auction');
   }
@@ -167,7 +178,10 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
   if (matched !== variations) {
     setMatched(variations);
     const found = defaultVariation(attributeList(product), variations);
-    if (found) setSelectVariation(found);
+    if (found) {
+      setSelectVariation(found);
+      setHeldDefaults(true);
+    }
   }
 
   // Its variations and related products load; an auction keeps the spinner 2 s.
@@ -189,6 +203,10 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
     [],
   );
 
+  useEffect(() => {
+    addOnsData.current = null;
+  }, [productId]);
+
   // The header's menu toggles the popover of the focused screen only.
   useEffect(() => {
     if (!focused) return undefined;
@@ -209,7 +227,11 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
       setAdding(true);
       try {
         const outcome = await cartActions.addCartItem(dispatch, product, variation, 1, bearerToken, bookableData, extraData, onLogin);
-        if (outcome.kind === 'refused' && outcome.code !== INVALID_TOKEN) AppUtils.toast(outcome.message);
+        const refusal = outcome.kind === 'refused' && outcome.code !== INVALID_TOKEN;
+        if (refusal) AppUtils.toast(outcome.message);
+        if (bookableData == null && mounted.current && outcome.kind !== 'failed') {
+          setRefused(refusal ? { key: sentKey(variation, extraData), message: outcome.message } : null);
+        }
         return outcome;
       } finally {
         addingRef.current = false;
@@ -220,7 +242,9 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
   );
 
   const addToCart = async (buyNow: boolean) => {
-    const needsSheet = hasAddOns(product) || (product.type === 'variable' && selectVariation === null);
+    // Only the defaults, while the site has refused nothing, are added without the sheet.
+    const asDefaults = selectVariation !== null && heldDefaults && refused === null;
+    const needsSheet = hasAddOns(product) || (product.type === 'variable' && !asDefaults);
     if (needsSheet) {
       Events.openVariationModal(buyNow);
       return;
@@ -229,7 +253,7 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
       onLogin();
       return;
     }
-    const outcome = await add(selectVariation, null, addOnsData);
+    const outcome = await add(selectVariation, null, null);
     if (outcome?.kind === 'added' && buyNow && mounted.current) toCart();
   };
 
@@ -244,14 +268,21 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
     if (isInStock(product)) void addToCart(true);
   };
 
-  /** The sheet's Done: adds with the chosen variation and add-ons. */
-  const addToCartHandler = async (goToCart: boolean) => {
+  /** The sheet's Done: adds with the chosen variation and add-ons, unless the site refused exactly that. */
+  const addToCartHandler = (goToCart: boolean): boolean => {
     if (!userData) {
       onLogin();
-      return;
+      return true;
     }
-    const outcome = await add(selectVariation, null, addOnsData);
-    if (outcome?.kind === 'added' && goToCart && mounted.current) onViewCart();
+    const extraData = addOnsData.current;
+    if (refused && refused.key === sentKey(selectVariation, extraData)) {
+      AppUtils.toast(refused.message);
+      return false;
+    }
+    void add(selectVariation, null, extraData).then((outcome) => {
+      if (outcome?.kind === 'added' && goToCart && mounted.current) onViewCart();
+    });
+    return true;
   };
 
   /** The booking calendar's result: "Close Modal" or the booking to add. */
@@ -261,13 +292,14 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
       onLogin();
       return;
     }
-    const outcome = await add(null, result, addOnsData);
+    const outcome = await add(null, result, addOnsData.current);
     if (outcome?.kind === 'added' && mounted.current) toCart();
   };
 
-  const updateSelectedVariation = (options: string[]) => {
+  const updateSelectedVariation = (table: ChoiceTable) => {
     // A choice no variation carries leaves no variation chosen, never an earlier one.
-    setSelectVariation(variationForChoice(options, variations, (product.attributes ?? []).length) ?? null);
+    setSelectVariation(variationOfTable(table, product.attributes ?? [], variations) ?? null);
+    setHeldDefaults(false);
   };
 
   const openPhoto = () => {
@@ -357,7 +389,9 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
         selectVariation={selectVariation}
         productVariations={variations}
         updateSelectedVariation={updateSelectedVariation}
-        selectedAddOns={setAddOnsData}
+        selectedAddOns={(payload) => {
+          addOnsData.current = payload;
+        }}
         addToCart={addToCartHandler}
         token={bearerToken}
       />

@@ -45,9 +45,28 @@ describe('variations', () => {
     expect(hasAddOns(product({ meta_data: [{ key: '_product_addons', value: [{ name: 'Wrap' }] }] }))).toBe(true);
   });
 
-  test('a choice from the sheet matches options ignoring case; no match keeps none', () => {
-    expect(variationForChoice(['s', 'BLUE'], list, 2)?.id).toBe(10);
-    expect(variationForChoice(['L', 'Red'], list, 2)).toBeUndefined();
+  test.each([
+    ['options ignoring case', { Size: 's', Color: 'BLUE' }, 10],
+    ['an option no variation carries: none', { Size: 'L', Color: 'Red' }, undefined],
+    ['an attribute without a choice: none', { Size: 'S' }, undefined],
+  ])('a choice from the sheet matches %s', (_what, chosen: Record<string, string>, id) => {
+    expect(variationForChoice(shirt.attributes ?? [], (a) => chosen[String(a.name)], list)?.id).toBe(id);
+  });
+
+  test('a choice is matched by attribute and option together: by id where both carry one, else by name', () => {
+    const top = { id: 5, name: 'Top' };
+    const bottom = { id: 6, name: 'Bottom' };
+    const a = { id: 1, attributes: [{ ...top, option: 'S' }, { ...bottom, option: 'M' }] } as Variation;
+    const b = { id: 2, attributes: [{ ...top, option: 'M' }, { ...bottom, option: 'S' }] } as Variation;
+    const chosen: Record<string, string> = { Top: 'S', Bottom: 'M' };
+    expect(variationForChoice([top, bottom], (x) => chosen[String(x.name)], [a, b])?.id).toBe(1);
+    // Named differently by the variation, the same global attribute.
+    const renamed = { id: 3, attributes: [{ id: 5, name: 'pa_top', option: 'S' }, { id: 6, name: 'pa_bottom', option: 'M' }] } as Variation;
+    expect(variationForChoice([top, bottom], (x) => chosen[String(x.name)], [renamed])?.id).toBe(3);
+    // Local attributes carry no id: their names decide.
+    const local = [{ id: 0, name: 'Top' }, { id: 0, name: 'Bottom' }];
+    const localA = { id: 4, attributes: [{ id: 0, name: 'Bottom', option: 'M' }, { id: 0, name: 'Top', option: 'S' }] } as Variation;
+    expect(variationForChoice(local, (x) => chosen[String(x.name)], [localA, b])?.id).toBe(4);
   });
 });
 

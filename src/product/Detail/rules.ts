@@ -55,13 +55,32 @@ export function defaultVariation(attributes: Attribute[], variations: Variation[
   return found;
 }
 
-/** The variation that carries every chosen option (case ignored; the last that fits), or undefined. */
-export function variationForChoice(options: string[], variations: Variation[], attributeCount: number): Variation | undefined {
+export type AttributeRef = { id?: unknown; name?: unknown };
+
+/** The same attribute: the same id when both carry one (global attributes), else the same name. */
+export function sameAttribute(a: AttributeRef, b: AttributeRef): boolean {
+  const ida = Number(a.id) || 0;
+  const idb = Number(b.id) || 0;
+  return ida && idb ? ida === idb : String(a.name ?? '') === String(b.name ?? '');
+}
+
+/**
+ * The variation that carries, for every attribute, the option chosen for that
+ * attribute (case ignored; the last that fits), or undefined.
+ */
+export function variationForChoice(
+  attributes: AttributeRef[],
+  chosen: (attribute: AttributeRef) => string | undefined,
+  variations: Variation[],
+): Variation | undefined {
   let found: Variation | undefined;
   for (const variation of variations) {
-    const own = (variation.attributes ?? []).map((a) => lower(a.option));
-    const count = options.filter((option) => own.includes(lower(option))).length;
-    if (count === attributeCount) found = variation;
+    const own = variation.attributes ?? [];
+    const fits = attributes.every((attribute) => {
+      const option = chosen(attribute);
+      return option !== undefined && own.some((a) => sameAttribute(a, attribute) && lower(a.option) === lower(option));
+    });
+    if (fits) found = variation;
   }
   return found;
 }

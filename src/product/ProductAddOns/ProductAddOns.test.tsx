@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { Config } from '../../foundation';
 import { renderWithStore } from '../../ui/testUtils';
 import { ProductAddOns } from '.';
-import type { AddOnGroup } from './addOns';
+import { choiceCharge, choicePayload, shownGroups, type AddOnGroup, type AddOnsChoice } from './addOns';
 import { useAddOnsMemory } from './useAddOnsMemory';
 
 const option = (label: string, price = '2.00', image = '') => ({ label, price, image });
@@ -18,29 +18,26 @@ const GROUPS: AddOnGroup[] = [
   { name: 'Engraving', type: 'engrave_laser', required: 0, description: 'Done by hand.', options: [option('Laser')] },
 ];
 
-function Form(props: { groups: unknown; spies: Spies; token?: string | null }) {
+let choice: AddOnsChoice;
+const see = (now: AddOnsChoice) => {
+  choice = now;
+};
+function Form(props: { groups: unknown; token?: string | null }) {
   const memory = useAddOnsMemory(props.token ?? 'tok', true);
-  return (
-    <ProductAddOns
-      options={props.groups}
-      productId={57}
-      selectedAddOns={props.spies.selectedAddOns}
-      addOnsCallBack={props.spies.addOnsCallBack}
-      selectedItemPrice={props.spies.selectedItemPrice}
-      memory={memory}
-    />
-  );
+  useEffect(() => {
+    see(memory.choice);
+  });
+  return <ProductAddOns groups={shownGroups(props.groups, memory.pictures)} memory={memory} />;
 }
-type Spies = { selectedAddOns: jest.Mock; addOnsCallBack: jest.Mock; selectedItemPrice: jest.Mock };
 
 let fetchSpy: jest.SpyInstance;
 const reply = (body: unknown) => fetchSpy.mockResolvedValue(new Response(JSON.stringify(body), { status: 200 }));
 
 function show(groups: unknown = GROUPS) {
-  const spies: Spies = { selectedAddOns: jest.fn(), addOnsCallBack: jest.fn(), selectedItemPrice: jest.fn() };
-  renderWithStore(<Form groups={groups} spies={spies} />, { currency: { symbol: '$' } });
-  return spies;
+  renderWithStore(<Form groups={groups} />, { currency: { symbol: '$' } });
 }
+const sent = () => choicePayload(57, shownGroups(GROUPS, {}), choice);
+const charged = () => choiceCharge(shownGroups(GROUPS, {}), choice, 20);
 
 beforeEach(() => {
   fetchSpy = jest.spyOn(global, 'fetch');
@@ -48,23 +45,21 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const payload = (key: string, value: string) => ({ product_id: 57, quantity: 1, cart_item_data: { [key]: value, 'add-to-cart': '57' } });
+const payload = (data: Record<string, string>) => ({ product_id: 57, quantity: 1, cart_item_data: { ...data, 'add-to-cart': '57' } });
 
 describe('the add-ons form', () => {
   test.each([
-    ['a chip of a picture group with a doubled blank in its name', 'addon-option-0-1', payload('addon-57-gift--wrap-0', 'red-paper-1'), '3.00'],
-    ['a chip after a dropped repeat keeps its own position', 'addon-option-0-3', payload('addon-57-gift--wrap-0', 'gift-box-3'), '5.50'],
-    ['the appended none, counted after every option of the site', 'addon-option-0-4', payload('addon-57-gift--wrap-0', 'none-4'), undefined],
-    ['a check box', 'addon-option-1-1', payload('addon-57-candles-1', 'sparklers-1'), '4.50'],
-    ['a chip of a required group', 'addon-option-2-1', payload('addon-57-size-2', 'big-1'), '2.00'],
+    ['a chip of a picture group with a doubled blank in its name', 'addon-option-0-1', payload({ 'addon-57-gift--wrap-0': 'red-paper-1' }), 3],
+    ['a chip after a dropped repeat keeps its own position', 'addon-option-0-3', payload({ 'addon-57-gift--wrap-0': 'gift-box-3' }), 5.5],
+    ['the appended none, counted after every option of the site', 'addon-option-0-4', payload({ 'addon-57-gift--wrap-0': 'none-4' }), 0],
+    ['a check box', 'addon-option-1-1', payload({ 'addon-57-candles-1': 'sparklers-1' }), 4.5],
+    ['a chip of a required group', 'addon-option-2-1', payload({ 'addon-57-size-2': 'big-1' }), 2],
   ])('%s sends its payload and price', async (_what, id, want, price) => {
-    const spies = show();
+    show();
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId(id));
-    expect(spies.selectedAddOns).toHaveBeenLastCalledWith(want);
-    expect(JSON.stringify(spies.selectedAddOns.mock.calls[0][0])).toBe(JSON.stringify(want));
-    expect(spies.addOnsCallBack).toHaveBeenCalledWith(true);
-    expect(spies.selectedItemPrice).toHaveBeenCalledWith(price);
+    expect(JSON.stringify(sent())).toBe(JSON.stringify(want));
+    expect(charged()).toBe(price);
     expect(screen.getByTestId(id)).toHaveProp('accessibilityState', expect.objectContaining(id === 'addon-option-1-1' ? { checked: true } : { selected: true }));
   });
 
@@ -84,26 +79,24 @@ describe('the add-ons form', () => {
     expect(groups).toEqual(GROUPS);
   });
 
-  test('each text field sends its own text under its own key; a field left untouched sends nothing', async () => {
-    const spies = show();
+  test('each field and group keeps its own value and all filled ones are sent; a field left untouched sends nothing', async () => {
+    show();
     await act(async () => undefined);
     fireEvent.changeText(screen.getByTestId('addon-field-3'), 'Happy birthday');
-    expect(spies.addOnsCallBack).toHaveBeenCalledWith(true);
-    fireEvent(screen.getByTestId('addon-field-3'), 'blur');
-    expect(spies.selectedAddOns).toHaveBeenLastCalledWith(payload('addon-57-message-3', 'Happy birthday'));
     fireEvent(screen.getByTestId('addon-field-4'), 'focus');
     fireEvent(screen.getByTestId('addon-field-4'), 'blur');
-    expect(spies.selectedAddOns).toHaveBeenCalledTimes(1);
     fireEvent.changeText(screen.getByTestId('addon-field-5'), '3');
-    fireEvent(screen.getByTestId('addon-field-5'), 'blur');
-    expect(spies.selectedAddOns).toHaveBeenLastCalledWith(payload('addon-57-bows-5', '3'));
+    fireEvent.press(screen.getByTestId('addon-option-0-3'));
+    fireEvent.press(screen.getByTestId('addon-option-1-1'));
+    expect(sent()).toEqual(payload({ 'addon-57-gift--wrap-0': 'gift-box-3', 'addon-57-candles-1': 'sparklers-1', 'addon-57-message-3': 'Happy birthday', 'addon-57-bows-5': '3' }));
+    expect(charged()).toBe(5.5 + 4.5 + 0 + 3 * 1);
     expect(screen.getByTestId('addon-field-3')).toHaveProp('value', 'Happy birthday');
+    expect(screen.getByTestId('addon-option-0-3')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
   });
 
   test('the picture request encodes its token; the map gives the chips of a picture group their pictures', async () => {
     reply({ 11: 'http://shop/red.png', 13: 'http://shop/box.png' });
-    const spies: Spies = { selectedAddOns: jest.fn(), addOnsCallBack: jest.fn(), selectedItemPrice: jest.fn() };
-    renderWithStore(<Form groups={GROUPS} spies={spies} token="a&b c" />, {});
+    renderWithStore(<Form groups={GROUPS} token="a&b c" />, {});
     await waitFor(() => expect(screen.getAllByTestId('image-cache')).toHaveLength(2));
     expect(fetchSpy).toHaveBeenCalledTimes(1);
     expect(fetchSpy.mock.calls[0][0]).toBe(`${Config.WooCommerce.url}wp-json/kavri/v1/products/get-media-image?kavri_app_token=a%26b%20c&ids=`);

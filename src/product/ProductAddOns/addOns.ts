@@ -7,7 +7,7 @@ import { enc, readJson, send, siteAddress } from '../../data/services/http';
 import { keyed } from '../../data/services/records';
 import { Config } from '../../foundation';
 
-export type AddOnOption = { label?: unknown; price?: unknown; image?: unknown };
+export type AddOnOption = { label?: unknown; price?: unknown; price_type?: unknown; image?: unknown };
 export type AddOnGroup = {
   name?: unknown;
   type?: unknown;
@@ -19,7 +19,7 @@ export type AddOnGroup = {
 };
 
 /** An option as the form draws it, with its 1-based position in the site's list. */
-export type ShownOption = { label: string; price: unknown; position: number; imagesUri?: string };
+export type ShownOption = { label: string; price: unknown; priceType: string; position: number; imagesUri?: string };
 
 /** A group as the form draws it, with its position in the product's list. */
 export type ShownGroup = {
@@ -28,8 +28,17 @@ export type ShownGroup = {
   type: string;
   description: string;
   showTitle: boolean;
+  required: boolean;
+  /** The price of a text or quantity field: its group's first option. */
+  fieldPrice: unknown;
+  fieldPriceType: string;
   options: ShownOption[];
 };
+
+/** What the shopper filled in: per group position, the option picked or ticked and the text typed. */
+export type AddOnsChoice = { picked: Record<number, number>; texts: Record<number, string> };
+
+export const NO_CHOICE: AddOnsChoice = { picked: {}, texts: {} };
 
 /** The add-on payload of one choice, as the cart add sends it. */
 export type AddOnsData = {
@@ -59,6 +68,62 @@ export function addOnsPayload(productId: unknown, key: string, value: string): A
   return { product_id: productId, quantity: 1, cart_item_data: { [key]: value, 'add-to-cart': textOf(productId) } };
 }
 
+const optionOf = (group: ShownGroup, choice: AddOnsChoice) => group.options.find((o) => o.position === choice.picked[group.index]);
+const typed = (group: ShownGroup, choice: AddOnsChoice) => (choice.texts[group.index] ?? '').trim();
+const isField = (type: string) => ['custom_text', 'custom_textarea', 'custom_price', 'input_multiplier'].includes(type);
+
+/** Every filled group under its own key, in one payload; null when nothing is filled. */
+export function choicePayload(productId: unknown, groups: ShownGroup[], choice: AddOnsChoice): AddOnsData | null {
+  const data: Record<string, string> = {};
+  for (const group of groups) {
+    const option = optionOf(group, choice);
+    if (option) data[addOnKey(productId, group)] = optionValue(option);
+    else if (isField(group.type) && typed(group, choice) !== '') data[addOnKey(productId, group)] = typed(group, choice);
+  }
+  if (Object.keys(data).length === 0) return null;
+  return { product_id: productId, quantity: 1, cart_item_data: { ...data, 'add-to-cart': textOf(productId) } };
+}
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+const amountOf = (value: unknown) => {
+  const n = Number(textOf(value));
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** One add-on's charge for one item: a percentage is of the item's price, any other price counts as it is. */
+function charge(amount: number, priceType: string, itemPrice: number): number {
+  return round2(priceType === 'percentage_based' ? (itemPrice * amount) / 100 : amount);
+}
+
+/** What the filled add-ons add to one item's price, as the site charges them. */
+export function choiceCharge(groups: ShownGroup[], choice: AddOnsChoice, itemPrice: number): number {
+  let sum = 0;
+  for (const group of groups) {
+    const option = optionOf(group, choice);
+    const text = typed(group, choice);
+    if (option) sum += charge(amountOf(option.price), option.priceType, itemPrice);
+    else if (text === '' || !isField(group.type)) continue;
+    else if (group.type === 'custom_price') sum += charge(amountOf(text), 'quantity_based', itemPrice);
+    else if (group.type === 'input_multiplier') sum += charge(amountOf(text) * amountOf(group.fieldPrice), group.fieldPriceType, itemPrice);
+    else sum += charge(amountOf(group.fieldPrice), group.fieldPriceType, itemPrice);
+  }
+  return round2(sum);
+}
+
+/** What keeps the add-ons from being sent, one message per group that names it. */
+export function choiceProblems(groups: ShownGroup[], choice: AddOnsChoice): string[] {
+  const problems: string[] = [];
+  for (const group of groups) {
+    const text = typed(group, choice);
+    const chosen = optionOf(group, choice) !== undefined;
+    if (group.type === 'input_multiplier' && text !== '' && !/^\d+$/.test(text)) problems.push(`${group.name}: enter a whole number`);
+    else if (group.type === 'custom_price' && text !== '' && !/^\d+(\.\d+)?$|^\.\d+$/.test(text)) problems.push(`${group.name}: enter an amount`);
+    else if (group.required && isField(group.type) && text === '') problems.push(`Enter ${group.name}`);
+    else if (group.required && (group.type === 'checkbox' || group.type === 'multiple_choice') && !chosen) problems.push(`Select ${group.name}`);
+  }
+  return problems;
+}
+
 /**
  * The groups as the form draws them. An optional group of any type but
  * "checkbox" offers "none" after its own options (counted after all of them,
@@ -74,12 +139,13 @@ export function shownGroups(groups: unknown, pictures: Record<string, string>): 
     let options: ShownOption[] = own.map((option, i) => ({
       label: textOf(option?.label),
       price: option?.price,
+      priceType: textOf(option?.price_type),
       position: i + 1,
       ...(group.display === 'images' && pictures[textOf(option?.image)] ? { imagesUri: pictures[textOf(option?.image)] } : null),
     }));
     const optional = group.required !== 1 && type !== 'checkbox';
     if (optional && !options.some((o) => o.label === 'none')) {
-      options.push({ label: 'none', price: undefined, position: own.length + 1 });
+      options.push({ label: 'none', price: undefined, priceType: '', position: own.length + 1 });
     }
     if (optional || group.display === 'images') {
       const seen = new Set<string>();
@@ -91,6 +157,9 @@ export function shownGroups(groups: unknown, pictures: Record<string, string>): 
       type,
       description: textOf(group.description),
       showTitle: group.title_format !== 'hide',
+      required: group.required === 1,
+      fieldPrice: own[0]?.price,
+      fieldPriceType: textOf(own[0]?.price_type),
       options,
     };
   });

@@ -1,7 +1,7 @@
 // The add-ons form of the variation sheet: check boxes, choice chips and
-// text fields built from the product's add-on groups. Each choice hands one
-// payload to the product screen and tells the sheet an add-on was chosen.
-import React, { useRef } from 'react';
+// text fields built from the product's add-on groups. Each group keeps its
+// own choice in the sheet's memory; the sheet prices and sends them all.
+import React from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { Color } from '../../foundation';
@@ -9,17 +9,13 @@ import { ImageCache } from '../../ui/ImageCache';
 import { useRtl } from '../../ui/direction';
 import { CheckBoxCustom } from '../../ui/ProductItem/CheckBoxCustom';
 import { moneyText } from '../../ui/cards';
-import { addOnKey, addOnsPayload, optionValue, shownGroups, type AddOnsData, type ShownGroup, type ShownOption } from './addOns';
+import type { ShownGroup, ShownOption } from './addOns';
 import styles from './styles';
 import { textStart } from '../textStart';
 import type { AddOnsMemory } from './useAddOnsMemory';
 
 export type ProductAddOnsProps = {
-  options: unknown;
-  productId: unknown;
-  selectedAddOns: (payload: AddOnsData) => void;
-  addOnsCallBack: (chosen: boolean) => void;
-  selectedItemPrice: (price: unknown) => void;
+  groups: ShownGroup[];
   memory: AddOnsMemory;
 };
 
@@ -31,35 +27,24 @@ const PLACEHOLDERS: Record<string, string> = {
 };
 
 const optionText = (option: ShownOption) => {
-  const price = moneyText(option.price);
+  const price = option.priceType === 'percentage_based' && moneyText(option.price) ? `${String(option.price)}%` : moneyText(option.price);
   return price ? `${option.label}- ${price}` : option.label;
 };
 
-export function ProductAddOns({ options, productId, selectedAddOns, addOnsCallBack, selectedItemPrice, memory }: ProductAddOnsProps) {
+export function ProductAddOns({ groups, memory }: ProductAddOnsProps) {
   const rtl = useRtl();
-  const groups = shownGroups(options, memory.pictures);
-  // The field typed into since it took the focus, if any.
-  const typedIn = useRef<number | null>(null);
+  const { choice, setChoice } = memory;
 
-  const pick = (group: ShownGroup, option: ShownOption) => {
-    selectedAddOns(addOnsPayload(productId, addOnKey(productId, group), optionValue(option)));
-    memory.setPicked(option.label);
-    addOnsCallBack(true);
-    selectedItemPrice(option.price);
-  };
+  // A chip stays picked when pressed again; a ticked box is unticked.
+  const pick = (group: ShownGroup, option: ShownOption) =>
+    setChoice((now) => {
+      const picked = { ...now.picked };
+      if (group.type === 'checkbox' && picked[group.index] === option.position) delete picked[group.index];
+      else picked[group.index] = option.position;
+      return { ...now, picked };
+    });
 
-  const type = (group: ShownGroup, text: string) => {
-    memory.setText(group.index, text);
-    typedIn.current = group.index;
-    addOnsCallBack(true);
-  };
-
-  // A field left after typing sends its own text under its own key; left untouched, it sends nothing.
-  const finish = (group: ShownGroup, text: string) => {
-    if (typedIn.current !== group.index) return;
-    typedIn.current = null;
-    selectedAddOns(addOnsPayload(productId, addOnKey(productId, group), text));
-  };
+  const type = (group: ShownGroup, text: string) => setChoice((now) => ({ ...now, texts: { ...now.texts, [group.index]: text } }));
 
   return (
     <View testID="product-addons">
@@ -86,15 +71,14 @@ export function ProductAddOns({ options, productId, selectedAddOns, addOnsCallBa
                 keyboardType={group.type.startsWith('custom_text') ? 'default' : 'numeric'}
                 placeholder={field}
                 placeholderTextColor={Color.formPlaceholderColor}
-                value={memory.texts[group.index] ?? ''}
+                value={choice.texts[group.index] ?? ''}
                 onChangeText={(text) => type(group, text)}
-                onBlur={() => finish(group, memory.texts[group.index] ?? '')}
               />
             ) : null}
             {group.type === 'checkbox' || group.type === 'multiple_choice' ? (
               <View style={styles.row}>
                 {shown.map((option) => {
-                  const on = memory.picked === option.label;
+                  const on = choice.picked[group.index] === option.position;
                   const id = `addon-option-${group.index}-${option.position}`;
                   if (group.type === 'checkbox') {
                     return (
@@ -102,7 +86,10 @@ export function ProductAddOns({ options, productId, selectedAddOns, addOnsCallBa
                         <Text selectable={false} style={styles.checkText}>
                           {optionText(option)}
                         </Text>
-                        <CheckBoxCustom testID={`${id}-box`} value={on} onValueChange={() => pick(group, option)} />
+                        {/* The row takes every press: a box that toggled too would undo it. */}
+                        <View pointerEvents="none">
+                          <CheckBoxCustom testID={`${id}-box`} value={on} onValueChange={() => undefined} />
+                        </View>
                       </TouchableOpacity>
                     );
                   }

@@ -1,23 +1,20 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
-import { fetchAddOnPictures } from './addOns';
+import { fetchAddOnPictures, NO_CHOICE, type AddOnsChoice } from './addOns';
 
 /**
- * What the add-ons form remembers while its sheet is closed: the label last
- * picked, each text field's own text (by group position) and the picture map.
- * The pictures are asked for once, by the sheet that holds the memory.
+ * What the add-ons form remembers while its sheet is closed: each group's
+ * own choice (the option picked, the text typed) and the picture map. The
+ * pictures are asked for once, by the sheet that holds the memory.
  */
 export type AddOnsMemory = {
-  picked: string | null;
-  texts: Record<number, string>;
+  choice: AddOnsChoice;
   pictures: Record<string, string>;
-  setPicked: (label: string) => void;
-  setText: (index: number, text: string) => void;
+  setChoice: Dispatch<SetStateAction<AddOnsChoice>>;
 };
 
 export function useAddOnsMemory(token: unknown, wanted: boolean): AddOnsMemory {
-  const [picked, setPicked] = useState<string | null>(null);
-  const [texts, setTexts] = useState<Record<number, string>>({});
+  const [choice, setChoice] = useState<AddOnsChoice>(NO_CHOICE);
   const [pictures, setPictures] = useState<Record<string, string>>({});
   const asked = useRef(false);
   useEffect(() => {
@@ -25,7 +22,7 @@ export function useAddOnsMemory(token: unknown, wanted: boolean): AddOnsMemory {
     asked.current = true;
     let live = true;
     void fetchAddOnPictures(token).then((map) => {
-      if (live) setPictures(map);
+      if (live && Object.keys(map).length > 0) setPictures(map);
     });
     return () => {
       live = false;
@@ -33,11 +30,5 @@ export function useAddOnsMemory(token: unknown, wanted: boolean): AddOnsMemory {
     // Once per sheet: a later token does not ask again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [wanted]);
-  return {
-    picked,
-    texts,
-    pictures,
-    setPicked,
-    setText: (index, text) => setTexts((all) => ({ ...all, [index]: text })),
-  };
+  return { choice, pictures, setChoice };
 }

@@ -36,15 +36,23 @@ function show({ product, attributes = [], variations = [], selectVariation = nul
     token: null,
   };
   const view = renderWithStore(<VariationModal {...props} />, { currency: { symbol: '$' } });
-  act(() => Events.openVariationModal(true));
+  reopen(true);
   return { ...view, props };
 }
+
+/** Opens the sheet and lets its animation end. */
+const reopen = (buyNow: boolean) =>
+  act(() => {
+    Events.openVariationModal(buyNow);
+    jest.runOnlyPendingTimers();
+  });
 
 let toasts: string[];
 let closes: number;
 const onToast = (message: string) => toasts.push(message);
 const onClose = () => (closes += 1);
 beforeEach(() => {
+  jest.useFakeTimers();
   toasts = [];
   closes = 0;
   EventEmitter.addListener('toast', onToast);
@@ -53,12 +61,18 @@ beforeEach(() => {
   jest.spyOn(global, 'fetch').mockReturnValue(new Promise<Response>(() => undefined));
 });
 afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   EventEmitter.removeListener('toast', onToast);
   ModalEmitter.removeAllListeners(ModalEvents.variationModalClose);
   jest.restoreAllMocks();
 });
 
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const press = (id: string) =>
+  act(() => {
+    fireEvent.press(screen.getByTestId(id));
+    jest.runOnlyPendingTimers();
+  });
 
 const socks = [attr('Size', ['S', 'M', 'L']), attr('Color', ['Gray', 'Navy']), attr('Length', ['Ankle', 'Crew'])];
 const sockVariations = [variation(1, '16.00', '16.00', { Size: 'S', Color: 'Gray', Length: 'Ankle' }), variation(2, '14.00', '18.00', { Size: 'L', Color: 'Navy', Length: 'Crew' })];
@@ -69,7 +83,7 @@ describe('the variation sheet Done', () => {
     { what: 'one of three chosen: a toast per missing attribute, in order', presses: ['variation-option-1-0'], toasts: ['Select Size', 'Select Length'] },
     { what: 'all chosen, no variation carries them: refused', presses: ['variation-option-0-2', 'variation-option-1-1', 'variation-option-2-0'], toasts: [NO_MATCH] },
   ])('$what', ({ presses, toasts: want }) => {
-    const { props } = show({ product: { type: 'variable' }, attributes: socks, variations: sockVariations, selectVariation: sockVariations[0] });
+    const { props } = show({ product: { type: 'variable' }, attributes: socks, variations: sockVariations });
     presses.forEach(press);
     press('variation-done');
     expect(toasts).toEqual(want);
@@ -83,7 +97,7 @@ describe('the variation sheet Done', () => {
     press('variation-option-0-2');
     expect(props.updateSelectedVariation).not.toHaveBeenCalled();
     press('variation-option-1-1');
-    expect(props.updateSelectedVariation).toHaveBeenCalledWith(['L', 'Navy', 'Crew']);
+    expect(props.updateSelectedVariation).toHaveBeenCalledWith({ Size: { options: ['L'] }, Color: { options: ['Navy'] }, Length: { options: ['Crew'] } });
     // A choice can be changed, never cleared.
     press('variation-option-1-0');
     expect(screen.getByTestId('variation-option-1-0')).toBeSelected();
@@ -96,7 +110,7 @@ describe('the variation sheet Done', () => {
   });
 
   test.each([
-    { what: 'without attributes, before any add-on choice', product: {}, attributes: [], pick: false, toasts: ['Please select '] },
+    { what: 'without attributes, an optional group left empty', product: {}, attributes: [], pick: false, toasts: [] },
     { what: 'without attributes, after an add-on choice', product: {}, attributes: [], pick: true, toasts: [] },
     { what: 'variable, add-on chosen, no variation held', product: { type: 'variable' }, attributes: [attr('Color', ['Brown'])], pick: true, toasts: ['Please select Color'] },
     { what: 'variable, add-on chosen, the default variation held', product: { type: 'variable' }, attributes: [attr('Color', ['Brown'])], held: true, pick: true, toasts: [] },
@@ -124,7 +138,7 @@ describe('the variation sheet', () => {
     expect(screen.getByTestId('variation-addon-price')).toHaveTextContent('+ 3.00');
     press('variation-cancel');
     expect(closes).toBe(1);
-    act(() => Events.openVariationModal(false));
+    reopen(false);
     expect(screen.queryByTestId('variation-addon-price')).toBeNull();
     // The add-on stays recorded: Done adds at once.
     press('variation-done');
@@ -140,5 +154,85 @@ describe('the variation sheet', () => {
   test('a screen without the focus never opens its sheet', () => {
     show({ product: {}, focused: false });
     expect(screen.queryByTestId('variation-sheet')).toBeNull();
+  });
+});
+
+describe('the add-ons in the sheet', () => {
+  const opt = (label: string, price: string, price_type = 'flat_fee') => ({ label, price, image: '', price_type });
+  const group = (name: string, type: string, options: object[], required = 0) => ({ name, type, required, options });
+  const kinds = [
+    group('Wrap', 'multiple_choice', [opt('Box', '6.00'), opt('Bag', '2.00', 'quantity_based'), opt('Premium', '10', 'percentage_based')]),
+    group('Note', 'custom_text', [opt('', '4.00')]),
+    group('Tip', 'custom_price', [opt('', '')]),
+    group('Extra', 'input_multiplier', [opt('', '1.50', 'quantity_based')]),
+    group('Rush', 'checkbox', [opt('Rush', '5', 'percentage_based')]),
+    group('Scent', 'multiple_choice', [opt('Cedar', '0.00')], 1),
+  ];
+  const withAddOns = (groups: object[]) => ({ price: '20.00', meta_data: [{ key: '_product_addons', value: groups }] });
+  type Step = ['press', string] | ['type', string, string];
+  const act_ = (steps: Step[]) =>
+    steps.forEach((s) => (s[0] === 'press' ? press(s[1]) : fireEvent.changeText(screen.getByTestId(s[1]), s[2])));
+  const scent: Step = ['press', 'addon-option-5-1'];
+
+  test.each<[string, Step[], string]>([
+    ['a flat fee', [['press', 'addon-option-0-1']], '6.00'],
+    ['a quantity-based option', [['press', 'addon-option-0-2']], '2.00'],
+    ['a percentage of the price', [['press', 'addon-option-0-3']], '2.00'],
+    ['a priced text', [['type', 'addon-field-1', 'Hi']], '4.00'],
+    ['a price of the shopper', [['type', 'addon-field-2', '5']], '5.00'],
+    ['a quantity', [['type', 'addon-field-3', '3']], '4.50'],
+    ['a percentage box', [['press', 'addon-option-4-1']], '1.00'],
+    ['every kind at once', [['press', 'addon-option-0-1'], ['type', 'addon-field-1', 'Hi'], ['type', 'addon-field-2', '5'], ['type', 'addon-field-3', '3'], ['press', 'addon-option-4-1']], '20.50'],
+  ])('%s: the sheet adds its charge to the price', (_what, steps, want) => {
+    const { props } = show({ product: withAddOns(kinds) });
+    act_([...steps, scent]);
+    expect(screen.getByTestId('variation-price')).toHaveTextContent('20.00');
+    expect(screen.getByTestId('variation-addon-price')).toHaveTextContent(`+ ${want}`);
+    press('variation-done');
+    expect(toasts).toEqual([]);
+    expect(props.addToCart).toHaveBeenCalledTimes(1);
+  });
+
+  test('Cancel restores the add-ons last confirmed; a ticked box can be unticked; optional groups can stay empty', () => {
+    const groups = [group('Rush', 'checkbox', [opt('Rush', '5.00')]), group('Wrap', 'multiple_choice', [opt('Box', '6.00')])];
+    const { props } = show({ product: withAddOns(groups) });
+    press('addon-option-0-1');
+    expect(screen.getByTestId('addon-option-0-1')).toBeChecked();
+    press('variation-cancel');
+    reopen(false);
+    expect(screen.getByTestId('addon-option-0-1')).not.toBeChecked();
+    expect(screen.queryByTestId('variation-addon-price')).toBeNull();
+    press('addon-option-0-1');
+    press('addon-option-0-1');
+    expect(screen.getByTestId('addon-option-0-1')).not.toBeChecked();
+    // Nothing chosen in optional groups: the product alone is added.
+    press('variation-done');
+    expect(toasts).toEqual([]);
+    expect(props.selectedAddOns).toHaveBeenLastCalledWith(null);
+    expect(props.addToCart).toHaveBeenCalledTimes(1);
+    // Confirmed choices stay through a Cancel.
+    reopen(false);
+    press('addon-option-1-1');
+    press('variation-done');
+    reopen(false);
+    press('addon-option-0-1');
+    press('variation-cancel');
+    reopen(false);
+    expect(screen.getByTestId('addon-option-1-1')).toBeSelected();
+    expect(screen.getByTestId('addon-option-0-1')).not.toBeChecked();
+    expect(screen.getByTestId('variation-addon-price')).toHaveTextContent('+ 6.00');
+  });
+
+  test.each<[string, Step[], string]>([
+    ['a quantity that is no whole number', [['type', 'addon-field-3', '2.5'], scent], 'Extra: enter a whole number'],
+    ['a price that is no amount', [['type', 'addon-field-2', 'abc'], scent], 'Tip: enter an amount'],
+    ['a required group left empty', [], 'Select Scent'],
+  ])('%s is refused in the sheet with the field named', (_what, steps, message) => {
+    const { props } = show({ product: withAddOns(kinds) });
+    act_(steps);
+    press('variation-done');
+    expect(toasts).toEqual([message]);
+    expect(props.addToCart).not.toHaveBeenCalled();
+    expect(closes).toBe(0);
   });
 });

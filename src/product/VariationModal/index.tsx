@@ -1,7 +1,7 @@
 // The variation and add-on sheet: the product's picture, name and price, a
 // row of option chips per attribute, the add-ons form, and Cancel and Done.
 // Only the focused product screen's sheet answers the open and close events.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 
@@ -16,22 +16,25 @@ import { DirectionView, useRtl } from '../../ui/direction';
 import { ImageCache } from '../../ui/ImageCache';
 import { metaValue } from '../Detail/rules';
 import { ProductAddOns } from '../ProductAddOns';
-import type { AddOnsData } from '../ProductAddOns/addOns';
+import { choiceCharge, choicePayload, choiceProblems, shownGroups, type AddOnsChoice, type AddOnsData } from '../ProductAddOns/addOns';
 import { useAddOnsMemory } from '../ProductAddOns/useAddOnsMemory';
-import { choose, chosenOptions, doneCheck, type ChoiceTable } from './choice';
+import { choose, doneCheck, isComplete, tableOf, type ChoiceTable } from './choice';
 import styles from './styles';
 import { textStart } from '../textStart';
 
 export type VariationModalProps = {
   product: Product;
   focused: boolean;
-  attributes: { name?: string; options?: string[] }[];
+  attributes: { id?: unknown; name?: string; options?: string[] }[];
   attributeWithOptions: ChoiceTable;
   selectVariation: Variation | null;
   productVariations: Variation[];
-  updateSelectedVariation: (options: string[]) => void;
-  selectedAddOns: (payload: AddOnsData) => void;
-  addToCart: (goToCart: boolean) => void;
+  /** The chips' choices, each time a choice names every attribute (and on a Cancel that undoes one). */
+  updateSelectedVariation: (table: ChoiceTable) => void;
+  /** Every filled add-on in one payload, or null; recorded before the add. */
+  selectedAddOns: (payload: AddOnsData | null) => void;
+  /** The add; false when the screen would not send it (the sheet then stays open). */
+  addToCart: (goToCart: boolean) => boolean;
   token: string | null;
 };
 
@@ -43,15 +46,26 @@ export function VariationModal(props: VariationModalProps) {
   const [visible, setVisible] = useState(false);
   const [goToCart, setGoToCart] = useState(false);
   const [table, setTable] = useState<ChoiceTable>(props.attributeWithOptions);
-  const [addOnsStatus, setAddOnsStatus] = useState(false);
-  const [selectedItemsPrice, setSelectedItemsPrice] = useState('');
   const addOns = metaValue(product, '_product_addons');
   const hasAddOns = (product.meta_data ?? []).some((entry) => entry.key === '_product_addons');
   const memory = useAddOnsMemory(token, hasAddOns);
+  const groups = shownGroups(addOns, memory.pictures);
+  // The choices as the last accepted Done (or the opening) left them; Cancel returns to them.
+  const confirmed = useRef<{ table: ChoiceTable; addOns: AddOnsChoice }>({ table, addOns: memory.choice });
+  const latest = useRef({ table, selectVariation, attributes, choice: memory.choice });
+  useEffect(() => {
+    latest.current = { table, selectVariation, attributes, choice: memory.choice };
+  });
 
   useEffect(() => {
     if (!focused) return undefined;
     const open = ModalEmitter.addListener(ModalEvents.variationModalOpen, (buyNow?: boolean) => {
+      const now = latest.current;
+      // A held variation (the defaults) shows on the chips until one is pressed.
+      const empty = Object.values(now.table).every((entry) => entry.options.length === 0);
+      const shownTable = empty && now.selectVariation ? tableOf(now.selectVariation, now.attributes) : now.table;
+      if (shownTable !== now.table) setTable(shownTable);
+      confirmed.current = { table: shownTable, addOns: now.choice };
       setGoToCart(buyNow === true);
       setVisible(true);
     });
@@ -67,35 +81,44 @@ export function VariationModal(props: VariationModalProps) {
   const onPressVariation = (name: string, option: string) => {
     const next = choose(table, name, option);
     setTable(next);
-    if (names.every((n) => (next[n]?.options.length ?? 0) > 0)) updateSelectedVariation(chosenOptions(next));
+    if (isComplete(next, attributes)) updateSelectedVariation(next);
   };
 
   const onCancel = () => {
-    setSelectedItemsPrice('');
+    const last = confirmed.current;
+    memory.setChoice(last.addOns);
+    if (last.table !== table) {
+      setTable(last.table);
+      updateSelectedVariation(last.table);
+    }
     Events.closeVariationModal();
   };
 
   const onDone = () => {
     const check = doneCheck({
       table,
-      attributeNames: names,
-      addOnChosen: addOnsStatus,
+      attributes,
       variable: product.type === 'variable',
       selectVariation,
       variations: productVariations,
+      addOnProblems: choiceProblems(groups, memory.choice),
     });
     if (!check.add) {
       check.toasts.forEach((message) => AppUtils.toast(message));
       return;
     }
-    addToCart(goToCart);
+    selectedAddOns(choicePayload(product.id, groups, memory.choice));
+    if (addToCart(goToCart) === false) return;
+    confirmed.current = { table, addOns: memory.choice };
     Events.closeVariationModal();
   };
 
   const picture = product.images?.[0]?.src;
   const pictureStyle = [styles.picture, { width: width / 3, height: width / 3.5 }];
-  const price = moneyText(selectVariation ? selectVariation.price : product.price);
-  const addOnPrice = moneyText(selectedItemsPrice);
+  const itemPrice = selectVariation ? selectVariation.price : product.price;
+  const price = moneyText(itemPrice);
+  const extra = price ? choiceCharge(groups, memory.choice, Number(itemPrice)) : 0;
+  const addOnPrice = extra > 0 ? moneyText(extra) : '';
 
   return (
     <Modal
@@ -146,6 +169,7 @@ export function VariationModal(props: VariationModalProps) {
                         testID={`variation-option-${a}-${o}`}
                         accessibilityRole="radio"
                         accessibilityState={{ selected: on }}
+                        aria-selected={on}
                         style={[styles.chip, on ? styles.chipOn : null]}
                         onPress={() => onPressVariation(name, option)}>
                         <Text selectable={false} style={[styles.chipText, on ? styles.chipTextOn : null]}>
@@ -159,14 +183,7 @@ export function VariationModal(props: VariationModalProps) {
             );
           })}
           {hasAddOns ? (
-            <ProductAddOns
-              options={addOns}
-              productId={product.id}
-              selectedAddOns={selectedAddOns}
-              addOnsCallBack={setAddOnsStatus}
-              selectedItemPrice={(p) => setSelectedItemsPrice(typeof p === 'string' || typeof p === 'number' ? String(p) : '')}
-              memory={memory}
-            />
+            <ProductAddOns groups={groups} memory={memory} />
           ) : null}
         </ScrollView>
         <View style={styles.buttons}>
