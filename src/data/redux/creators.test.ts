@@ -150,12 +150,13 @@ describeSite('stores', () => {
 describeSite('categories, posts and banners', () => {
   beforeAll(() => initWoo());
 
-  test('categories load; a failed load empties the list with the no-data text', async () => {
+  test('categories load; a failed load keeps the list and sets the no-data text', async () => {
     await categoriesActions.fetchCategories(dispatch);
-    expect(state().categories.list.length).toBeGreaterThan(0);
+    const loaded = state().categories.list;
+    expect(loaded.length).toBeGreaterThan(0);
     initWoo(false);
     await categoriesActions.fetchCategories(dispatch);
-    expect(state().categories).toMatchObject({ list: [], error: NO_DATA, isFetching: false });
+    expect(state().categories).toMatchObject({ list: loaded, error: NO_DATA, isFetching: false });
   });
 
   test('posts append page by page; a page past the end stops the paging', async () => {
