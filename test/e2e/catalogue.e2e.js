@@ -529,6 +529,15 @@ async function leaveEndAndBack(page, list) {
   await page.waitForTimeout(400);
 }
 
+/** Scrolls the list to its end until page `n` has been asked. */
+const scrollUntilAsked = (page, list, asked, n) =>
+  waitFor(`page ${n}`, async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(200);
+    return asked.includes(n);
+  });
+
 const toastShown = (page, text) => page.locator(tid('toast')).filter({ hasText: text }).first().waitFor({ timeout: 10000 });
 
 module.exports.push(
@@ -552,12 +561,7 @@ module.exports.push(
       const rows = shown(page, 'product-list-rows');
       await rows.locator('text=/\\$/').first().waitFor({ timeout: 10000 });
       const first = await cardTitles(page);
-      await waitFor('page 2', async () => {
-        await rows.hover();
-        await page.mouse.wheel(0, 20000);
-        await page.waitForTimeout(200);
-        return asked.includes(2);
-      });
+      await scrollUntilAsked(page, rows, asked, 2);
       await toastShown(page, 'Page two is resting');
       await page.waitForTimeout(800);
       expectEqual('pages asked while the refusal stands', asked.filter((n) => n > 1), [2]);
@@ -603,12 +607,7 @@ module.exports.push(
       await waitShown(page, 'category-screen');
       const list = shown(page, 'category-products');
       await list.locator('text=/\\$/').first().waitFor({ timeout: 10000 });
-      await waitFor('page 2', async () => {
-        await list.hover();
-        await page.mouse.wheel(0, 20000);
-        await page.waitForTimeout(200);
-        return asked.includes(2);
-      });
+      await scrollUntilAsked(page, list, asked, 2);
       await toastShown(page, "Can't get data from server");
       await page.waitForTimeout(800);
       expectEqual('pages asked after the failure', asked, [1, 2]);

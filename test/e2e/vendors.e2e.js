@@ -11,6 +11,16 @@ async function openStore(page, context, appUrl, entries) {
   await waitShown(page, 'store-page', 10000);
 }
 
+/** Opens the store list behind the home page's stores section. */
+async function openStoreList(page, context, appUrl) {
+  await seedStorage(context);
+  await page.goto(appUrl);
+  const storeSection = page.locator('[data-testid^="home-section-title-"]').filter({ hasText: 'Vendors' }).locator('[data-testid$="-see-all"]');
+  await storeSection.first().waitFor({ timeout: 20000 });
+  await storeSection.first().click();
+  await waitShown(page, 'store-list-screen', 10000);
+}
+
 const followText = (page) =>
   page.waitForFunction(
     () => {
@@ -142,12 +152,7 @@ module.exports = [
     fn: async ({ page, context, appUrl, site, errors }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 45.52, longitude: -122.68 });
-      await seedStorage(context);
-      await page.goto(appUrl);
-      const storeSection = page.locator('[data-testid^="home-section-title-"]').filter({ hasText: 'Vendors' }).locator('[data-testid$="-see-all"]');
-      await storeSection.first().waitFor({ timeout: 20000 });
-      await storeSection.first().click();
-      await waitShown(page, 'store-list-screen', 10000);
+      await openStoreList(page, context, appUrl);
       const featured = await siteGet(site, 'kavri/v1/stores?featured=yes&status=approved&orderby=random');
       const cards = await page.locator('[data-testid^="store-card-"]').count();
       if (!cards) throw new Error('no store cards');
@@ -259,12 +264,7 @@ module.exports.push(
   {
     name: "the store list's name search, a store, then that store's search box searches that store's products",
     fn: async ({ page, context, appUrl, site, errors }) => {
-      await seedStorage(context);
-      await page.goto(appUrl);
-      const storeSection = page.locator('[data-testid^="home-section-title-"]').filter({ hasText: 'Vendors' }).locator('[data-testid$="-see-all"]');
-      await storeSection.first().waitFor({ timeout: 20000 });
-      await storeSection.first().click();
-      await waitShown(page, 'store-list-screen', 10000);
+      await openStoreList(page, context, appUrl);
       await shown(page, 'store-list-search').click();
       await waitShown(page, 'search-input');
       await shown(page, 'search-input').fill('Atlas');
