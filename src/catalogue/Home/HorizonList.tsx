@@ -80,7 +80,7 @@ export function HorizonList(props: HomeCallbacks) {
     let failure: string | undefined;
     const told: Dispatch = (action) => {
       if (typeof action === 'function') return action(told, getState);
-      if (failure === undefined && LOAD_FAILURES.has(action.type)) failure = String(action.error);
+      if (failure === undefined && LOAD_FAILURES.has(action.type) && !action.empty) failure = String(action.error);
       return loadDispatch(action);
     };
     void Promise.allSettled([

@@ -29,11 +29,17 @@ const fetchProductsFailure = (error: string, index?: number): Action =>
 
 /** Dispatches the outcome of one page of one section; returns the failure's text, if any. */
 function sectionResult(dispatch: Dispatch, result: unknown, page: number, index: number): string | undefined {
-  // The featured collection gives null for an empty list.
-  const text = failureText(result === null ? undefined : result, getDataError());
+  // The featured collection gives null for an empty list: a later page is the end of the list,
+  // a first page fails without a fault to tell (`empty`).
+  const empty = result === null;
+  if (empty && page > 1) {
+    dispatch({ type: 'LAYOUT_FETCH_MORE', payload: [], extra: { index }, finish: true });
+    return undefined;
+  }
+  const text = failureText(empty ? undefined : result, getDataError());
   if (text !== undefined) {
-    dispatch(fetchProductsFailure(text, index));
-    return text;
+    dispatch(empty ? { ...fetchProductsFailure(text, index), empty } : fetchProductsFailure(text, index));
+    return empty ? undefined : text;
   }
   const payload = result as AnyRecord[];
   dispatch({

@@ -103,6 +103,14 @@ describeSite('home sections', () => {
     expect(state().layouts.layout[index].list).toEqual(list);
   });
 
+  test('an empty later page of the featured collection ends the section and is no failure', async () => {
+    jest.spyOn(KavriWorker, 'getFeaturedProducts').mockResolvedValueOnce([{ id: 1 }] as never).mockResolvedValueOnce(null);
+    await store.dispatch(layoutsActions.fetchProductsLayout(dispatch, '', '', 1, 6, 'featuredProducts') as never);
+    const failure = await layoutsActions.fetchProductsLayout(dispatch, '', '', 2, 6, 'featuredProducts');
+    expect(failure).toBeUndefined();
+    expect(state().layouts.layout[6]).toMatchObject({ list: [{ id: 1 }], finish: true, isFetching: false });
+  });
+
   test('a collection filter fills only its section', async () => {
     await layoutsActions.filterProductsByCollection(dispatch, JSON.stringify({ attributes: {}, price: { min: 0, max: 100000 } }), 'latest', 1, 2);
     expect(state().layouts.layout[2].filteredList?.length).toBeGreaterThan(0);
