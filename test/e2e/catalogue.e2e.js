@@ -517,3 +517,129 @@ module.exports.push({
     noPageErrors(errors);
   },
 });
+
+// Failed loads keep what is shown, say why, and the failed page is asked again at the next end.
+
+/** Scrolls the list under the mouse away from its end, then to its end again. */
+async function leaveEndAndBack(page, list) {
+  await list.hover();
+  await page.mouse.wheel(0, -3000);
+  await page.waitForTimeout(400);
+  await page.mouse.wheel(0, 20000);
+  await page.waitForTimeout(400);
+}
+
+/** Scrolls the list to its end until page `n` has been asked. */
+const scrollUntilAsked = (page, list, asked, n) =>
+  waitFor(`page ${n}`, async () => {
+    await list.hover();
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(200);
+    return asked.includes(n);
+  });
+
+const toastShown = (page, text) => page.locator(tid('toast')).filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+
+module.exports.push(
+  {
+    name: "a See All list whose page 2 is refused once keeps its rows, shows the site's message and asks page 2 again at the next end",
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const asked = [];
+      let refused = false;
+      await page.route(/\/products\/best_selling\?/, (route) => {
+        const n = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+        asked.push(n);
+        if (n === 2 && !refused) {
+          refused = true;
+          return route.fulfill({ status: 403, json: { code: 'rest_forbidden', message: 'Page two is resting', data: { status: 403 } } });
+        }
+        return route.continue();
+      });
+      await openHome(page, context, appUrl);
+      await shown(page, 'home-section-title-3-see-all').click();
+      await waitShown(page, 'product-list');
+      const rows = shown(page, 'product-list-rows');
+      await rows.locator('text=/\\$/').first().waitFor({ timeout: 10000 });
+      const first = await cardTitles(page);
+      await scrollUntilAsked(page, rows, asked, 2);
+      await toastShown(page, 'Page two is resting');
+      await page.waitForTimeout(800);
+      expectEqual('pages asked while the refusal stands', asked.filter((n) => n > 1), [2]);
+      const kept = await cardTitles(page);
+      if (kept.length < first.length) throw new Error(`rows after the refusal ${JSON.stringify(kept)}`);
+
+      await waitFor('page 3', async () => {
+        if (!asked.includes(3)) await leaveEndAndBack(page, rows);
+        return asked.includes(3);
+      }, 20000);
+      expectEqual('pages asked', asked.filter((n) => n > 1).slice(0, 3), [2, 2, 3]);
+      const second = (await siteGet(site, 'kavri/v1/products/best_selling?page=2&per_page=15')).map((p) => p.name);
+      const titles = await page.locator(`${tid('product-list-rows')} ${tid('card-title')}`).evaluateAll((els) => els.map((el) => el.textContent));
+      if (!titles.some((t) => second.some((name) => name.startsWith(t.replace(/\.\.\.$/, ''))))) throw new Error("page 2's products are not shown");
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a category whose page 2 fails keeps its 20 products, toasts, and asks page 2 again at the next end before page 3',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      // A category of 45 products: pages of 20, 20 and 5.
+      await site.fixture({
+        categories: [{ id: 95, name: 'Fixture Things' }],
+        products: Array.from({ length: 45 }, (_, i) => ({ name: `Fixture Thing ${i + 1}`, categories: [95] })),
+      });
+      const asked = [];
+      let failed = false;
+      await page.route(/\/wc\/v\d\/products\/?\?/, (route) => {
+        const url = new URL(route.request().url());
+        if (url.searchParams.get('category') !== '95') return route.continue();
+        const n = Number(url.searchParams.get('page'));
+        asked.push(n);
+        if (n === 2 && !failed) {
+          failed = true;
+          return route.abort();
+        }
+        return route.continue();
+      });
+      await openHome(page, context, appUrl);
+      await shown(page, 'tab-CategoriesScreen').click();
+      await waitShown(page, 'category-tile-95');
+      await shown(page, 'category-tile-95').click();
+      await waitShown(page, 'category-screen');
+      const list = shown(page, 'category-products');
+      await list.locator('text=/\\$/').first().waitFor({ timeout: 10000 });
+      await scrollUntilAsked(page, list, asked, 2);
+      await toastShown(page, "Can't get data from server");
+      await page.waitForTimeout(800);
+      expectEqual('pages asked after the failure', asked, [1, 2]);
+      if (!(await shown(page, 'category-products').count())) throw new Error('the products went');
+      const drawn = await page.locator(`${tid('category-products')} ${tid('card-title')}`).count();
+      if (drawn < 10) throw new Error(`${drawn} products drawn after the failure`);
+      await waitFor('page 3', async () => {
+        if (!asked.includes(3)) await leaveEndAndBack(page, list);
+        return asked.includes(3);
+      }, 20000);
+      expectEqual('pages asked', asked.slice(0, 4), [1, 2, 2, 3]);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'the categories tab keeps the tiles it holds when its reload fails and says so once',
+    fn: async ({ page, context, appUrl, errors }) => {
+      await openHome(page, context, appUrl);
+      await page.locator('[data-testid^="home-category-"]').first().waitFor({ timeout: 10000 });
+      let aborted = 0;
+      await page.route(/\/products\/categories/, (route) => {
+        aborted += 1;
+        return route.abort();
+      });
+      await shown(page, 'tab-CategoriesScreen').click();
+      await toastShown(page, "Can't get data from server");
+      if (!aborted) throw new Error('the tab asked nothing');
+      const tiles = await page.locator('[data-testid^="category-tile-"]:not([data-testid*="art"])').locator('visible=true').count();
+      if (tiles < 3) throw new Error(`${tiles} tiles after the failure`);
+      if (await page.locator(tid('empty')).locator('visible=true').count()) throw new Error('the error view replaced the tiles');
+      expectEqual('toasts', await page.locator(tid('toast')).filter({ hasText: "Can't get data from server" }).count(), 1);
+      noPageErrors(errors);
+    },
+  },
+);

@@ -11,6 +11,16 @@ async function openStore(page, context, appUrl, entries) {
   await waitShown(page, 'store-page', 10000);
 }
 
+/** Opens the store list behind the home page's stores section. */
+async function openStoreList(page, context, appUrl) {
+  await seedStorage(context);
+  await page.goto(appUrl);
+  const storeSection = page.locator('[data-testid^="home-section-title-"]').filter({ hasText: 'Vendors' }).locator('[data-testid$="-see-all"]');
+  await storeSection.first().waitFor({ timeout: 20000 });
+  await storeSection.first().click();
+  await waitShown(page, 'store-list-screen', 10000);
+}
+
 const followText = (page) =>
   page.waitForFunction(
     () => {
@@ -23,8 +33,12 @@ const followText = (page) =>
 
 module.exports = [
   {
-    name: 'a store opens with its name, products and a Follow button that asks a signed-out shopper to log in',
+    name: 'a store opens with its name, products and a Follow button that asks a signed-out shopper to log in, and asks no follow state',
     fn: async ({ page, context, appUrl, site, errors }) => {
+      const follows = [];
+      page.on('request', (r) => {
+        if (/\/follow-store/.test(r.url())) follows.push(r.url());
+      });
       await openStore(page, context, appUrl);
       const store = (await siteGet(site, 'kavri/v1/stores?page=1&per_page=50&status=approved'))[0];
       const name = await shown(page, 'store-name').textContent();
@@ -36,6 +50,7 @@ module.exports = [
       if ((await followText(page)) !== 'Follow') throw new Error('signed out the button does not read Follow');
       await shown(page, 'store-follow').click();
       await waitShown(page, 'login-screen', 10000);
+      if (follows.length) throw new Error(`signed out the page asked ${follows.join(', ')}`);
       noPageErrors(errors);
     },
   },
@@ -137,12 +152,7 @@ module.exports = [
     fn: async ({ page, context, appUrl, site, errors }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: 45.52, longitude: -122.68 });
-      await seedStorage(context);
-      await page.goto(appUrl);
-      const storeSection = page.locator('[data-testid^="home-section-title-"]').filter({ hasText: 'Vendors' }).locator('[data-testid$="-see-all"]');
-      await storeSection.first().waitFor({ timeout: 20000 });
-      await storeSection.first().click();
-      await waitShown(page, 'store-list-screen', 10000);
+      await openStoreList(page, context, appUrl);
       const featured = await siteGet(site, 'kavri/v1/stores?featured=yes&status=approved&orderby=random');
       const cards = await page.locator('[data-testid^="store-card-"]').count();
       if (!cards) throw new Error('no store cards');
@@ -195,3 +205,94 @@ module.exports = [
     },
   },
 ];
+
+/** The names on the store page's product tiles shown now. */
+const tileTexts = (page) =>
+  page.locator('[data-testid^="store-product-"]:not([data-testid="store-products-all"])').evaluateAll((els) =>
+    els.filter((el) => el.offsetParent !== null).map((el) => el.textContent),
+  );
+
+// A second store page shows only its own products: none of the first store's while its own are on the way or fail.
+module.exports.push(
+  ...[
+    ['held back, then given', 'fulfil'],
+    ['failing', 'abort'],
+  ].map(([what, outcome]) => ({
+    name: `opening a second store whose products are ${what} never shows the first store's products`,
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const stores = await siteGet(site, 'kavri/v1/stores?page=1&per_page=50&status=approved');
+      await openStore(page, context, appUrl);
+      await waitShown(page, 'store-product-0');
+      const firstName = await shown(page, 'store-name').textContent();
+      let release;
+      const held = new Promise((resolve) => {
+        release = resolve;
+      });
+      let second;
+      await page.route(/\/stores\/\d+\/products/, async (route) => {
+        second = Number(/\/stores\/(\d+)\/products/.exec(route.request().url())[1]);
+        await held;
+        if (outcome === 'abort') await route.abort();
+        else await route.continue();
+      });
+      await shown(page, 'store-back').click();
+      await waitShown(page, 'home-store-1');
+      await shown(page, 'home-store-1').click();
+      await waitShown(page, 'store-page', 10000);
+      const name = await shown(page, 'store-name').textContent();
+      if (name === firstName) throw new Error('the second store shows the first store');
+      await page.waitForTimeout(800);
+      const early = await tileTexts(page);
+      if (early.length) throw new Error(`before its reply the second store shows ${JSON.stringify(early)}`);
+      if (await page.locator(tid('store-products-all')).locator('visible=true').count()) throw new Error('a See All shows before the reply');
+      release();
+      const store = stores.find((s) => s.id === second);
+      if (!store || store.store_name !== name) throw new Error(`products asked for store ${second}, the page shows ${name}`);
+      if (outcome === 'fulfil') {
+        const own = (await siteGet(site, `kavri/v1/stores/${second}/products`)).map((p) => p.name);
+        await waitShown(page, 'store-product-0');
+        const tiles = await tileTexts(page);
+        if (!tiles.length || tiles.some((t) => !own.some((n) => t.includes(n)))) throw new Error(`tiles ${JSON.stringify(tiles)} are not all of ${JSON.stringify(own)}`);
+      } else {
+        await page.waitForTimeout(1500);
+        const after = await tileTexts(page);
+        if (after.length) throw new Error(`after a failed read the page shows ${JSON.stringify(after)}`);
+      }
+      noPageErrors(errors);
+    },
+  })),
+  {
+    name: "the store list's name search, a store, then that store's search box searches that store's products",
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await openStoreList(page, context, appUrl);
+      await shown(page, 'store-list-search').click();
+      await waitShown(page, 'search-input');
+      await shown(page, 'search-input').fill('Atlas');
+      await shown(page, 'search-input').press('Enter');
+      await waitShown(page, 'search-results', 10000);
+      await shown(page, 'search-results').getByText('Atlas Outdoor Gear').first().click();
+      await waitShown(page, 'store-page', 10000);
+      if ((await shown(page, 'store-name').textContent()) !== 'Atlas Outdoor Gear') throw new Error('not the store found');
+      const asked = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (/\/kavri\/v1\/stores\/?$/.test(url.pathname) && url.searchParams.has('search')) asked.push(['stores', url.searchParams.get('search')]);
+        if (/\/wc\/v\d\/products\/?$/.test(url.pathname) && url.searchParams.has('search')) asked.push(['products', url.searchParams.get('id'), url.searchParams.get('search')]);
+      });
+      await shown(page, 'home-search-box').click();
+      await waitShown(page, 'search-input');
+      if ((await shown(page, 'search-input').getAttribute('placeholder')) !== "Search Vendor's Product") throw new Error('not the search of the store');
+      const own = (await siteGet(site, 'kavri/v1/stores/16/products?per_page=100')).map((p) => p.name);
+      const word = own.flatMap((n) => n.split(' ')).find((w) => w.length >= 4).toLowerCase();
+      await shown(page, 'search-input').fill(word);
+      await shown(page, 'search-input').press('Enter');
+      await waitShown(page, 'search-results', 10000);
+      const deadline = Date.now() + 10000;
+      while (!asked.some((a) => a[0] === 'products') && Date.now() < deadline) await page.waitForTimeout(100);
+      if (JSON.stringify(asked.filter((a) => a[0] === 'products').at(-1)) !== JSON.stringify(['products', '16', word]) || asked.some((a) => a[0] === 'stores')) {
+        throw new Error(`asked ${JSON.stringify(asked)}`);
+      }
+      noPageErrors(errors);
+    },
+  },
+);

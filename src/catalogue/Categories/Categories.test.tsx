@@ -48,6 +48,33 @@ test.each([
   expect(screen.queryByTestId('categories-screen')).toBeNull();
 });
 
+test.each([
+  ['a transport failure', undefined, "Can't get data from server"],
+  ['the site refusing', { code: 'x', message: 'Closed today' }, 'Closed today'],
+])('with tiles shown, %s keeps them, toasts once, and a pull asks again', async (_what, reply, text) => {
+  const get = jest.spyOn(WooWorker, 'getCategories').mockResolvedValue(reply as never);
+  open(true, { list: [cat(1), cat(2)] });
+  await act(async () => undefined);
+  expect(screen.getByTestId('category-tile-1')).toBeTruthy();
+  expect(screen.getByTestId('category-tile-2')).toBeTruthy();
+  expect(toasts).toEqual([text]);
+  get.mockResolvedValue([cat(3)] as never);
+  await act(async () => screen.getByTestId('categories-screen').props.refreshControl.props.onRefresh());
+  expect(get).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('category-tile-3')).toBeTruthy();
+  expect(toasts).toEqual([text]);
+});
+
+test('with nothing to show, a failure offers a retry that asks again', async () => {
+  const get = jest.spyOn(WooWorker, 'getCategories').mockResolvedValue(undefined as never);
+  open();
+  await act(async () => undefined);
+  get.mockResolvedValue([cat(4)] as never);
+  await act(async () => fireEvent.press(screen.getByTestId('empty-retry')));
+  expect(get).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('category-tile-4')).toBeTruthy();
+});
+
 test('offline: a toast, no request, the held list', () => {
   const get = jest.spyOn(WooWorker, 'getCategories');
   open(false, { list: [cat(3)] });

@@ -89,6 +89,33 @@ test('a failed page shows its text and toasts once; an error of another list is 
   expect(toasts).toEqual(["Can't get data from server"]);
 });
 
+test.each([
+  ['no reply', undefined, "Can't get data from server"],
+  ['a refusal', { code: 'rest_forbidden', message: 'Sold out today' }, 'Sold out today'],
+])('a later page that fails with %s keeps the rows, toasts and is asked again at the next end', async (_what, failure, text) => {
+  open();
+  await reply(calls[0], [product(1), product(2)]);
+  endReached();
+  await reply(calls[1], failure);
+  expect(screen.getByTestId('category-products')).toBeTruthy();
+  expect(screen.getAllByText(/^Product \d$/).map((n) => n.props.children)).toEqual(['Product 1', 'Product 2']);
+  expect(toasts).toEqual([text]);
+  endReached();
+  await reply(calls[2], [product(3)]);
+  endReached();
+  expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 3]);
+  expect(screen.getAllByText(/^Product \d$/).map((n) => n.props.children)).toEqual(['Product 1', 'Product 2', 'Product 3']);
+});
+
+test('a failed first page offers a retry that asks page 1 again', async () => {
+  open();
+  await reply(calls[0], undefined);
+  fireEvent.press(screen.getByTestId('empty-retry'));
+  await reply(calls[1], [product(4)]);
+  expect(calls.map((c) => c.page)).toEqual([1, 1]);
+  expect(screen.getByText('Product 4')).toBeTruthy();
+});
+
 test('a tap on a product opens it', async () => {
   const { onViewProductScreen } = open();
   await reply(calls[0], [product(1)]);

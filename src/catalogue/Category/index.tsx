@@ -41,8 +41,9 @@ export function Category({ onViewProductScreen }: Props) {
   const isConnected = useAppSelector((s) => s.netInfo.isConnected);
   const [loading, setLoading] = useState(true);
   const [pickerOpen, setPickerOpen] = useState(false);
-  // This screen's own failure: the shared slice's error may come from another list.
+  // This screen's own failure of a first page: the shared slice's error may come from another list.
   const [failure, setFailure] = useState<{ id: unknown; text: string } | null>(null);
+  // The page asked at the next end: it moves on only when a page has come.
   const nextPage = useRef(1);
   const inFlight = useRef(false);
   // Bumped by every refresh and category change; replies of an older load are dropped.
@@ -59,17 +60,17 @@ export function Category({ onViewProductScreen }: Props) {
       }
       const mine = generation.current;
       const page = nextPage.current;
-      nextPage.current = page + 1;
       inFlight.current = true;
       const guarded: Dispatch = (action) => {
         if (typeof action === 'function') return;
         if (!mounted.current || mine !== generation.current) return;
         inFlight.current = false;
         if (action.type === 'FETCH_PRODUCTS_FAILURE') {
+          // A failed later page keeps the rows; the next end asks it again.
           const text = String(action.error);
-          setFailure({ id, text });
+          if (page === 1) setFailure({ id, text });
           AppUtils.toast(text);
-        }
+        } else nextPage.current = page + 1;
         dispatch(action);
       };
       void productsActions.fetchProductsByCategoryId(guarded, id, PAGE_SIZE, page);
@@ -112,7 +113,7 @@ export function Category({ onViewProductScreen }: Props) {
   };
 
   if (!selected) return null;
-  if (error) return <Empty text={error} />;
+  if (error) return <Empty text={error} onRetry={refresh} />;
   if (loading) return <Spinner mode="overlay" color={colors.black} />;
 
   const grid = displayMode === DisplayMode.GridMode;

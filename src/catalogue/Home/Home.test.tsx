@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { categoriesActions, layoutsActions, vendorsActions, bannersActions, countriesActions } from '../../data/redux';
+import AppUtils from '../../data/AppUtils';
+import { reducer as categories } from '../../data/redux/CategoryRedux';
 import { reducer as currency, initialState as currencyStart } from '../../data/redux/CurrencyRedux';
+import { reducer as layouts } from '../../data/redux/LayoutRedux';
+import { reducer as vendors } from '../../data/redux/VendorRedux';
 import { WooWorker } from '../../data/services/WooWorker';
 import { KavriWorker } from '../../data/services/KavriWorker';
 import { renderWithStore } from '../../ui/testUtils';
@@ -132,6 +136,40 @@ describe('home section list', () => {
       jest.useRealTimers();
     }
   });
+});
+
+test.each([
+  ['does not answer', undefined, "Can't get data from server"],
+  ['refuses', { code: 'rest_forbidden', message: 'Down for upkeep' }, 'Down for upkeep'],
+])('a pull while the site %s keeps the strip, the popular categories and the stores, and toasts once', async (_what, reply, text) => {
+  for (const load of loads) load.mockRestore();
+  const toasts = jest.spyOn(AppUtils, 'toast').mockImplementation(() => undefined);
+  const services = [
+    jest.spyOn(KavriWorker, 'getLatestProducts'),
+    jest.spyOn(KavriWorker, 'getBestSellingProducts'),
+    jest.spyOn(KavriWorker, 'getTopRatedProducts'),
+    jest.spyOn(KavriWorker, 'getFeaturedProducts'),
+    jest.spyOn(KavriWorker, 'getFeaturedVendors'),
+    jest.spyOn(KavriWorker, 'getVendors'),
+    jest.spyOn(WooWorker, 'getCategories'),
+  ];
+  for (const service of services) service.mockResolvedValue(reply as never);
+  const start = slices();
+  renderWithStore(<HorizonList {...callbacks()} />, { ...start, layouts: { ...start.layouts, layout: [...start.layouts.layout] } }, {
+    categories,
+    vendors,
+    layouts,
+  });
+  await act(async () => undefined);
+  toasts.mockClear();
+  await act(async () => screen.getByTestId('home-sections').props.onRefresh());
+  for (const service of services) expect(service).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('home-category-strip')).toBeTruthy();
+  expect(screen.getByTestId('home-popular-categories')).toBeTruthy();
+  expect(screen.getByText('Vendors')).toBeTruthy();
+  expect(screen.getByText('Store 7')).toBeTruthy();
+  expect(screen.getByText('New Arrivals')).toBeTruthy();
+  expect(toasts.mock.calls).toEqual([[text]]);
 });
 
 describe('display currency', () => {

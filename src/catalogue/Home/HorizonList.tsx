@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
+import AppUtils from '../../data/AppUtils';
 import { categoriesActions, layoutsActions, vendorsActions } from '../../data/redux';
+import type { Dispatch } from '../../data/redux/types';
 import { Config, type SectionConfig } from '../../foundation/Config';
 import { Constants } from '../../foundation/Constants';
 import { QnSearchBox } from '../HomeWidgets/QnSearchBox';
 import { HorizonSection, type HomeCallbacks } from './HorizonSection';
-import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../data/redux/hooks';
 import { useFrameDispatch } from './frameDispatch';
 
 /** The stores with repeated ids removed; the first record of each id stays. */
@@ -20,6 +22,14 @@ export function uniqueStores(stores: Record<string, any>[]): Record<string, any>
 }
 
 const SPINNER_MS = 4000;
+
+// The failures of the home loads; each carries its text.
+const LOAD_FAILURES = new Set([
+  'FETCH_PRODUCTS_FAILURE',
+  'FETCH_FEATURED_VENDORS_FAILURE',
+  'FETCH_CATEGORIES_FAILURE',
+  'FETCH_VENDORS_FAILURE',
+]);
 
 const L = Constants.Layout;
 const NONE: Record<string, any>[] = [];
@@ -59,19 +69,36 @@ export function HorizonList(props: HomeCallbacks) {
   const featuredVendorList = useAppSelector((s) => s.vendors.featuredVendorList);
   const dispatch = useAppDispatch();
   const loadDispatch = useFrameDispatch();
+  const { getState } = useAppStore();
   const [flatlistSpinner, setFlatlistSpinner] = useState(true);
   const stores = useMemo(() => uniqueStores(vendorList), [vendorList]);
+  const mounted = useRef(true);
 
-  // Every load starts at once; none waits for another.
+  // Every load starts at once; none waits for another. A failure keeps what
+  // is shown, and a round with failures says so once, when all have ended.
   const fetchAll = useCallback(() => {
-    layoutsActions.fetchAllProductsLayout(loadDispatch, 1);
-    vendorsActions.fetchFeaturedVendors(loadDispatch);
-    categoriesActions.fetchCategories(loadDispatch);
-    vendorsActions.fetchVendors(loadDispatch);
-  }, [loadDispatch]);
+    let failure: string | undefined;
+    const told: Dispatch = (action) => {
+      if (typeof action === 'function') return action(told, getState);
+      if (failure === undefined && LOAD_FAILURES.has(action.type) && !action.empty) failure = String(action.error);
+      return loadDispatch(action);
+    };
+    void Promise.allSettled([
+      layoutsActions.fetchAllProductsLayout(told, 1),
+      vendorsActions.fetchFeaturedVendors(told),
+      categoriesActions.fetchCategories(told),
+      vendorsActions.fetchVendors(told),
+    ]).then(() => {
+      if (failure !== undefined && mounted.current) AppUtils.toast(failure);
+    });
+  }, [loadDispatch, getState]);
 
   useEffect(() => {
+    mounted.current = true;
     fetchAll();
+    return () => {
+      mounted.current = false;
+    };
   }, [fetchAll]);
 
   // The refresh indicator shows for the list's first seconds: one timer, cleared on unmount.

@@ -16,7 +16,12 @@ export function QnSearchBox({ navigation, vendor }: Props) {
   return (
     <TouchableScale
       testID="home-search-box"
-      onPress={() => navigation.navigate('Search', { previous_screen: 'VendorProfileScreen', vendor })}
+      onPress={() => {
+        const params = { previous_screen: 'VendorProfileScreen', vendor } as const;
+        // A store's search is a page of its own: an earlier search page of another kind stays where it is.
+        if (vendor) navigation.navigate('Search', params, `Search-store-${vendor.id}`);
+        else navigation.navigate('Search', params);
+      }}
       style={styles.holder}
     >
       <View style={styles.bar}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList } from 'react-native';
 
+import AppUtils from '../../data/AppUtils';
 import { reducer as layouts } from '../../data/redux/LayoutRedux';
 import { reducer as products, initialState as productsStart } from '../../data/redux/ProductRedux';
 import { KavriWorker } from '../../data/services/KavriWorker';
@@ -19,7 +20,7 @@ function open(props: Record<string, any>, over: Record<string, any> = {}) {
     {
       layouts: { layout: [{}, {}, section(), {}], isFetching: false },
       products: { ...productsStart, products: [product(7)] },
-      vendors: { vendorProducts: [product(8), product(9)], isFetching: false, finish: false },
+      vendors: { vendorProducts: [product(8), product(9)], vendorProductsOf: 12, isFetching: false, finish: false },
       currency: { symbol: '$' },
       wishList: { wishListItems: [] },
       ...over,
@@ -31,6 +32,13 @@ function open(props: Record<string, any>, over: Record<string, any> = {}) {
 
 const names = () => screen.queryAllByText(/^Product \d+$/).map((n) => n.props.children);
 const endReached = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+/** A scroll that leaves the list `fromEnd` points before its end (visible length 800). */
+const scrolledTo = (fromEnd: number) =>
+  act(() =>
+    screen.UNSAFE_getByType(FlatList).props.onScroll({
+      nativeEvent: { contentOffset: { y: 2000 - 800 - fromEnd }, contentSize: { height: 2000 }, layoutMeasurement: { height: 800 } },
+    }),
+  );
 
 let pages: { page: number; answer: (v: unknown) => void }[];
 beforeEach(() => {
@@ -73,6 +81,31 @@ describe('a home section list', () => {
     expect(pages.map((p) => p.page)).toEqual([2, 3]);
   });
 
+  test.each([
+    ['no reply', undefined, "Can't get data from server"],
+    ['a refusal', { code: 'rest_forbidden', message: 'The shop is closed' }, 'The shop is closed'],
+  ])('a later page that fails with %s keeps the rows, says why once and is asked again at the next end', async (_what, failure, text) => {
+    const toasts = jest.spyOn(AppUtils, 'toast').mockImplementation(() => undefined);
+    open({ config: { name: 'newArrival' }, index: 2 });
+    endReached();
+    await act(async () => pages[0].answer(failure));
+    expect(names()).toEqual(['Product 1', 'Product 2']);
+    expect(toasts.mock.calls).toEqual([[text]]);
+    // Still at the end (the footer went): nothing until the list leaves its end.
+    endReached();
+    scrolledTo(100);
+    endReached();
+    expect(pages.map((p) => p.page)).toEqual([2]);
+    scrolledTo(1000);
+    endReached();
+    expect(pages.map((p) => p.page)).toEqual([2, 2]);
+    await act(async () => pages[1].answer([product(3)]));
+    expect(names()).toEqual(['Product 1', 'Product 2', 'Product 3']);
+    endReached();
+    expect(pages.map((p) => p.page)).toEqual([2, 2, 3]);
+    expect(toasts).toHaveBeenCalledTimes(1);
+  });
+
   test.each([[undefined], [9], ['x']])('index %j shows an empty list and asks for nothing', (index) => {
     open({ config: { name: 'newArrival' }, index });
     expect(names()).toEqual([]);
@@ -95,6 +128,11 @@ test('a store product list shows two columns whatever the toggle says', () => {
   open({ config: { name: 'vendorProducts' }, index: 12 });
   expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(2);
   expect(names()).toEqual(['Product 8', 'Product 9']);
+});
+
+test("a store product list shows no products read for another store", () => {
+  open({ config: { name: 'vendorProducts' }, index: 13 });
+  expect(names()).toEqual([]);
 });
 
 describe('the layout toggle', () => {

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import AppUtils from '../../data/AppUtils';
 import { layoutsActions, productsActions } from '../../data/redux';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import type { AppState } from '../../data/redux/store';
@@ -45,6 +46,7 @@ const TITLES: Record<string, () => string> = {
 export const listTitle = (name: string | undefined) => (name && TITLES[name] ? TITLES[name]() : t('productList'));
 
 const EMPTY: Product[] = [];
+const END_THRESHOLD = 0.5;
 
 type Rows = { rows: Product[]; isFetching: boolean; finish: boolean; layout: number; filtered?: Product[] };
 
@@ -61,8 +63,10 @@ export function selectRows(state: AppState, kind: ListKind, index: unknown): Row
   }
   if (kind === 'vendorProducts') {
     const vendors = state.vendors;
+    // Only the products read for this store (`index` holds its id).
+    const own = index != null && vendors.vendorProductsOf != null && String(vendors.vendorProductsOf) === String(index);
     return {
-      rows: vendors.vendorProducts as Product[],
+      rows: own ? (vendors.vendorProducts as Product[]) : EMPTY,
       isFetching: vendors.isFetching,
       finish: vendors.finish,
       layout: Constants.Layout.twoColumn,
@@ -89,9 +93,12 @@ export function ProductList({ config, index, page: firstPage, navigation, onView
   const finish = useAppSelector((s) => selectRows(s, kind, sectionIndex).finish);
   const layout = useAppSelector((s) => selectRows(s, kind, sectionIndex).layout);
   const hasSection = useAppSelector((s) => typeof sectionIndex === 'number' && s.layouts.layout[sectionIndex] != null);
+  // The last page shown: it moves only when a page has come.
   const page = useRef(firstPage ?? 0);
   // Section page requests on their way.
   const inFlight = useRef(0);
+  // After a failed page, the end of the list asks again only once the list has left its end.
+  const held = useRef(false);
   // Set by the first Filter press, never taken back.
   const [filtered, setFiltered] = useState(false);
   const isSection = kind === 'section' && typeof sectionIndex === 'number' && hasSection;
@@ -105,38 +112,48 @@ export function ProductList({ config, index, page: firstPage, navigation, onView
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // One page request at a time: the next waits until this one has ended.
-  const fetchSection = () => {
+  // One page request at a time: the next waits until this one has ended. A
+  // failure keeps the rows and the page counter, and says why.
+  const fetchSection = (asked: number) => {
     if (!isSection) return;
     inFlight.current += 1;
-    const started = layoutsActions.fetchProductsLayout(
-      dispatch,
-      config?.category,
-      config?.tag,
-      page.current,
-      sectionIndex,
-      config?.name,
-    );
-    void Promise.resolve(typeof started === 'function' ? dispatch(started) : started).finally(() => {
-      inFlight.current -= 1;
-    });
+    const started = layoutsActions.fetchProductsLayout(dispatch, config?.category, config?.tag, asked, sectionIndex, config?.name);
+    void Promise.resolve(typeof started === 'function' ? dispatch(started) : started)
+      .then((failure: unknown) => {
+        if (typeof failure !== 'string') {
+          page.current = asked;
+          return;
+        }
+        if (asked > 1) held.current = true;
+        AppUtils.toast(failure);
+      })
+      .finally(() => {
+        inFlight.current -= 1;
+      });
   };
 
   const refresh = () => {
-    page.current = 1;
-    if (kind === 'bannerTag' && config?.tag != null) void productsActions.fetchProductsByTag(dispatch, config.tag);
-    else fetchSection();
+    held.current = false;
+    if (kind === 'bannerTag' && config?.tag != null) {
+      page.current = 1;
+      void productsActions.fetchProductsByTag(dispatch, config.tag);
+    } else fetchSection(1);
   };
 
   const onEndReached = () => {
     // Tag and store lists hold one fixed set, and filtered rows are the whole reply: no further page.
-    if (kind !== 'section' || showFiltered || inFlight.current > 0 || isFetching) return;
+    if (kind !== 'section' || showFiltered || inFlight.current > 0 || isFetching || held.current) return;
     if (finish) {
       page.current = 1;
       return;
     }
-    page.current += 1;
-    fetchSection();
+    fetchSection(page.current + 1);
+  };
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (fromEnd > layoutMeasurement.height * END_THRESHOLD) held.current = false;
   };
 
   // The tool bar's Filter: a home section's earlier filter result goes, and the list shows the next one.
@@ -169,8 +186,10 @@ export function ProductList({ config, index, page: firstPage, navigation, onView
           item ? <PostLayout post={item} layout={layout} onViewPost={() => onViewProductScreen({ product: item })} /> : <View />
         }
         ListFooterComponent={isFetching && !showFiltered ? <Spinkit /> : null}
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={END_THRESHOLD}
         onEndReached={onEndReached}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
       />
     </View>

@@ -47,8 +47,9 @@ export function reducer(state: CategoriesState = initialState, action: Action): 
       return { ...state, isFetching: true, error: null };
     case 'FETCH_CATEGORIES_SUCCESS':
       return { ...state, isFetching: false, list: asList(action.items), error: null };
+    // A failed load keeps the categories shown.
     case 'FETCH_CATEGORIES_FAILURE':
-      return { ...state, isFetching: false, list: [], error: action.error };
+      return { ...state, isFetching: false, error: action.error };
     case 'SWITCH_DISPLAY_MODE':
       return { ...state, displayMode: action.mode };
     case 'SET_SELECTED_CATEGORY':

@@ -27,13 +27,19 @@ const getDataError = () => t('GetDataError');
 const fetchProductsFailure = (error: string, index?: number): Action =>
   index === undefined ? { type: 'FETCH_PRODUCTS_FAILURE', error } : { type: 'FETCH_PRODUCTS_FAILURE', error, extra: { index } };
 
-/** Dispatches the outcome of one page of one section. */
-function sectionResult(dispatch: Dispatch, result: unknown, page: number, index: number) {
-  // The featured collection gives null for an empty list.
-  const text = failureText(result === null ? undefined : result, getDataError());
+/** Dispatches the outcome of one page of one section; returns the failure's text, if any. */
+function sectionResult(dispatch: Dispatch, result: unknown, page: number, index: number): string | undefined {
+  // The featured collection gives null for an empty list: a later page is the end of the list,
+  // a first page fails without a fault to tell (`empty`).
+  const empty = result === null;
+  if (empty && page > 1) {
+    dispatch({ type: 'LAYOUT_FETCH_MORE', payload: [], extra: { index }, finish: true });
+    return undefined;
+  }
+  const text = failureText(empty ? undefined : result, getDataError());
   if (text !== undefined) {
-    dispatch(fetchProductsFailure(text, index));
-    return;
+    dispatch(empty ? { ...fetchProductsFailure(text, index), empty } : fetchProductsFailure(text, index));
+    return empty ? undefined : text;
   }
   const payload = result as AnyRecord[];
   dispatch({
@@ -42,6 +48,7 @@ function sectionResult(dispatch: Dispatch, result: unknown, page: number, index:
     extra: { index },
     finish: payload.length === 0,
   });
+  return undefined;
 }
 
 const COLLECTIONS: Record<string, (page: number) => unknown> = {
@@ -58,18 +65,19 @@ async function loadSection(
   page: number,
   index: number,
   name?: string,
-) {
+): Promise<string | undefined> {
   dispatch({ type: 'LAYOUT_FETCHING', extra: { index } });
   const collection = name ? COLLECTIONS[name] : undefined;
   let call: () => unknown;
   if (collection) call = () => collection(page);
   // Sections without a collection get their content from other slices.
-  else if (page <= 1) return;
+  else if (page <= 1) return undefined;
   else call = () => WooWorker.productsByCategoryTag(category, tag, 10, page);
   const result = await settle(call as () => Promise<unknown>);
-  sectionResult(dispatch, result, page, index);
+  return sectionResult(dispatch, result, page, index);
 }
 
+/** A later page runs at once; page 1 is a thunk. Either resolves to the failure's text, or nothing on success. */
 function fetchProductsLayout(
   dispatch: Dispatch,
   category: Id | undefined | null = '',
@@ -77,7 +85,7 @@ function fetchProductsLayout(
   page = 1,
   index = 0,
   name?: string,
-): Thunk | Promise<void> {
+): Thunk | Promise<string | undefined> {
   if (page > 1) return loadSection(dispatch, category, tag, page, index, name);
   return (d: Dispatch) => loadSection(d, category, tag, page, index, name);
 }

@@ -20,6 +20,9 @@ export const initialState = {
   vendorSearchList: [] as AnyRecord[],
   featuredVendorList: [] as AnyRecord[],
   vendorProducts: [] as AnyRecord[],
+  /** The store whose products were asked last, and the store `vendorProducts` belongs to. */
+  vendorProductsAsked: null as Id | null,
+  vendorProductsOf: null as Id | null,
   vendorReviews: [] as AnyRecord[],
   /** The store whose reviews were asked last, and the store `vendorReviews` belongs to. */
   vendorReviewsAsked: null as Id | null,
@@ -40,8 +43,8 @@ const plain = {
   fetchVendorsFailure: (error: string): Action => ({ type: 'FETCH_VENDORS_FAILURE', error }),
   fetchFeaturedVendorsFailure: (error: string): Action => ({ type: 'FETCH_FEATURED_VENDORS_FAILURE', error }),
   fetchFeaturedVendorsSuccess: (items: AnyRecord[]): Action => ({ type: 'FETCH_FEATURED_VENDORS_SUCCESS', items }),
-  fetchVendorProductSuccess: (items: AnyRecord[]): Action => ({ type: 'FETCH_VENDOR_PRODUCTS_SUCCESS', items }),
-  fetchVendorProductsFailure: (error: string): Action => ({ type: 'FETCH_VENDOR_PRODUCTS_FAILURE', error }),
+  fetchVendorProductSuccess: (items: AnyRecord[], storeId?: Id): Action => ({ type: 'FETCH_VENDOR_PRODUCTS_SUCCESS', items, storeId }),
+  fetchVendorProductsFailure: (error: string, storeId?: Id): Action => ({ type: 'FETCH_VENDOR_PRODUCTS_FAILURE', error, storeId }),
 };
 
 export const actions = {
@@ -64,15 +67,19 @@ export const actions = {
       plain.fetchFeaturedVendorsSuccess,
       SERVER_ERROR_TEXT,
     ),
-  fetchVendorProducts: (dispatch: Dispatch, storeId: Id) =>
-    runLoad(
-      dispatch,
-      'FETCH_VENDOR_PRODUCTS_PENDING',
+  fetchVendorProducts: (dispatch: Dispatch, storeId: Id) => {
+    dispatch({ type: 'FETCH_VENDOR_PRODUCTS_PENDING', storeId });
+    // The outcome names its store, so a late reply for another store is dropped.
+    const ofStore: Dispatch = (action) => dispatch(typeof action === 'function' ? action : { ...action, storeId });
+    return runLoad(
+      ofStore,
+      null,
       () => KavriWorker.getVendorProducts(storeId),
       'FETCH_VENDOR_PRODUCTS_FAILURE',
       plain.fetchVendorProductSuccess,
       SERVER_ERROR_TEXT,
-    ),
+    );
+  },
   fetchReviewsByVendorId: (dispatch: Dispatch, storeId: Id) => {
     dispatch({ type: 'FETCH_VENDOR_REVIEWS_PENDING', storeId });
     return runLoad(
@@ -140,8 +147,20 @@ const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) =
 export function reducer(state: VendorsState = initialState, action: Action): VendorsState {
   switch (action.type) {
     case 'FETCH_VENDORS_PENDING':
-    case 'FETCH_VENDOR_PRODUCTS_PENDING':
       return { ...state, isFetching: true, error: null };
+    case 'FETCH_VENDOR_PRODUCTS_PENDING': {
+      // Another store's products go as soon as this store's are asked for.
+      const storeId = action.storeId ?? null;
+      const same = sameId(storeId, state.vendorProductsOf);
+      return {
+        ...state,
+        isFetching: true,
+        error: null,
+        vendorProductsAsked: storeId,
+        vendorProducts: same ? state.vendorProducts : [],
+        vendorProductsOf: same ? state.vendorProductsOf : storeId,
+      };
+    }
     case 'FETCH_VENDOR_REVIEWS_PENDING':
       return { ...state, isFetching: true, error: null, vendorReviewsAsked: action.storeId ?? null };
     case 'FETCH_VENDORS_SUCCESS': {
@@ -158,8 +177,9 @@ export function reducer(state: VendorsState = initialState, action: Action): Ven
         error: null,
       };
     }
+    // A failed load keeps the stores shown.
     case 'FETCH_VENDORS_FAILURE':
-      return { ...state, isFetching: false, vendorList: [], error: action.error };
+      return { ...state, isFetching: false, error: action.error };
     // A failed later page keeps the stores shown.
     case 'FETCH_VENDORS_MORE_FAILURE':
       return { ...state, isFetching: false, error: action.error };
@@ -168,11 +188,20 @@ export function reducer(state: VendorsState = initialState, action: Action): Ven
     case 'FETCH_FEATURED_VENDORS_SUCCESS':
       return { ...state, isFeaturedFetching: false, featuredVendorList: asList(action.items), error: null };
     case 'FETCH_FEATURED_VENDORS_FAILURE':
-      return { ...state, isFeaturedFetching: false, featuredVendorList: [], error: action.error };
+      return { ...state, isFeaturedFetching: false, error: action.error };
+    // A reply for a store other than the one asked last is dropped; a failure keeps the products shown.
     case 'FETCH_VENDOR_PRODUCTS_SUCCESS':
-      return { ...state, isFetching: false, vendorProducts: asList(action.items), error: null };
+      if (action.storeId !== undefined && !sameId(action.storeId, state.vendorProductsAsked)) return state;
+      return {
+        ...state,
+        isFetching: false,
+        vendorProducts: asList(action.items),
+        vendorProductsOf: action.storeId ?? state.vendorProductsAsked,
+        error: null,
+      };
     case 'FETCH_VENDOR_PRODUCTS_FAILURE':
-      return { ...state, isFetching: false, vendorProducts: [], error: action.error };
+      if (action.storeId !== undefined && !sameId(action.storeId, state.vendorProductsAsked)) return state;
+      return { ...state, isFetching: false, error: action.error };
     case 'FETCH_VENDOR_REVIEWS_SUCCESS':
       // A reply for a store other than the one asked last is dropped.
       if (!sameId(action.storeId, state.vendorReviewsAsked)) return state;

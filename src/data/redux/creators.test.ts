@@ -103,6 +103,14 @@ describeSite('home sections', () => {
     expect(state().layouts.layout[index].list).toEqual(list);
   });
 
+  test('an empty later page of the featured collection ends the section and is no failure', async () => {
+    jest.spyOn(KavriWorker, 'getFeaturedProducts').mockResolvedValueOnce([{ id: 1 }] as never).mockResolvedValueOnce(null);
+    await store.dispatch(layoutsActions.fetchProductsLayout(dispatch, '', '', 1, 6, 'featuredProducts') as never);
+    const failure = await layoutsActions.fetchProductsLayout(dispatch, '', '', 2, 6, 'featuredProducts');
+    expect(failure).toBeUndefined();
+    expect(state().layouts.layout[6]).toMatchObject({ list: [{ id: 1 }], finish: true, isFetching: false });
+  });
+
   test('a collection filter fills only its section', async () => {
     await layoutsActions.filterProductsByCollection(dispatch, JSON.stringify({ attributes: {}, price: { min: 0, max: 100000 } }), 'latest', 1, 2);
     expect(state().layouts.layout[2].filteredList?.length).toBeGreaterThan(0);
@@ -150,12 +158,13 @@ describeSite('stores', () => {
 describeSite('categories, posts and banners', () => {
   beforeAll(() => initWoo());
 
-  test('categories load; a failed load empties the list with the no-data text', async () => {
+  test('categories load; a failed load keeps the list and sets the no-data text', async () => {
     await categoriesActions.fetchCategories(dispatch);
-    expect(state().categories.list.length).toBeGreaterThan(0);
+    const loaded = state().categories.list;
+    expect(loaded.length).toBeGreaterThan(0);
     initWoo(false);
     await categoriesActions.fetchCategories(dispatch);
-    expect(state().categories).toMatchObject({ list: [], error: NO_DATA, isFetching: false });
+    expect(state().categories).toMatchObject({ list: loaded, error: NO_DATA, isFetching: false });
   });
 
   test('posts append page by page; a page past the end stops the paging', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { reducer as vendors } from '../../data/redux/VendorRedux';
 import { KavriWorker } from '../../data/services/KavriWorker';
 import { Config } from '../../foundation/Config';
 import { renderWithStore } from '../../ui/testUtils';
@@ -30,16 +31,26 @@ beforeEach(() => {
   jest.spyOn(KavriWorker, 'getFollowVendorStatus').mockImplementation(() => new Promise((r) => statusReplies.push(r)) as never);
   jest.spyOn(KavriWorker, 'followSingleVendor').mockImplementation(() => new Promise((r) => toggleReplies.push(r)) as never);
   jest.spyOn(KavriWorker, 'getVendorPopulerCategory').mockResolvedValue([] as never);
+  jest.spyOn(KavriWorker, 'getVendorProducts').mockResolvedValue([] as never);
 });
 afterEach(() => jest.restoreAllMocks());
 
-function open(vendor: unknown = store(), { token = 'tok' as string | null, products = [] as unknown[] } = {}) {
+type Held = { products?: unknown[]; of?: unknown };
+
+/** The page of `vendor`, with the products the slice holds (by default read for that store by its opener). */
+function open(vendor: unknown = store(), { token = 'tok' as string | null, products = [] as unknown[], held }: { token?: string | null; products?: unknown[]; held?: Held } = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const utils = renderWithStore(<VendorProfile vendor={vendor} navigation={navigation} onLogin={jest.fn()} />, {
-    user: { token },
-    vendors: { vendorProducts: products },
-    categories: {},
-  });
+  const id = (vendor as { id?: unknown } | null)?.id ?? null;
+  const of = held ? held.of : id;
+  const utils = renderWithStore(
+    <VendorProfile vendor={vendor} navigation={navigation} onLogin={jest.fn()} />,
+    {
+      user: { token },
+      vendors: { vendorProducts: held ? held.products : products, vendorProductsOf: of, vendorProductsAsked: of },
+      categories: {},
+    },
+    { vendors },
+  );
   return { ...utils, navigation };
 }
 
@@ -113,10 +124,10 @@ describe('follow', () => {
     expect(screen.getByText('Following')).toBeTruthy();
   });
 
-  test('signed out: the read carries "null", the page shows Follow and a press opens the log-in', async () => {
+  test('signed out: no status is asked, the page shows Follow and a press opens the log-in', async () => {
     const { navigation } = open(store(), { token: null });
-    expect(KavriWorker.getFollowVendorStatus).toHaveBeenCalledWith(16, 'null');
-    await act(async () => statusReplies[0]({ status: true }));
+    await act(async () => undefined);
+    expect(KavriWorker.getFollowVendorStatus).not.toHaveBeenCalled();
     expect(screen.getByText('Follow')).toBeTruthy();
     fireEvent.press(screen.getByTestId('store-follow'));
     expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen');
@@ -165,6 +176,24 @@ describe('product tab', () => {
     } else expect(screen.queryByTestId('store-products-all')).toBeNull();
     fireEvent.press(screen.getByTestId('store-product-1'));
     expect(navigation.navigate).toHaveBeenCalledWith('DetailScreen', { product: products[1] });
+  });
+
+  test.each([
+    ['its products come', [product(21)], ['Thing 21']],
+    ['its read fails', undefined, []],
+  ])("opened after another store, the page shows none of that store's products, asks its own and shows them once %s", async (_what, reply, shown) => {
+    const replies: ((value: unknown) => void)[] = [];
+    const read = jest.spyOn(KavriWorker, 'getVendorProducts').mockImplementation(() => new Promise((r) => replies.push(r)) as never);
+    const { store: slices } = open(store(), { held: { products: [product(1), product(2)], of: 15 } });
+    const names = () => screen.queryAllByTestId(/^store-product-\d/).map((tile) => tile.findByProps({ numberOfLines: 2 }).props.children);
+    expect(names()).toEqual([]);
+    expect(read).toHaveBeenCalledWith(16);
+    // A late reply for the other store changes nothing.
+    act(() => void slices.dispatch({ type: 'FETCH_VENDOR_PRODUCTS_SUCCESS', items: [product(3)], storeId: 15 }));
+    expect(names()).toEqual([]);
+    await act(async () => replies[0](reply));
+    expect(names()).toEqual(shown);
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   test('two quick taps on category tiles open one category', async () => {

@@ -6,7 +6,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { Components } from '../../components';
 import AppUtils, { BlockTimer } from '../../data/AppUtils';
-import { categoriesActions } from '../../data/redux';
+import { categoriesActions, vendorsActions } from '../../data/redux';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { KavriWorker } from '../../data/services/KavriWorker';
 import type { Category, Product, Store } from '../../data/services/records';
@@ -30,6 +30,8 @@ type Props = {
   onLogin: () => void;
 };
 
+const NO_PRODUCTS: Product[] = [];
+const sameStore = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b);
 const SHOWN_CATEGORIES = 6;
 const SHOWN_PRODUCTS = 4;
 export const VENDOR_PRODUCTS_CONFIG = { layout: 6, name: 'vendorProducts', purpose: 'vendorProducts' };
@@ -62,12 +64,21 @@ function StorePage({ vendor, navigation, onLogin }: PageProps) {
   const [tab, setTab] = useState<Tab>('product');
   const reviewsOn = !!Config.kavriModules?.['Store Reviews'];
   const tabs: Tab[] = reviewsOn ? ['product', 'review', 'contact'] : ['product', 'contact'];
-  const products = useAppSelector((s) => s.vendors.vendorProducts) as Product[];
+  // Only products read for this store: another store's stay out, even before this one's reply.
+  const products = useAppSelector((s) => (sameStore(s.vendors.vendorProductsOf, vendor.id) ? s.vendors.vendorProducts : NO_PRODUCTS)) as Product[];
+  const asked = useAppSelector((s) => s.vendors.vendorProductsAsked);
   const dispatch = useAppDispatch();
   const follow = useStoreFollow(vendor.id, token);
   const [categories, setCategories] = useState<Category[]>([]);
   const [expanded, setExpanded] = useState(false);
   const mounted = useRef(true);
+
+  // Openers usually ask the store's products first; one that did not leaves it to the page.
+  useEffect(() => {
+    if (!sameStore(asked, vendor.id)) void vendorsActions.fetchVendorProducts(dispatch, vendor.id);
+    // Once per store.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vendor.id]);
 
   useEffect(() => {
     mounted.current = true;

@@ -11,7 +11,8 @@ type Known = { key: string; followed: boolean; read: boolean };
  * The follow state of one store for one shopper. It starts from "not
  * followed" for every store and token, drops a status read that was asked
  * before the last toggle, keeps a refusal or a failure from changing it and
- * takes one toggle at a time. Signed out, the state is "not followed".
+ * takes one toggle at a time. Signed out, nothing is asked and the state is
+ * "not followed".
  */
 export function useStoreFollow(storeId: Id | undefined, token: string | null | undefined) {
   const key = `${String(storeId)}|${token ?? ''}`;
@@ -23,10 +24,11 @@ export function useStoreFollow(storeId: Id | undefined, token: string | null | u
   useEffect(() => {
     seq.current += 1;
     const mine = seq.current;
-    if (storeId == null) return undefined;
+    // Signed out there is nothing to ask: the store is not followed.
+    if (storeId == null || !token) return undefined;
     const settle = (followed: boolean | null) =>
       setKnown((was) => ({ key, read: true, followed: followed ?? (was.key === key && was.followed) }));
-    KavriWorker.getFollowVendorStatus(storeId, token ? String(token) : 'null').then(
+    KavriWorker.getFollowVendorStatus(storeId, String(token)).then(
       (reply) => {
         if (mine !== seq.current) return;
         settle(isRecord(reply) && reply.code == null ? reply.status === true : null);
@@ -62,6 +64,7 @@ export function useStoreFollow(storeId: Id | undefined, token: string | null | u
     }));
   }, [storeId, token, key]);
 
+  if (!token) return { followed: false, busy: false, toggle };
   const current = known.key === key;
   return {
     followed: !!token && current && known.followed,
