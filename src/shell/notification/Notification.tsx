@@ -11,7 +11,7 @@ import { t } from '../../foundation/Languages';
 import { Empty, ProductList, Spinner } from '../kit';
 import type { DetailScreenParams } from '../../product/routes';
 import type { StoreRecord } from '../../vendors/routes';
-import type { ShellNavigation } from '../navigation/shellNavigation';
+import type { ShellNavigation } from '../../navigation/shellNavigation';
 import { isRecord, readPush, type PushTarget } from './notificationData';
 import { colors } from '../../foundation/theme';
 
