@@ -7,6 +7,6 @@ export { default as AppNavigator } from './navigation/AppNavigator';
 export { default as NavigationService } from './navigation/NavigationService';
 export { type ShellNavigation, useShellNavigation, withNavigationFocus } from '../navigation/shellNavigation';
 export { Drawer, DrawerShell, DrawerButtons } from './drawer';
-export { AnimatedHeader, CartIcon, CartIcons, HeaderIcons, NavigationBarIcon, ProductDetailsIcons } from '../navigation/headers/index';
+export { AnimatedHeader, CartIcon, CartIcons, HeaderIcons, NavigationBarIcon, ProductDetailsIcons } from '../navigation/headers';
 export { default as FilterDrawerShell } from '../navigation/pages/FilterDrawerShell';
 export { default as ModalTransitionConfig } from '../navigation/pages/ModalTransitionConfig';
