@@ -3,30 +3,60 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of src/: each imports only the layers below it.
-const AREAS = ['catalogue', 'product', 'account', 'checkout', 'vendors'].map((area) => `./src/${area}`);
+const AREA_NAMES = ['catalogue', 'product', 'account', 'checkout', 'vendors'];
+const AREAS = AREA_NAMES.map((area) => `./src/${area}`);
+const INDEXES = ['./src/components.ts', './src/screens.ts'];
 const layerZones = [
   {
     target: './src/foundation',
-    from: ['./src/data', './src/ui', './src/shell', ...AREAS, './src/components.ts', './src/screens.ts'],
-    message: 'The foundation imports nothing of data, the kit, the shell or the areas.',
+    from: ['./src/data', './src/ui', './src/navigation', './src/shell', ...AREAS, ...INDEXES],
+    message: 'The foundation imports nothing of data, the kit, navigation, the shell or the areas.',
   },
   {
     target: './src/data',
-    from: ['./src/ui', './src/shell', ...AREAS, './src/components.ts', './src/screens.ts'],
-    message: 'Data imports nothing of the kit, the shell or the areas.',
+    from: ['./src/ui', './src/navigation', './src/shell', ...AREAS, ...INDEXES],
+    message: 'Data imports nothing of the kit, navigation, the shell or the areas.',
   },
   {
     target: './src/ui',
-    from: ['./src/shell', ...AREAS, './src/components.ts', './src/screens.ts'],
-    message: 'The kit imports nothing of the shell, the areas or the component index (src/components.ts) that gathers them.',
+    from: ['./src/navigation', './src/shell', ...AREAS, ...INDEXES],
+    message:
+      'The kit imports nothing of navigation, the shell, the areas or the component index (src/components.ts) that gathers them.',
+  },
+  {
+    target: './src/navigation',
+    from: ['./src/shell', ...AREAS, ...INDEXES],
+    message: 'Navigation (src/navigation) imports nothing of the shell, the areas or the indexes above them.',
   },
   {
     target: AREAS,
     from: './src/shell',
-    except: ['./navigation'],
-    message: 'An area takes only the navigation of the shell (src/shell/navigation).',
+    message: 'An area imports nothing of the shell: take navigation from src/navigation.',
   },
+  ...AREA_NAMES.map((area) => ({
+    target: `./src/${area}`,
+    from: AREAS.filter((other) => other !== `./src/${area}`),
+    except: ['./routes.tsx'],
+    message: "An area takes of another area only its route parameter types (import type from '<area>/routes').",
+  })),
 ];
+
+// Of another area's route list, only its types.
+const routeTypesOnly = (area) => ({
+  files: [`src/${area}/**/*.{ts,tsx}`],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: AREA_NAMES.filter((other) => other !== area).map((other) => ({
+          group: [`**/${other}/routes`],
+          allowTypeImports: true,
+          message: `Take only types of ${other}/routes (import type); a shared value goes to src/navigation or src/ui.`,
+        })),
+      },
+    ],
+  },
+});
 
 const typedHooksOnly = {
   name: 'react-redux',
@@ -50,6 +80,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }] },
   },
+  ...AREA_NAMES.map(routeTypesOnly),
   {
     // Store readers use the typed hooks; the gradient view and the Facebook
     // wrapper come through src/platform/PlatformShims.ts; icons through

@@ -1,6 +1,6 @@
 // Every screen beyond the home tab, and the component index they draw from:
 // one chunk that the page loads after the home is drawn (see
-// src/shell/navigation/screenChunk.ts). Only dynamic imports reach this module.
+// src/navigation/screenChunk.ts). Only dynamic imports reach this module.
 export { Components } from './components';
 
 export { default as AboutUs } from './catalogue/AboutUs';
@@ -36,3 +36,9 @@ export { PaymentSuccess } from './checkout/PaymentSuccess';
 
 export { VendorProfile } from './vendors/VendorProfile';
 export { Vendors } from './vendors/Vendors';
+
+type ScreensModule = typeof import('./screens');
+declare module './navigation/screenChunk' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface Screens extends ScreensModule {}
+}

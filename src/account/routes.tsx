@@ -12,8 +12,8 @@ import {
   useShellNavigation,
   type RouteList,
   type RouteScreen,
-} from '../shell/navigation/routeKit';
-import { lazyScreen } from '../shell/navigation/screenChunk';
+} from '../navigation/routeKit';
+import { lazyScreen } from '../navigation/screenChunk';
 import { t } from '../foundation/Languages';
 import { colors } from '../foundation/theme';
 import type { DetailScreenParams } from '../product/routes';
@@ -32,6 +32,11 @@ export type AccountRoutes = {
   OrderDetail: OrderDetailParams;
   WishListScreen: undefined;
 };
+
+declare module '../navigation/routeKit' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRoutes extends AccountRoutes {}
+}
 
 /** The account's screens by the names the container index gives them. */
 export const containers = {

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import AppUtils from '../data/AppUtils';
-import { isWebAddress } from '../shell/navigation/routeKit';
+import { isWebAddress } from '../navigation/routeKit';
 
 export const NO_WEBSITE_TEXT = 'Sorry Visit Our Website';
 

@@ -26,12 +26,13 @@ import {
   useShellNavigation,
   type RouteList,
   type RouteScreen,
-} from '../shell/navigation/routeKit';
-import { lazyScreen, usePreloadScreens } from '../shell/navigation/screenChunk';
+} from '../navigation/routeKit';
+import { lazyScreen, usePreloadScreens } from '../navigation/screenChunk';
 import { useAppSelector } from '../data/redux/hooks';
 import { PostSchema, StoreSchema, type Post } from '../data/services/records';
 import { t } from '../foundation/Languages';
-import { detailParams, type DetailScreenParams } from '../product/routes';
+import { detailParams } from '../navigation/productParams';
+import type { DetailScreenParams } from '../product/routes';
 import type { StoreRecord } from '../vendors/routes';
 import Home from './Home';
 
@@ -76,6 +77,11 @@ export type CatalogueRoutes = {
   AboutUs: undefined;
   PrivacyPolicy: undefined;
 };
+
+declare module '../navigation/routeKit' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRoutes extends CatalogueRoutes {}
+}
 
 /** The catalogue's screens by the names the container index gives them. */
 export const containers = {

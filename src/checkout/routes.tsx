@@ -14,11 +14,12 @@ import {
   type RouteList,
   type RouteScreen,
   type ShellNavigation,
-} from '../shell/navigation/routeKit';
-import { lazyScreen } from '../shell/navigation/screenChunk';
+} from '../navigation/routeKit';
+import { lazyScreen } from '../navigation/screenChunk';
 import type { Order } from '../data/services/records';
 import { t } from '../foundation/Languages';
-import { detailParams, type ProductRecord } from '../product/routes';
+import { detailParams } from '../navigation/productParams';
+import type { ProductRecord } from '../product/routes';
 
 // Loaded after the home, with the other screens.
 const PaymentFailed = lazyScreen('PaymentFailed');
@@ -39,6 +40,11 @@ export type CheckoutRoutes = {
   PaymentSuccess: undefined;
   PaymentFailed: undefined;
 };
+
+declare module '../navigation/routeKit' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRoutes extends CheckoutRoutes {}
+}
 
 /** The checkout's screens by the names the container index gives them. */
 export const containers = {

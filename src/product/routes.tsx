@@ -5,14 +5,14 @@ import React, { useMemo } from 'react';
 import {
   barPage,
   noHeader,
-  routeRecord,
   useShellNavigation,
   type RouteList,
   type RouteScreen,
-} from '../shell/navigation/routeKit';
-import { lazyScreen } from '../shell/navigation/screenChunk';
+} from '../navigation/routeKit';
+import { detailParams, routeProduct, type DetailScreenParams } from '../navigation/productParams';
+import { lazyScreen } from '../navigation/screenChunk';
 
-import { ProductSchema, type Product as ProductRecordChecked } from '../data/services/records';
+import type { Product as ProductRecordChecked } from '../data/services/records';
 import { t } from '../foundation/Languages';
 import { SafeAreaView } from '../ui/SafeAreaView';
 import type { StoreRecord } from '../vendors/routes';
@@ -20,22 +20,20 @@ import type { StoreRecord } from '../vendors/routes';
 /** The site's product record as the routes pass it on. */
 export type ProductRecord = ProductRecordChecked;
 
-/** The route's product checked as the site's record; undefined when it is not one. */
-export const routeProduct = (value: unknown): ProductRecordChecked | undefined => routeRecord(ProductSchema, value);
+export { detailParams, routeProduct, type DetailScreenParams };
+export type { ProductNavigation } from './Detail/types';
 
-/** The product screen's parameters from a record a list hands on, when it holds a product record. */
-export function detailParams(record: { product?: unknown; type?: number }): DetailScreenParams | undefined {
-  const product = routeProduct(record.product);
-  return product ? { ...record, product } : undefined;
-}
-
-export type DetailScreenParams = { product: ProductRecord; type?: number };
 export type ReviewsScreenParams = { productID?: number | string; vendorID?: number | string };
 
 export type ProductRoutes = {
   DetailScreen: DetailScreenParams | undefined;
   ReviewsScreen: ReviewsScreenParams;
 };
+
+declare module '../navigation/routeKit' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRoutes extends ProductRoutes {}
+}
 
 /** The product area's screens by the names the container index gives them. */
 export const containers = {

@@ -1,5 +1,2 @@
-// The foundation tables the shell uses: the kit's set plus the device facts
-// and the tools.
-export * from '../ui/common';
-export { Device } from '../foundation/Device';
-export { Tools } from '../foundation/Tools';
+// The foundation tables the shell uses: the same set as navigation's.
+export * from '../navigation/common';

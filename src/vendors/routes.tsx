@@ -3,8 +3,8 @@
 import React from 'react';
 
 import type { Store } from '../data/services/records';
-import { noHeader, useShellNavigation, type RouteList, type RouteScreen } from '../shell/navigation/routeKit';
-import { lazyScreen } from '../shell/navigation/screenChunk';
+import { noHeader, useShellNavigation, type RouteList, type RouteScreen } from '../navigation/routeKit';
+import { lazyScreen } from '../navigation/screenChunk';
 
 /** The site's store record, handed whole to the store page. */
 export type StoreRecord = Store;
@@ -16,6 +16,11 @@ export type VendorRoutes = {
   VendorProfile: VendorProfileScreenParams;
   VendorsScreen: undefined;
 };
+
+declare module '../navigation/routeKit' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRoutes extends VendorRoutes {}
+}
 
 /** The stores' screens by the names the container index gives them. */
 export const containers = {

@@ -20,8 +20,8 @@ import { AppAlert } from '../../ui/Alert';
 import { turned, useRtl } from '../../ui/direction';
 import { IonGlyph, MaterialGlyph } from '../../ui/Icons';
 import { Spinner } from '../../ui/Spinner';
-import { AddressForm } from '../AddressForm';
-import type { AddressFormResult } from '../AddressForm/result';
+import { AddressForm } from '../../ui/AddressForm/index';
+import type { AddressFormResult } from '../../ui/AddressForm/result';
 import { UserProfileHeader } from '../UserProfileHeader';
 import styles from './styles';
 

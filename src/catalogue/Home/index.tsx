@@ -10,7 +10,7 @@ import { currencyRecord } from './currency';
 import { HorizonList } from './HorizonList';
 import type { HomeCallbacks } from './HorizonSection';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/redux/hooks';
-import { lazyScreen } from '../../shell/navigation/screenChunk';
+import { lazyScreen } from '../../navigation/screenChunk';
 
 // The vertical list of the other home layouts comes with the later screens.
 const PostList = lazyScreen('PostList');

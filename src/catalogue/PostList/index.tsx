@@ -13,7 +13,7 @@ import { newsActions, productsActions } from '../../data/redux';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/redux/hooks';
 import { Constants, itemLayout } from '../../foundation/Constants';
 import { colors } from '../../foundation/theme';
-import { Components } from '../../components';
+import { PostLayout } from '../../ui/PostLayout';
 import { PostBanner } from './PostBanner';
 
 type Item = Record<string, any>;
@@ -117,7 +117,7 @@ export function PostList({ type, onViewProductScreen, onViewNewsScreen }: Props)
     else onViewProductScreen?.({ product: item });
   };
 
-  const Card = Components.PostLayout as React.ComponentType<any>;
+  const Card = PostLayout as React.ComponentType<any>;
   return (
     <Animated.ScrollView
       testID="post-list"

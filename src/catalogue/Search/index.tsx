@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, Text, View } from 'react-native';
 
-import { Components } from '../../components';
 import { t } from '../../foundation/Languages';
 import { siteText } from '../../foundation/Tools';
 import { BlockTimer } from '../../data/AppUtils';
@@ -11,6 +10,10 @@ import { KavriWorker } from '../../data/services/KavriWorker';
 import { isSiteError } from '../../data/services/result';
 import type { Product, Store } from '../../data/services/records';
 import { WooWorker } from '../../data/services/WooWorker';
+import { FlatButton } from '../../ui/FlatButton';
+import { PostLayout } from '../../ui/PostLayout';
+import { ProductItem } from '../../ui/ProductItem';
+import { Spinkit } from '../../ui/Spinkit';
 import type { CatalogueNavigation } from '../navigation';
 import type { CategoryRecord, FilterScreenParams, SearchParams } from '../routes';
 import { categoriesOf, parseHistory } from './highlight';
@@ -260,7 +263,6 @@ export default function Search({ navigation, params, route, onBack, onViewProduc
     onBack();
   };
 
-  const { PostLayout, ProductItem, FlatButton, Spinkit } = Components;
   const results = mode === 'store' ? rows.stores : rows.products;
   const showMore = mode !== 'store' && rows.products.length > 20 && !ended;
 

@@ -1,6 +1,6 @@
 // The address screen's rules: its mode, how its form is filled, what the form
 // requires, and the profile bodies its Save posts (country and state as codes).
-import { findCountry, stateCode } from '../../account/AddressForm/result';
+import { findCountry, stateCode } from '../../ui/AddressForm/result';
 import { Validate } from '../../data/AppUtils';
 import type { AnyRecord } from '../../data/redux/types';
 

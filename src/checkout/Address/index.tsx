@@ -9,15 +9,15 @@ import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import MaskInput from 'react-native-mask-input';
 
-import { CountryPicker } from '../../account/AddressForm/CountryPicker';
-import formStyles from '../../account/AddressForm/styles';
+import { CountryPicker } from '../../ui/AddressForm/CountryPicker';
+import formStyles from '../../ui/AddressForm/styles';
 import AppUtils from '../../data/AppUtils';
 import { cartActions, userActions } from '../../data/redux';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/redux/hooks';
 import { KavriWorker } from '../../data/services/KavriWorker';
 import { t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
-import type { ShellNavigation } from '../../shell/navigation/routeKit';
+import type { ShellNavigation } from '../../navigation/routeKit';
 import { Button } from '../../ui/Button';
 import { useRtl } from '../../ui/direction';
 import { Spinner } from '../../ui/Spinner';

@@ -15,7 +15,7 @@ import { isNoResult, isSiteError } from '../../data/services/result';
 import { WooWorker } from '../../data/services/WooWorker';
 import { t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
-import type { ShellNavigation } from '../../shell/navigation/routeKit';
+import type { ShellNavigation } from '../../navigation/routeKit';
 import AppAlert from '../../ui/Alert';
 import { BackTitleHeader } from '../../ui/BackTitleHeader';
 import { moneyText, siteText, useIsConnected } from '../../ui/cards';

@@ -14,7 +14,7 @@ import { KavriWorker } from '../../data/services/KavriWorker';
 import type { ShippingPackage } from '../../data/services/records';
 import { Events } from '../../foundation/Events';
 import { t } from '../../foundation/Languages';
-import type { ShellNavigation } from '../../shell/navigation/routeKit';
+import type { ShellNavigation } from '../../navigation/routeKit';
 import { useIsConnected } from '../../ui/cards';
 import { Spinner } from '../../ui/Spinner';
 import { CartPaymentStep } from '../CartPayment/CartPaymentStep';

@@ -4,8 +4,8 @@ import { Checkbox } from 'expo-checkbox';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { AddressForm } from '../../account/AddressForm';
-import type { AddressFormResult } from '../../account/AddressForm/result';
+import { AddressForm } from '../../ui/AddressForm/index';
+import type { AddressFormResult } from '../../ui/AddressForm/result';
 import AppUtils from '../../data/AppUtils';
 import { paymentsActions, userActions } from '../../data/redux';
 import { INVALID_TOKEN } from '../../data/redux/CartRedux';

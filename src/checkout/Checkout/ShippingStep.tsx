@@ -4,8 +4,8 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { AddressForm } from '../../account/AddressForm';
-import type { AddressFormResult } from '../../account/AddressForm/result';
+import { AddressForm } from '../../ui/AddressForm/index';
+import type { AddressFormResult } from '../../ui/AddressForm/result';
 import { userActions } from '../../data/redux';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { KavriWorker } from '../../data/services/KavriWorker';

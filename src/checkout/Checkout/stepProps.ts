@@ -1,5 +1,5 @@
 import type { CheckoutParams } from '../routes';
-import type { ShellNavigation } from '../../shell/navigation/routeKit';
+import type { ShellNavigation } from '../../navigation/routeKit';
 
 export type CheckoutNavigation = Pick<ShellNavigation<CheckoutParams | undefined>, 'navigate' | 'popToTop' | 'addListener' | 'getParam'>;
 

@@ -13,7 +13,7 @@ import type { Order } from '../../data/services/records';
 import { WooWorker } from '../../data/services/WooWorker';
 import { t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
-import type { ShellNavigation } from '../../shell/navigation/routeKit';
+import type { ShellNavigation } from '../../navigation/routeKit';
 import { useIsConnected } from '../../ui/cards';
 import { Spinkit } from '../../ui/Spinkit';
 import { Spinner } from '../../ui/Spinner';

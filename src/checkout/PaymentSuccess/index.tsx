@@ -8,8 +8,8 @@ import type { Product } from '../../data/services/records';
 import { Images } from '../../foundation/Images';
 import { t } from '../../foundation/Languages';
 import { colors, spacing } from '../../foundation/theme';
-import { RelatedProductsStrip } from '../../product/Detail/ProductDetailTabs';
-import type { ProductNavigation } from '../../product/Detail/types';
+import { RelatedProductsStrip } from '../../ui/RelatedProductsStrip';
+import type { ProductNavigation } from '../../product/routes';
 import { Button } from '../../ui/Button';
 
 export const SUCCESS_TEXT = 'Your payment was successful. You can now continue shopping.';

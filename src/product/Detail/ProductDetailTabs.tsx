@@ -11,7 +11,7 @@ import { colors } from '../../foundation/theme';
 import { LinearGradient } from '../../platform/PlatformShims';
 import { primaryGradient } from '../../ui/appSettings';
 import { useRtl } from '../../ui/direction';
-import { RelatedItem } from '../../ui/RelatedItem';
+import { openRelated, RelatedProductsStrip } from '../../ui/RelatedProductsStrip';
 import { ProductReviewsTab } from './ProductReviewsTab';
 import styles from './styles';
 import type { ProductNavigation } from './types';
@@ -127,23 +127,7 @@ export function ProductVendorInfo({
   );
 }
 
-/** Opens a related product under its own key, so a product opened again is returned to. */
-export function openRelated(navigation: ProductNavigation, product: Product) {
-  navigation.navigate('DetailScreen', { product }, `DetailScreen-step-${product.id}`);
-}
-
-export function RelatedProductsStrip({ relatedProducts, navigation }: { relatedProducts: Product[]; navigation: ProductNavigation }) {
-  return (
-    <FlatList
-      testID="product-related"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      data={relatedProducts}
-      keyExtractor={(_item, index) => `r_${index}`}
-      renderItem={({ item }) => <RelatedItem product={item} small onPress={() => openRelated(navigation, item)} />}
-    />
-  );
-}
+export { openRelated, RelatedProductsStrip };
 
 export function ProductDetailTabs({
   product,

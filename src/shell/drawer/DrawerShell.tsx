@@ -12,11 +12,12 @@ import {
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { sideMenuActions } from '../../data/redux';
 import { Color } from '../common';
-import Drawer from './Drawer';
+import Drawer from '../../navigation/drawer/Drawer';
+import type { GoToScreen } from '../../navigation/drawer/goToScreen';
 import { colors } from '../../foundation/theme';
 import { useRtl } from '../../ui/direction';
 
-export type GoToScreen = (routeName: string, params?: object) => void;
+export type { GoToScreen };
 
 type Props = { goToScreen: GoToScreen; routes: React.ReactNode };
 

@@ -8,8 +8,8 @@ import { store } from '../../data/redux/store';
 import { containers as checkoutContainers } from '../../checkout/routes';
 import AppNavigator, { type AppNavigatorRef } from './AppNavigator';
 import NavigationService from './NavigationService';
-import { withNavigationFocus } from './shellNavigation';
-import { navigateAction } from './actions';
+import { withNavigationFocus } from '../../navigation/shellNavigation';
+import { navigateAction } from '../../navigation/actions';
 
 async function mount() {
   let ref: AppNavigatorRef | undefined;

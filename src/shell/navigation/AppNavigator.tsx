@@ -14,7 +14,7 @@ import { type ImageSourcePropType } from 'react-native';
 import { Color, Images } from '../common';
 import { TabBarIcon } from '../kit';
 import { followBrowserBack } from './browserBack';
-import type { Options, RouteDef } from './routeKit';
+import type { Options, RouteDef } from '../../navigation/routeKit';
 import { ROUTES, type RouteName } from './routes';
 import { STACK_ROUTES, TAB_ROUTES, type StackName } from './routeTable';
 import { stackRouterFor, tabRouter } from './routers';

@@ -2,7 +2,7 @@
 // push opening). Every call opens a new page under a fresh key.
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import { navigateAction } from './actions';
+import { navigateAction } from '../../navigation/actions';
 
 type TopLevel = Pick<NavigationContainerRef<ParamListBase>, 'dispatch'> & {
   isReady?: () => boolean;

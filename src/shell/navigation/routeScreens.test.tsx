@@ -5,11 +5,11 @@ import { WebView } from 'react-native-webview';
 
 import { Config } from '../common';
 import Containers from '../containers';
-import { categoryTitle } from '../routes/headerLook';
+import { categoryTitle } from '../../navigation/pages/headerLook';
 import { renderWithStore } from '../testUtils';
 import { ROUTE_SCREENS } from './AppNavigator';
 import type { RouteName } from './routes';
-import { screenChunk } from './screenChunk';
+import { screenChunk } from '../../navigation/screenChunk';
 
 function fakeNavigation() {
   return {

@@ -3,7 +3,7 @@
 // route, and when the tab bar shows. Which routes a stack holds comes from
 // the areas' route lists (./routes.ts). The navigator, the routers and the
 // tab bar all read this table.
-import type { StackName } from './routeKit';
+import type { StackName } from '../../navigation/routeKit';
 import { routesOfStack, type RouteName } from './routes';
 
 export type { StackName };

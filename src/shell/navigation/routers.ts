@@ -10,7 +10,7 @@ import type {
 } from '@react-navigation/native';
 
 import { GUARDED_STACKS, type StackName } from './routeTable';
-import { readNavigate } from './actions';
+import { readNavigate } from '../../navigation/actions';
 import { navigateInStack, navigateInTabs } from './stackRules';
 
 type StackState = StackNavigationState<ParamListBase>;

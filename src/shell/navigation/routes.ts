@@ -6,13 +6,20 @@ import { checkoutRoutes, containers as checkoutContainers, type CheckoutRoutes }
 import { containers as productContainers, productRoutes, type ProductRoutes } from '../../product/routes';
 import { containers as vendorContainers, vendorRoutes, type VendorRoutes } from '../../vendors/routes';
 import { shellRoutes, type ShellRoutes } from '../routes/shellRoutes';
-import type { RouteDef, StackName } from './routeKit';
+import type { AppRoutes as NavigableRoutes, RouteDef, StackName, TabName as NavigableTab } from '../../navigation/routeKit';
+import type { TabName } from './routeTable';
+import './screens';
 
-export type { TabName } from './routeTable';
+export type { TabName };
 
 /** Route name -> the parameter record the route reads. */
 export type AppRoutes = CatalogueRoutes & ProductRoutes & AccountRoutes & CheckoutRoutes & VendorRoutes & ShellRoutes;
 export type RouteName = keyof AppRoutes;
+
+// The navigation layer's route records and tab names are these.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Holds<T extends true> = T;
+export type LayerAgrees = [Holds<Same<NavigableRoutes, AppRoutes>>, Holds<Same<NavigableTab, TabName>>];
 
 export const ROUTES = {
   ...catalogueRoutes,

@@ -19,7 +19,7 @@ import {
   type TabEntry,
   tabEntry,
 } from './routeTable';
-import { type NavigatePayload } from './actions';
+import { type NavigatePayload } from '../../navigation/actions';
 
 let counter = 0;
 function pageKey(name: string): string {

@@ -7,7 +7,7 @@ import Containers from '../containers';
 import { renderWithStore, store } from '../testUtils';
 import Notification from './Notification';
 import { positiveId, readPush } from './notificationData';
-import { screenChunk } from '../navigation/screenChunk';
+import { screenChunk } from '../../navigation/screenChunk';
 
 jest.mock('../../data/services/WooWorker', () => {
   const worker = { getProductId: jest.fn(), getSingleCategory: jest.fn(), productsByTagId: jest.fn(async () => []) };

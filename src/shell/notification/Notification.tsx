@@ -12,7 +12,7 @@ import { ProductList, Spinner } from '../kit';
 import { LoadFailed } from '../../ui/LoadFailed';
 import type { DetailScreenParams } from '../../product/routes';
 import type { StoreRecord } from '../../vendors/routes';
-import type { ShellNavigation } from '../navigation/shellNavigation';
+import type { ShellNavigation } from '../../navigation/shellNavigation';
 import { isRecord, readPush, type PushTarget } from './notificationData';
 import { colors } from '../../foundation/theme';
 

@@ -13,7 +13,7 @@ import {
   type Options,
   type RouteList,
   type RouteScreen,
-} from '../navigation/routeKit';
+} from '../../navigation/routeKit';
 
 export type ShellRoutes = {
   Notification: undefined;
@@ -21,6 +21,11 @@ export type ShellRoutes = {
   SettingScreen: undefined;
   FirstTimeScreen: undefined;
 };
+
+declare module '../../navigation/routeKit' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppRoutes extends ShellRoutes {}
+}
 
 const NotificationScreen: RouteScreen<undefined> = (props) => {
   const nav = useShellNavigation(props);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import AnimatedHeader from '../headers/AnimatedHeader';
+import AnimatedHeader from '../../navigation/headers/AnimatedHeader';
 import LanguagePickerStyles from '../../ui/LanguagePicker/styles';
 import { LanguagePicker } from '../kit';
 import { colors } from '../../foundation/theme';

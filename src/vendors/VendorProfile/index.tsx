@@ -14,7 +14,7 @@ import { t } from '../../foundation/Languages';
 import { Config } from '../../foundation/Config';
 import { colors } from '../../foundation/theme';
 import { siteText } from '../../foundation/Tools';
-import type { ShellNavigation } from '../../shell/navigation/routeKit';
+import type { ShellNavigation } from '../../navigation/routeKit';
 import { ImageCache } from '../../ui/ImageCache';
 import { VendorContactTab } from './VendorContactTab';
 import { VendorProfileHeader } from './VendorProfileHeader';

@@ -6,7 +6,7 @@ import { Color, Config, Tools } from '../common';
 import { t } from '../../foundation/Languages';
 import DrawerButton from './DrawerButton';
 import { signOut } from '../../data/signOut';
-import type { GoToScreen } from './DrawerShell';
+import type { GoToScreen } from './goToScreen';
 import { colors } from '../../foundation/theme';
 
 export type MenuRow = {

@@ -11,7 +11,7 @@ import { Empty } from '../../ui/Empty';
 import DrawerButton from './DrawerButton';
 import DrawerButtonChild from './DrawerButtonChild';
 import { menuRows, type MenuRow } from './DrawerDefault';
-import type { GoToScreen } from './DrawerShell';
+import type { GoToScreen } from './goToScreen';
 import { colors } from '../../foundation/theme';
 
 type Props = { goToScreen: GoToScreen; backgroundMenu?: string; colorTextMenu?: string };

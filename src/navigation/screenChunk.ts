@@ -1,15 +1,27 @@
 // The chunk of the screens beyond the home tab (src/screens.ts). One chunk on
 // purpose: the web export moves the modules two chunks share into a common
-// script that loads at start.
+// script that loads at start. The shell names its import at start
+// (`registerScreens`), so this layer never reaches up to the screens.
 import type { ComponentType } from 'react';
 
 import { chunk, usePreload } from './lazyView';
 
-export type Screens = typeof import('../../screens');
+/** The chunk's exports by name; src/screens.ts fills this in. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface Screens {}
 
 type ScreenName = { [K in keyof Screens]: Screens[K] extends ComponentType<any> ? K : never }[keyof Screens];
 
-export const screenChunk = chunk<Screens>(() => import('../../screens'));
+let importScreens: (() => Promise<Screens>) | undefined;
+
+/** Names the dynamic import of the screens' chunk. */
+export function registerScreens(importer: () => Promise<Screens>): void {
+  importScreens = importer;
+}
+
+export const screenChunk = chunk<Screens>(() =>
+  importScreens ? importScreens() : Promise.reject(new Error('The screens chunk has no importer.')),
+);
 
 /** A screen of the chunk by its export name, drawn once the chunk is there. */
 export function lazyScreen<K extends ScreenName>(name: K): Screens[K] {

@@ -4,7 +4,7 @@ import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-nativ
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { filterMenuActions } from '../../data/redux';
 import Drawer from '../drawer/Drawer';
-import type { GoToScreen } from '../drawer/DrawerShell';
+import type { GoToScreen } from '../drawer/goToScreen';
 import { colors } from '../../foundation/theme';
 
 type Props = { routes: React.ReactNode; goToScreen?: GoToScreen };

@@ -5,10 +5,10 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../../foundation/Languages';
-import { colors, spacing, typography } from '../../foundation/theme';
-import { Button } from '../../ui/Button';
-import { Spinner } from '../../ui/Spinner';
+import { t } from '../foundation/Languages';
+import { colors, spacing, typography } from '../foundation/theme';
+import { Button } from '../ui/Button';
+import { Spinner } from '../ui/Spinner';
 
 export type Chunk<M> = {
   /** The module when it has loaded, else undefined. */

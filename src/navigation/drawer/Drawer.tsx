@@ -3,7 +3,7 @@ import React from 'react';
 import { Config } from '../common';
 import DrawerDefault from './DrawerDefault';
 import DrawerMultiChild from './DrawerMultiChild';
-import type { GoToScreen } from './DrawerShell';
+import type { GoToScreen } from './goToScreen';
 
 /** The side menu's content, plain or multi-level as the configuration asks. */
 export default function Drawer({ goToScreen }: { goToScreen?: GoToScreen }) {

@@ -1,17 +1,43 @@
 // What an area's route list is made of: the types of a route entry and of its
 // route screen, and the header pieces route screens declare. Each area keeps
-// one list (`src/<area>/routes.tsx`); the navigator derives its tables from
-// them (see ./routes.ts).
+// one list (`src/<area>/routes.tsx`); the shell's navigator derives its
+// tables from them (src/shell/navigation/routes.ts).
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type React from 'react';
 import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
 
-import { Images } from '../common';
-import HeaderIcons from '../headers/HeaderIcons';
-import { type StringKey, t } from '../../foundation/Languages';
-import { standardLook } from '../routes/headerLook';
-import type { AppRoutes, TabName } from './routes';
+import { Images } from './common';
+import HeaderIcons from './headers/HeaderIcons';
+import { type StringKey, t } from '../foundation/Languages';
+import { standardLook } from './pages/headerLook';
+
+/**
+ * Route name -> the parameter record the route reads. Each route list adds its
+ * routes (`declare module` of this file in the area's routes.tsx).
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppRoutes {}
+
+/** The navigator's tab routes, in the order of the shell's route table. */
+export type TabName =
+  | 'Default'
+  | 'CategoriesScreen'
+  | 'Search'
+  | 'CartScreen'
+  | 'WishListScreen'
+  | 'UserProfileScreen'
+  | 'MyOrders'
+  | 'NewsScreen'
+  | 'SettingScreen'
+  | 'LoginStack'
+  | 'CustomPage'
+  | 'CategoryDetail'
+  | 'ContactUs'
+  | 'AboutUs'
+  | 'PrivacyPolicy'
+  | 'Notification'
+  | 'Home';
 
 export type StackName =
   | 'HomeStack'
@@ -118,12 +144,12 @@ export function routeRecord<S extends GenericSchema>(schema: S, value: unknown):
 }
 
 export { HeaderIcons, standardLook };
-export { categoryTitle, commonStyle } from '../routes/headerLook';
-export { default as AnimatedHeader } from '../headers/AnimatedHeader';
-export { siteLogoUri } from '../headers/HeaderIcons';
-export { default as FilterDrawerShell } from '../routes/FilterDrawerShell';
-export { default as PageWebView } from '../routes/PageWebView';
-export { isWebAddress } from '../routes/safeUrl';
-export { ProductList, Search, VendorList } from '../kit';
+export { categoryTitle, commonStyle } from './pages/headerLook';
+export { default as AnimatedHeader } from './headers/AnimatedHeader';
+export { siteLogoUri } from './headers/HeaderIcons';
+export { default as FilterDrawerShell } from './pages/FilterDrawerShell';
+export { default as PageWebView } from './pages/PageWebView';
+export { isWebAddress } from './pages/safeUrl';
+export { ProductList, Search, VendorList } from './indexViews';
 export { useShellNavigation, withNavigationFocus, type ShellNavigation } from './shellNavigation';
 export { navigateAction } from './actions';
