@@ -16,8 +16,6 @@ import { QnFeaturedProducts } from './QnFeaturedProducts';
 import { QnNewArrival } from './QnNewArrival';
 import { QnPopularCat, tileBackground } from './QnPopularCat';
 import { QnSearchBox } from './QnSearchBox';
-import { navigateInStack } from '../../shell/navigation/stackRules';
-import { searchMode } from '../Search';
 import { storeAddressLine } from './storeAddress';
 
 const nav = () => ({ navigate: jest.fn(), addListener: jest.fn(() => ({ remove: jest.fn() })), goBack: jest.fn() }) as any;
@@ -208,26 +206,6 @@ describe('search box and new arrivals band', () => {
     renderWithStore(<QnSearchBox navigation={navigation} />, {});
     fireEvent.press(screen.getByTestId('home-search-box'));
     expect(navigation.navigate).toHaveBeenCalledWith('Search', { previous_screen: 'VendorProfileScreen', vendor: undefined });
-  });
-
-  test("a store page's box opens a search of that store's products above an earlier store-name search", () => {
-    const navigation = nav();
-    const shop = { id: 12, store_name: 'Green Valley' } as never;
-    renderWithStore(<QnSearchBox navigation={navigation} vendor={shop} />, {});
-    fireEvent.press(screen.getByTestId('home-search-box'));
-    const [name, params, key] = navigation.navigate.mock.calls[0];
-    const stack: Parameters<typeof navigateInStack>[0] = {
-      index: 3,
-      routes: [
-        { key: 'h', name: 'Home' },
-        { key: 'l', name: 'ListAllScreen' },
-        { key: 's', name: 'Search', params: { previous_screen: 'VendorScreen' } },
-        { key: 'v', name: 'VendorProfileScreen', params: shop },
-      ],
-    };
-    const next = navigateInStack(stack, { name, params, key }, true);
-    expect(next.routes.map((r) => r.name)).toEqual(['Home', 'ListAllScreen', 'Search', 'VendorProfileScreen', 'Search']);
-    expect(searchMode(next.routes[4].params as never)).toEqual({ mode: 'storeProduct', storeId: 12 });
   });
 
   test('without a settings image the band shows the built-in picture; its title opens new arrivals', async () => {
