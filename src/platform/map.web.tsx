@@ -51,6 +51,8 @@ export const PlatformMap = forwardRef<PlatformMapHandle, PlatformMapProps>(funct
           <Pressable
             key={key}
             testID={`${testID}-marker-${key}`}
+            // A map's projection is physical: x grows to the right in every language.
+            // eslint-disable-next-line no-restricted-syntax
             style={[styles.marker, { left: at.x - PIN / 2, top: at.y - PIN }]}
             onPress={() => setOpen((was) => (was === key ? undefined : key))}
           >

@@ -19,7 +19,7 @@ import type { ShellNavigation } from '../../shell/navigation/routeKit';
 import AppAlert from '../../ui/Alert';
 import { BackTitleHeader } from '../../ui/BackTitleHeader';
 import { moneyText, siteText, useIsConnected } from '../../ui/cards';
-import { useRtl } from '../../ui/direction';
+import { useRtl, webDir } from '../../ui/direction';
 import { Events } from '../../foundation/Events';
 import { FontAwesomeIcon, MaterialGlyph } from '../../ui/Icons';
 import { chosenRate } from '../OrderSummary/blocks';
@@ -233,20 +233,25 @@ export function CartList({ addSpinner, removeSpinner, navigation, itemsNumber = 
           {groupByStore(cartItems).map((store) => (
             <View key={store.id} style={styles.group} testID="cart-group">
               {store.lines.map((line) => (
-                <Swipeable
-                  key={line.key}
-                  renderRightActions={rtl ? undefined : strip(line)}
-                  renderLeftActions={rtl ? strip(line) : undefined}
-                  overshootLeft={false}
-                  overshootRight={false}
-                >
-                  <CartProductItem
-                    product={line}
-                    quantity={line.quantity}
-                    persons={bookedPersons(line)}
-                    onPress={() => void openProduct(line)}
-                  />
-                </Swipeable>
+                // The row measures its strip from the left on web, so it is laid
+                // out left to right there and the line inside in the slice's direction.
+                <View key={line.key} {...webDir(false)}>
+                  <Swipeable
+                    renderRightActions={rtl ? undefined : strip(line)}
+                    renderLeftActions={rtl ? strip(line) : undefined}
+                    overshootLeft={false}
+                    overshootRight={false}
+                  >
+                    <View {...webDir(rtl)}>
+                      <CartProductItem
+                        product={line}
+                        quantity={line.quantity}
+                        persons={bookedPersons(line)}
+                        onPress={() => void openProduct(line)}
+                      />
+                    </View>
+                  </Swipeable>
+                </View>
               ))}
               <StoreShipping store={store} packages={shippingMethods} userCountry={userCountry} />
               <StoreCoupons

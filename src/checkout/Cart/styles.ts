@@ -36,7 +36,7 @@ export const CartStyles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.outline,
   },
-  barAbsolute: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  barAbsolute: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   barControl: { width: BAR_CONTROL_WIDTH },
   barText: { color: colors.textStrong, fontWeight: 'bold' },
   totalText: { fontSize: 15, fontWeight: 'bold', color: colors.textStrong },

@@ -121,15 +121,9 @@ const styles = StyleSheet.create({
   empty: { flexDirection: 'row' },
   menuBox: { width: 60, height: 50, justifyContent: 'center', paddingStart: 20 },
   menuIcon: { width: 22, height: 13 },
-  back: {
-    width: 60,
-    height: 60,
-    marginTop: -10,
-    marginStart: -15,
-    justifyContent: 'center',
-    paddingStart: 25,
-  },
-  backIcon: { width: 10, height: 18 },
+  // The 60 by 60 box sits inside the header; the arrow at the header's icon size.
+  back: { width: 60, height: 60, justifyContent: 'center', paddingStart: 12 },
+  backIcon: { width: 24, height: 24 },
   detailsBack: {
     backgroundColor: colors.iconButton,
     borderRadius: 20,

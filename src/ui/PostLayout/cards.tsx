@@ -101,7 +101,6 @@ function TwoColumn({ imageURL, title, viewPost, post, type, date }: CardProps) {
 }
 
 function Simple({ imageURL, title, viewPost, post, type, isVendorProduct }: CardProps) {
-  const rtl = useRtl();
   const kind = kindOf(type);
   const product = post as ProductRecord;
   const store = post as StoreRecord;
@@ -133,7 +132,7 @@ function Simple({ imageURL, title, viewPost, post, type, isVendorProduct }: Card
               <ProductPrice
                 product={product}
                 hideDisCount
-                priceContainerStyle={rtl ? styles.simplePricesRtl : styles.simplePrices}
+                priceContainerStyle={styles.simplePrices}
               />
             </View>
           ) : null}
