@@ -31,6 +31,15 @@ const sides = StyleSheet.create({
 /** Right-aligned text, for a text or field under right-to-left layout. */
 export const rtlTextAlign = sides.rtlText;
 
+/**
+ * A text at the layout's start side: on web each text takes its own direction
+ * from its words, so a site name or a price would otherwise sit at the left
+ * under right-to-left layout.
+ */
+export function useTextStart() {
+  return useRtl() ? sides.rtlText : null;
+}
+
 /** A half turn for arrows and menu glyphs under right-to-left layout. */
 export function turned(rtl: boolean) {
   return rtl ? { transform: [{ rotate: '180deg' }] } : null;

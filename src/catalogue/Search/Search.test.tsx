@@ -23,13 +23,14 @@ function deferred<T>() {
 
 describe('the matched part of a suggestion', () => {
   test.each([
-    ['Running Shoes', 'run', 'Run', 'ning Shoes'],
-    ['Shoe Store Shoes', 'hoe', 'hoe', 'S Store Shoes'],
-    ['Cap (red) v2?', '(red)', '(red)', 'Cap  v2?'],
-    ['a.b*c\\d', 'B*C\\', 'b*c\\', 'a.d'],
-    ['Plain Hat', '[x', '', 'Plain Hat'],
-  ])('%s typed %s', (label, typed, match, rest) => {
-    expect(splitMatch(label, typed)).toEqual({ match, rest });
+    ['Running Shoes', 'run', '', 'Run', 'ning Shoes'],
+    ['Shoe Store Shoes', 'hoe', 'S', 'hoe', ' Store Shoes'],
+    ['Lakeside Cabin Stay', 'cab', 'Lakeside ', 'Cab', 'in Stay'],
+    ['Cap (red) v2?', '(red)', 'Cap ', '(red)', ' v2?'],
+    ['a.b*c\\d', 'B*C\\', 'a.', 'b*c\\', 'd'],
+    ['Plain Hat', '[x', '', '', 'Plain Hat'],
+  ])('%s typed %s: the match stays where it stands', (label, typed, before, match, after) => {
+    expect(splitMatch(label, typed)).toEqual({ before, match, after });
   });
 
   test('rows draw the bold part, the rest, and hand back the label; the store search uses store_name', () => {

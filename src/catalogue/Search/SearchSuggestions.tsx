@@ -29,13 +29,14 @@ export function suggestionLabel(record: Suggestion, vendorSearch: boolean): stri
 
 // Rows redraw only when their label or the typed text changes.
 const Row = React.memo(function Row({ label, typed, onChoose }: { label: string; typed: string; onChoose: (label: string) => void }) {
-  const { match, rest } = splitMatch(label, typed);
+  const { before, match, after } = splitMatch(label, typed);
   return (
     <Pressable style={styles.sussgestionRow} onPress={() => onChoose(label)} testID="search-suggestion">
       <IonGlyph name={Icons.Ionicons.Search} size={20} color={colors.suggestionIcon} style={styles.suggestionIcon} />
       <Text numberOfLines={1} testID="search-suggestion-label">
+        {before ? <Text style={styles.sussgestionText}>{before}</Text> : null}
         {match ? <Text style={styles.sussgestionMatch}>{match}</Text> : null}
-        <Text style={styles.sussgestionText}>{rest}</Text>
+        <Text style={styles.sussgestionText}>{after}</Text>
       </Text>
     </Pressable>
   );

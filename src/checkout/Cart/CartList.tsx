@@ -56,9 +56,10 @@ export function groupByStore(lines: readonly CartItem[]): Store[] {
 const couponsOf = (value: unknown): CartCoupon[] => (Array.isArray(value) ? (value as CartCoupon[]) : []);
 
 /** A store's coupon entry and the coupons applied to it. */
-function StoreCoupons({ store, coupons, onApply, onRemove }: {
+function StoreCoupons({ store, coupons, busy, onApply, onRemove }: {
   store: Store;
   coupons: CartCoupon[];
+  busy: boolean;
   onApply: (code: string) => void;
   onRemove: (coupon: CartCoupon) => void;
 }) {
@@ -86,6 +87,7 @@ function StoreCoupons({ store, coupons, onApply, onRemove }: {
         <TouchableOpacity
           testID="cart-coupon-apply"
           style={styles.couponButton}
+          disabled={busy}
           onPress={() => {
             const typed = code.trim();
             if (!typed) return;
@@ -122,6 +124,7 @@ export function CartList({ addSpinner, removeSpinner, navigation, itemsNumber = 
   const cartItems = useAppSelector((s) => s.carts.cartItems) as CartItem[];
   const coupons = couponsOf(useAppSelector((s) => s.carts.coupons));
   const isCartFetching = useAppSelector((s) => s.carts.isFetching);
+  const isCouponApplying = useAppSelector((s) => s.carts.isCouponApplying) === true;
   const cartMsg = useAppSelector((s) => s.carts.message);
   const token = useAppSelector((s) => s.user.token) as string | null;
   const online = useIsConnected();
@@ -224,7 +227,7 @@ export function CartList({ addSpinner, removeSpinner, navigation, itemsNumber = 
       />
       <Text testID="cart-count" style={styles.count}>{`${itemsNumber} ${t('Items')}`}</Text>
       <View style={styles.content}>
-        {isCartFetching ? (
+        {isCartFetching || isCouponApplying ? (
           <View style={styles.loader} testID="cart-loader">
             <ActivityIndicator />
           </View>
@@ -257,6 +260,7 @@ export function CartList({ addSpinner, removeSpinner, navigation, itemsNumber = 
               <StoreCoupons
                 store={store}
                 coupons={coupons}
+                busy={isCouponApplying}
                 onApply={(code) => whenOnline(() => cartActions.applyCoupon(dispatch, code, token))}
                 onRemove={(c) => whenOnline(() => cartActions.clearCoupon(dispatch, String(c.id ?? c.code), token))}
               />

@@ -7,6 +7,7 @@ const { width, height } = Dimensions.get('window');
 /** The width of each control of the bottom bar. */
 export const BAR_CONTROL_WIDTH = width / 2.5;
 /** How far a line opens when swiped (left-to-right layout). */
+export const BAR_HEIGHT = 75;
 export const SWIPE_OPEN_LTR = width / 2.5;
 /** How far a line opens when swiped (right-to-left layout). */
 export const SWIPE_OPEN_RTL = 75;
@@ -27,7 +28,7 @@ export const CartStyles = StyleSheet.create({
     zIndex: 2,
   },
   bar: {
-    height: 75,
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -121,8 +121,9 @@ const styles = StyleSheet.create({
   empty: { flexDirection: 'row' },
   menuBox: { width: 60, height: 50, justifyContent: 'center', paddingStart: 20 },
   menuIcon: { width: 22, height: 13 },
-  // The 60 by 60 box sits inside the header; the arrow at the header's icon size.
-  back: { width: 60, height: 60, justifyContent: 'center', paddingStart: 12 },
+  // A 60-wide box no higher than the header, so it stays inside the screen
+  // (its touch area reaches 20 beyond); the arrow at the header's icon size.
+  back: { width: 60, height: 60, maxHeight: '100%', justifyContent: 'center', paddingStart: 12 },
   backIcon: { width: 24, height: 24 },
   detailsBack: {
     backgroundColor: colors.iconButton,
