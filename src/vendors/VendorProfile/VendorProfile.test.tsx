@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { KavriWorker } from '../../data/services/KavriWorker';
 import { Config } from '../../foundation/Config';
@@ -33,9 +34,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function open(vendor: unknown = store(), { token = 'tok' as string | null, products = [] as unknown[] } = {}) {
+function open(vendor: unknown = store(), { token = 'tok' as string | null, products = [] as unknown[], rtl = false } = {}) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const utils = renderWithStore(<VendorProfile vendor={vendor} navigation={navigation} onLogin={jest.fn()} />, {
+    language: { lang: rtl ? 'ar' : 'en', rtl },
     user: { token },
     vendors: { vendorProducts: products },
     categories: {},
@@ -60,6 +62,16 @@ describe('header', () => {
     expect(KavriWorker.getFollowVendorStatus).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('store-back'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['left to right', false, undefined],
+    ['right to left', true, [{ rotate: '180deg' }]],
+  ])('%s the back arrow points to the start side', async (_dir, rtl, transform) => {
+    open(store(), { rtl });
+    await act(async () => undefined);
+    const arrow = screen.getByTestId('store-back').findAll((n) => n.props.name === 'arrow-back')[0];
+    expect(StyleSheet.flatten(arrow.props.style)?.transform).toEqual(transform);
   });
 
   test('no follow button while the module is off', async () => {
