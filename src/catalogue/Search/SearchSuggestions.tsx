@@ -1,5 +1,6 @@
-import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, Pressable, ScrollView, Text } from 'react-native';
+import * as Animatable from 'react-native-animatable';
 
 import { Icons } from '../../foundation/Icons';
 import { IonGlyph } from '../../foundation/ionGlyph';
@@ -7,6 +8,9 @@ import { colors } from '../../foundation/theme';
 import { siteText } from '../../foundation/Tools';
 import { splitMatch } from './highlight';
 import { SearchStyles as styles } from './styles';
+
+/** How long the box takes to slide in or out. */
+const SLIDE_MS = 500;
 
 export type Suggestion = { name?: unknown; store_name?: unknown };
 
@@ -44,10 +48,25 @@ const Row = React.memo(function Row({ label, typed, onChoose }: { label: string;
 
 /** The drop-down of suggestions under the field, the typed part in bold. */
 export function SearchSuggestions(props: SearchSuggestionsProps) {
-  if (!props.showSearchSugesstion || props.sugesstionList.length === 0) return null;
+  const open = props.showSearchSugesstion && props.sugesstionList.length > 0;
+  // Out of sight once slid out.
+  const [gone, setGone] = useState(!open);
+  if (!open && gone) return null;
   const { onPressSearchSuggestion, vendorSearch } = props;
+  // A slide cut short by the next one counts for nothing.
+  const slid = ({ finished }: { finished: boolean }) => {
+    if (!finished) return;
+    if (gone !== !open) setGone(!open);
+  };
   return (
-    <View style={styles.searchSuggestionContainer} testID="search-suggestions">
+    <Animatable.View
+      style={styles.searchSuggestionContainer}
+      testID="search-suggestions"
+      animation={open ? 'slideInDown' : 'slideOutUp'}
+      duration={SLIDE_MS}
+      useNativeDriver={Platform.OS !== 'web'}
+      onAnimationEnd={slid}
+    >
       <ScrollView keyboardShouldPersistTaps="always">
         {props.sugesstionList.map((record, index) => {
           const label = suggestionLabel(record, vendorSearch);
@@ -56,7 +75,7 @@ export function SearchSuggestions(props: SearchSuggestionsProps) {
           );
         })}
       </ScrollView>
-    </View>
+    </Animatable.View>
   );
 }
 
