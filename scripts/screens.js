@@ -76,7 +76,7 @@ const SCREENS = [
   { name: 'account', signedIn: true, go: (page) => openTab(page, 'UserProfileScreen', 'user-profile') },
   { name: 'orders', signedIn: true, go: (page) => openDrawerRow(page, 'Order List', 'my-orders') },
   { name: 'order-detail', signedIn: true, go: async (page) => { await openDrawerRow(page, 'Order List', 'my-orders'); await page.locator(`${tid('my-orders')} [data-testid^="order-"] >> visible=true`).first().click(); await waitShown(page, 'order-detail'); } },
-  { name: 'wishlist', signedIn: true, go: async (page) => { await openTab(page, 'UserProfileScreen', 'user-profile'); await shown(page, 'profile-wishlist').click(); await waitShown(page, 'wishlist'); } },
+  { name: 'wishlist', signedIn: true, go: async (page) => { await openTab(page, 'UserProfileScreen', 'user-profile'); await shown(page, 'profile-wishlist-text').click(); await waitShown(page, 'wishlist'); } },
   { name: 'store', go: async (page) => { await page.locator('[data-testid^="home-store-"] >> visible=true').first().click(); await waitShown(page, 'store-page'); } },
   { name: 'languages', go: (page) => openDrawerRow(page, 'Languages', 'language-picker') },
 ];

@@ -10,6 +10,8 @@ import type { MapMarkerSpec, PlatformMapHandle, PlatformMapProps, Region } from 
 export * from './mapTypes';
 
 const PIN = 14;
+/** A marker's box: as wide as its widest title, so the pin stays centred on its point. */
+const MARKER_WIDTH = 120;
 
 /** Where a point of the region falls in a box of the given size, or nothing outside it. */
 export function project(region: Region, point: MapMarkerSpec['coordinate'], width: number, height: number) {
@@ -53,7 +55,7 @@ export const PlatformMap = forwardRef<PlatformMapHandle, PlatformMapProps>(funct
             testID={`${testID}-marker-${key}`}
             // A map's projection is physical: x grows to the right in every language.
             // eslint-disable-next-line no-restricted-syntax
-            style={[styles.marker, { left: at.x - PIN / 2, top: at.y - PIN }]}
+            style={[styles.marker, { left: at.x - MARKER_WIDTH / 2, top: at.y - PIN }]}
             onPress={() => setOpen((was) => (was === key ? undefined : key))}
           >
             {open === key ? (
@@ -83,10 +85,10 @@ export const PlatformMap = forwardRef<PlatformMapHandle, PlatformMapProps>(funct
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: colors.mapLand },
-  marker: { position: 'absolute', alignItems: 'center' },
+  marker: { position: 'absolute', width: MARKER_WIDTH, alignItems: 'center' },
   pin: { width: PIN, height: PIN, borderRadius: PIN / 2, backgroundColor: colors.mapMarker, borderWidth: 2, borderColor: colors.white },
   image: { width: 28, height: 28, resizeMode: 'contain' },
-  label: { fontSize: 11, color: colors.text, maxWidth: 120 },
+  label: { fontSize: 11, color: colors.text, maxWidth: MARKER_WIDTH },
   callout: {
     position: 'absolute',
     bottom: PIN + 16,
