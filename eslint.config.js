@@ -42,7 +42,7 @@ const SIDE_SELECTORS = [
   ...STYLE_PLACES.map((place) => `${place} ${SIDE_KEYS}`),
   "Property[key.name='textAlign'] > Literal[value=/^(left|right)$/]",
 ];
-const SIDE_MESSAGE = "Name the start or end side (marginStart, paddingEnd, start, end; text aligned 'auto' or by the kit's textEnd) instead of left or right.";
+const SIDE_MESSAGE = "Name the start or end side (marginStart, paddingEnd, start, end; texts at the start by the kit's useTextStart) instead of left or right.";
 
 const ICONS_MESSAGE = 'Take the icon family from src/foundation/iconFamilies.ts (only the glyphs the app names).';
 

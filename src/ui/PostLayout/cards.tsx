@@ -91,7 +91,8 @@ function TwoColumn({ imageURL, title, viewPost, post, type, date }: CardProps) {
               <Text testID="card-address" style={styles.address} numberOfLines={1}>
                 {hasStreet ? addressLine(address) : ''}
               </Text>
-              <Rating rating={storeRating(post)} style={address && !hasStreet ? styles.raised25 : styles.raised5} />
+              {/* The empty address line takes no height here: raised more, the stars would cover the name. */}
+              <Rating rating={storeRating(post)} style={styles.raised5} />
             </>
           ) : null}
         </View>
