@@ -64,12 +64,22 @@ const typedHooksOnly = {
   message: 'Use the typed useAppSelector, useAppDispatch or useAppStore of src/data/redux/hooks.ts.',
 };
 
+// Styles name the start and end sides, which follow the layout direction;
+// a side that must stay put whatever the direction is disabled where it stands.
+const SIDE_KEYS = 'Property[key.name=/^(marginLeft|marginRight|paddingLeft|paddingRight|left|right)$/]';
+const STYLE_PLACES = ["CallExpression[callee.property.name='create']", "JSXAttribute[name.name=/^(style|.+Style)$/]"];
+const SIDE_SELECTORS = [
+  ...STYLE_PLACES.map((place) => `${place} ${SIDE_KEYS}`),
+  "Property[key.name='textAlign'] > Literal[value=/^(left|right)$/]",
+];
+const SIDE_MESSAGE = "Name the start or end side (marginStart, paddingEnd, start, end; texts at the start by the kit's useTextStart) instead of left or right.";
+
 const ICONS_MESSAGE = 'Take the icon family from src/foundation/iconFamilies.ts (only the glyphs the app names).';
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-bench/*', 'web-build/*', 'node_modules/*', '.expo/*', '.test-results/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-bench/*', 'dist-screens/*', 'web-build/*', 'node_modules/*', '.expo/*', '.test-results/*', 'coverage/*'],
   },
   {
     files: ['test/**/*.js', 'scripts/**/*.js', '*.config.js', 'site/**/*.ts'],
@@ -132,6 +142,7 @@ module.exports = defineConfig([
           selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^[a-z]+$/]',
           message: 'Name a colour token of src/foundation/theme.ts instead of a colour name.',
         },
+        ...SIDE_SELECTORS.map((selector) => ({ selector, message: SIDE_MESSAGE })),
         {
           selector: "MemberExpression[object.name='Languages'][property.name!=/^(setLanguage|getLanguage|getAvailableLanguages)$/]",
           message: 'Look a text up with t(key) of src/foundation/Languages.ts.',

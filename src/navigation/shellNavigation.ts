@@ -6,13 +6,13 @@
 // may carry a page key). This module is the one place that maps those calls
 // onto the library's handle; nothing else imitates the older API.
 import {
-  NavigationContext,
   type NavigationAction,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useContext, useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 
+import { useScreenFocus } from '../ui/useScreenFocus';
 import { navigateAction } from './actions';
 import type { NavigateTo, RouteScreenProps } from './routeKit';
 
@@ -82,17 +82,7 @@ export function withNavigationFocus<P extends { isFocused?: boolean }>(
   Screen: React.ComponentType<P>,
 ): React.FC<Omit<P, 'isFocused'>> {
   function FocusAware(props: Omit<P, 'isFocused'>) {
-    const navigation = useContext(NavigationContext);
-    const [isFocused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-    useEffect(() => {
-      if (!navigation) return undefined;
-      const offFocus = navigation.addListener('focus', () => setFocused(true));
-      const offBlur = navigation.addListener('blur', () => setFocused(false));
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    }, [navigation]);
+    const isFocused = useScreenFocus();
     return React.createElement(Screen, { ...(props as P), isFocused });
   }
   FocusAware.displayName = `withNavigationFocus(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

@@ -10,6 +10,7 @@ import type { MapMarkerSpec, PlatformMapHandle, PlatformMapProps, Region } from 
 export * from './mapTypes';
 
 const PIN = 14;
+const LABEL_WIDTH = 120;
 
 /** Where a point of the region falls in a box of the given size, or nothing outside it. */
 export function project(region: Region, point: MapMarkerSpec['coordinate'], width: number, height: number) {
@@ -34,6 +35,7 @@ export const PlatformMap = forwardRef<PlatformMapHandle, PlatformMapProps>(funct
   const [region, setRegion] = useState(initialRegion);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [open, setOpen] = useState<string | undefined>();
+  const [widths, setWidths] = useState<Record<string, number>>({});
   useImperativeHandle(ref, () => ({ animateToRegion: (next) => setRegion(next) }));
   const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   return (
@@ -51,7 +53,14 @@ export const PlatformMap = forwardRef<PlatformMapHandle, PlatformMapProps>(funct
           <Pressable
             key={key}
             testID={`${testID}-marker-${key}`}
-            style={[styles.marker, { left: at.x - PIN / 2, top: at.y - PIN }]}
+            // The pin is centred in its box, which its title may widen: the box is centred on the point.
+            // A map's projection is physical: x grows to the right in every language.
+            // eslint-disable-next-line no-restricted-syntax
+            style={[styles.marker, { left: at.x - (widths[key] ?? PIN) / 2, top: at.y - PIN }]}
+            onLayout={(e) => {
+              const width = e.nativeEvent.layout.width;
+              setWidths((was) => (was[key] === width ? was : { ...was, [key]: width }));
+            }}
             onPress={() => setOpen((was) => (was === key ? undefined : key))}
           >
             {open === key ? (
@@ -84,7 +93,7 @@ const styles = StyleSheet.create({
   marker: { position: 'absolute', alignItems: 'center' },
   pin: { width: PIN, height: PIN, borderRadius: PIN / 2, backgroundColor: colors.mapMarker, borderWidth: 2, borderColor: colors.white },
   image: { width: 28, height: 28, resizeMode: 'contain' },
-  label: { fontSize: 11, color: colors.text, maxWidth: 120 },
+  label: { fontSize: 11, color: colors.text, maxWidth: LABEL_WIDTH },
   callout: {
     position: 'absolute',
     bottom: PIN + 16,

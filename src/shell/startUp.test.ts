@@ -9,6 +9,7 @@ import es from '../foundation/languages/es';
 import it from '../foundation/languages/it';
 import uk from '../foundation/languages/uk';
 import { isLanguageLoaded } from '../foundation/Languages';
+import { reducer as languageReducer } from '../data/redux/LanguageRedux';
 import { beginStartUp, chooseLanguage, takeStartUpReads } from './startUp';
 
 jest.mock('../data/services/KavriWorker', () => {
@@ -25,7 +26,17 @@ const getAppSettings = KavriWorker.getAppSettings as jest.Mock;
 /** A reply that never comes. */
 const never = () => new Promise<never>(() => undefined);
 const restoredPersistor = { getState: () => ({ bootstrapped: true }), subscribe: () => () => undefined };
-const storeWith = (language: object) => ({ getState: () => ({ language }) });
+/** A store holding only the language slice, changed by the slice's own reducer. */
+const storeWith = (language: object) => {
+  let state = { language: language as ReturnType<typeof languageReducer> };
+  return {
+    getState: () => state,
+    dispatch: (action: { type: string }) => {
+      state = { language: languageReducer(state.language, action) };
+      return action;
+    },
+  };
+};
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -43,15 +54,19 @@ describe('language of the run', () => {
     ['first start, a default the app has no table for', {}, { default_app_language: { code: 'xx<script>' } }, { lang: 'en', rtl: false }, null, 'en', false],
     ['a stored code the app has no table for is ignored', { first_time: 'true', '@properLanguage': 'klingon' }, {}, { lang: 'de', rtl: false }, 'klingon', 'de', false],
     ['a later start never writes, even with a new default', { first_time: 'true' }, { default_app_language: { code: 'de' } }, { lang: 'en', rtl: false }, null, 'en', false],
-    ['a stored choice decides the texts; the direction follows the slice', { first_time: 'true', '@properLanguage': 'ar' }, {}, { lang: 'en', rtl: false }, 'ar', 'ar', false],
+    ['a stored choice decides the texts and the direction', { first_time: 'true', '@properLanguage': 'ar' }, {}, { lang: 'en', rtl: false }, 'ar', 'ar', true],
+    ['a stored left-to-right choice over a right-to-left slice', { first_time: 'true', '@properLanguage': 'en' }, {}, { lang: 'ar', rtl: true }, 'en', 'en', false],
+    ['welcome again after Arabic: the default language comes with its direction', { '@properLanguage': 'ar' }, { default_app_language: { code: 'en' } }, { lang: 'ar', rtl: true }, 'en', 'en', false],
     ['without a stored choice the slice decides both', { first_time: 'true' }, {}, { lang: 'fa', rtl: true }, null, 'fa', true],
   ])('%s', async (_label, stored, settings, slice, storedAfter, language, rtl) => {
     await AsyncStorage.multiSet(Object.entries(stored));
     const forceRTL = jest.spyOn(I18nManager, 'forceRTL');
     const reload = jest.fn();
     const sub = EventEmitter.addListener('menu.reload', reload);
-    await chooseLanguage(storeWith(slice), restoredPersistor, Promise.resolve(settings));
+    const store = storeWith(slice);
+    await chooseLanguage(store, restoredPersistor, Promise.resolve(settings));
     sub.remove();
+    expect(store.getState().language).toEqual({ lang: language, rtl });
     expect(await AsyncStorage.getItem('@properLanguage')).toBe(storedAfter);
     expect(Languages.getLanguage()).toBe(language);
     expect(reload).toHaveBeenCalledWith(language);
@@ -70,7 +85,7 @@ describe('language of the run', () => {
       },
     };
     let slice = { lang: 'en', rtl: false };
-    const done = chooseLanguage({ getState: () => ({ language: slice }) }, persistor, Promise.resolve({}));
+    const done = chooseLanguage({ getState: () => ({ language: slice }), dispatch: (a: unknown) => a }, persistor, Promise.resolve({}));
     await new Promise((r) => setTimeout(r, 10));
     slice = { lang: 'tr', rtl: false };
     restored = true;

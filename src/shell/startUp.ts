@@ -4,7 +4,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import AppUtils, { EventEmitter } from '../data/AppUtils';
 import { loadLanguage, PROPER_LANGUAGE_KEY } from '../foundation/Languages';
+import { actions as languageActions } from '../data/redux/LanguageRedux';
 import { applyDirection } from '../platform/direction';
+import { RTL_CODES } from '../ui/LanguagePicker/languages';
 import { setupPush } from '../platform/push';
 import { Config, Constants, Languages } from './common';
 
@@ -16,7 +18,7 @@ export type { ConfigurationReads, StartUpReads } from './startUpReads';
 export const FIRST_TIME_KEY = 'first_time';
 
 type Persistor = { getState: () => { bootstrapped?: boolean }; subscribe: (l: () => void) => () => void };
-type Store = { getState: () => any };
+type Store = { getState: () => any; dispatch: (action: any) => unknown };
 
 export function startPush(): void {
   try {
@@ -58,7 +60,8 @@ export function restored(persistor: Persistor): Promise<void> {
  * Reads `first_time`, stores the site's default language on a first start
  * (the only start that waits for the settings), then loads and sets the
  * string tables' language (the stored choice, else the persisted slice's)
- * and the layout direction (always the slice's). `settings` is the start's
+ * and the layout direction of that language, which the slice is set to as
+ * well (the two are never restored apart). `settings` is the start's
  * settings read (the reads began loading the stored choice's table too).
  */
 export async function chooseLanguage(store: Store, persistor: Persistor, settings: Promise<unknown>): Promise<void> {
@@ -81,7 +84,9 @@ export async function chooseLanguage(store: Store, persistor: Persistor, setting
   const slice = store.getState().language ?? {};
   const lang: string = proper || slice.lang || 'en';
   await loadLanguage(lang);
+  const rtl = RTL_CODES.includes(lang);
+  if (slice.lang !== lang || Boolean(slice.rtl) !== rtl) languageActions.switchLanguage(store.dispatch, { lang, rtl });
   Languages.setLanguage(lang);
   EventEmitter.emit(Constants?.EmitCode?.MenuReload ?? 'menu.reload', lang);
-  applyDirection(Boolean(slice.rtl));
+  applyDirection(rtl);
 }

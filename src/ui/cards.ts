@@ -36,6 +36,15 @@ export function moneyText(amount: unknown): string {
   return AppUtils.currencyFormatter(amount);
 }
 
+/**
+ * The money text for use inside a sentence: kept whole, left to right, so an
+ * amount after right-to-left words reads as it does on its own ("$149.00").
+ */
+export function moneyInSentence(amount: unknown): string {
+  const money = moneyText(amount);
+  return money ? `\u2066${money}\u2069` : '';
+}
+
 /** The address of a product's first picture, or the empty text when it has none. */
 export function firstImage(product: ProductRecord | null | undefined): string {
   const images = product?.images;

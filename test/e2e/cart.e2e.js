@@ -262,6 +262,31 @@ module.exports = [
     },
   },
   {
+    name: 'in Arabic a swipe to the right opens a line by 75 from the left and a tap on its strip deletes the line on the site',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await janeToken(site);
+      for (const id of [201, 214]) await addToSiteCart(site, token, id);
+      const lines = await siteCart(site, token);
+      const key = lines.find((l) => l.product_id === 214).key;
+      await signInAndOpenCart(context, page, appUrl, { first_time: 'true', '@properLanguage': 'ar', 'persist:root': languageState('ar', true) });
+      await settled(page);
+      const before = await shown(page, `cart-line-${key}`).boundingBox();
+      await swipeOpen(page, key, 150);
+      await waitShown(page, `cart-line-delete-${key}`, 5000);
+      await page.waitForTimeout(600);
+      const after = await shown(page, `cart-line-${key}`).boundingBox();
+      const strip = await shown(page, `cart-line-delete-${key}`).boundingBox();
+      if (Math.round(after.x - before.x) !== 75) throw new Error(`the line moved by ${after.x - before.x}`);
+      if (Math.round(strip.x) !== 0 || Math.round(strip.width) !== 75) throw new Error(`the strip is at ${JSON.stringify(strip)}`);
+      await shown(page, `cart-line-delete-${key}`).click({ position: { x: 30, y: 50 } });
+      await until('the line is still in the site cart', async () => !(await siteCart(site, token)).some((l) => l.key === key));
+      await settled(page);
+      if (await page.locator(tid(`cart-line-${key}`)).count()) throw new Error('the deleted line is still drawn');
+      if ((await siteCart(site, token)).length !== 1) throw new Error('the other line went too');
+      noPageErrors(errors);
+    },
+  },
+  {
     name: 'a product added from its screen shows in the cart tab and in the site cart',
     fn: async ({ page, context, appUrl, site, errors }) => {
       const token = await janeToken(site);

@@ -1,8 +1,9 @@
 // One order's card: number and date, total, count and store, payment and
 // status, and the Cancel and "PDF invoice" buttons.
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { Images } from '../../foundation/Images';
 import { t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
 import { IonGlyph } from '../../ui/Icons';
@@ -53,7 +54,7 @@ export type OrderEmptyProps = { text: string; onViewHome?: () => void };
 export function OrderEmpty({ text, onViewHome }: OrderEmptyProps) {
   return (
     <View style={styles.empty} testID="orders-empty">
-      <IonGlyph name="cart-outline" size={64} color={colors.textSoft} />
+      <Image source={Images.IconOrder} style={styles.emptyImage} resizeMode="contain" testID="orders-empty-image" />
       <Text style={styles.emptyTitle}>{t('MyOrder')}</Text>
       <Text style={styles.soft}>{text}</Text>
       {onViewHome ? <ShopNow onPress={onViewHome} /> : null}

@@ -26,6 +26,7 @@ export default StyleSheet.create({
   cancelText: { color: colors.text },
   pdfText: { color: colors.textOnColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, minHeight: 400 },
+  emptyImage: { width: 64, height: 64, tintColor: colors.textSoft },
   emptyTitle: { fontSize: typography.size.large, fontWeight: 'bold', color: colors.textStrong, marginVertical: spacing.md },
   shop: { marginTop: spacing.xl, alignSelf: 'stretch' },
 });

@@ -42,12 +42,13 @@ beforeEach(async () => {
   await resetSite();
 });
 
-test('shows the form texts', () => {
+test('shows the form texts; "Sign Up" only on its button, no title above the fields', () => {
   open();
   for (const placeholder of ['Name', 'Email', 'Password', 'Confirm Password']) {
     expect(screen.getByPlaceholderText(placeholder)).toBeTruthy();
   }
-  expect(screen.getAllByText('Sign Up').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('Sign Up')).toHaveLength(1);
+  expect(screen.getByTestId('sign-up-button')).toHaveTextContent('Sign Up');
   expect(screen.getByText(/Already have an account/)).toHaveTextContent('Already have an account ? Login');
 });
 

@@ -97,7 +97,6 @@ export function SignUp(props: SignUpProps) {
             <Text style={styles.goBackText}>{t('goBack')}</Text>
           </TouchableOpacity>
         ) : null}
-        <Text style={styles.title}>{t('signup')}</Text>
         <FormField testID="sign-up-name" icon={Images.name} value={username} onChangeText={setUsername} placeholder={t('name')} />
         <FormField
           testID="sign-up-email"

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, spacing, typography } from '../../foundation/theme';
+import { rtlTextAlign } from '../../ui/direction';
 
 export default StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.page },
@@ -21,7 +22,7 @@ export default StyleSheet.create({
   editTitle: { flex: 1, color: colors.textSoft, fontSize: typography.size.small },
   deleteText: { flex: 1, color: colors.error, fontSize: typography.size.small },
   // Site texts (an address in Latin letters) keep to the start edge under right-to-left layout.
-  rtlText: { textAlign: 'right' },
+  rtlText: rtlTextAlign,
   loginText: { color: colors.link, fontWeight: 'bold' },
   form: { width: '100%' },
   editor: { paddingVertical: spacing.md },

@@ -9,7 +9,7 @@ export default StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   room: { width: '100%', height: 70 },
   deleteIcon: { marginEnd: spacing.md },
-  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', padding: spacing.md, gap: spacing.md, backgroundColor: colors.surface },
+  bottomBar: { position: 'absolute', start: 0, end: 0, bottom: 0, flexDirection: 'row', padding: spacing.md, gap: spacing.md, backgroundColor: colors.surface },
   barButton: { flex: 1, height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.outline },
   cancelText: { color: colors.text },

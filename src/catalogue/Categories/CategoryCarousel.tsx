@@ -100,7 +100,7 @@ export const CategoryCarouselStyles = StyleSheet.create({
   slot: { position: 'absolute' },
   card: { width: itemWidth, height: H * 0.65, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.surface },
   behind: { opacity: 0.4 },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 40, paddingBottom: 20 },
+  fade: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 16, paddingTop: 40, paddingBottom: 20 },
   name: { color: colors.textOnColor, fontSize: 20, fontWeight: 'bold' },
   count: { color: colors.textOnColor, fontSize: 14, marginTop: 4 },
 });

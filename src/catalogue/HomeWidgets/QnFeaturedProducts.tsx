@@ -9,6 +9,7 @@ import { moneyText, showsSoldCount, soldText } from '../../ui/cards';
 import { SectionTitle } from './SectionTitle';
 import { useAppSelector } from '../../data/redux/hooks';
 import { colors } from '../../foundation/theme';
+import { useTextStart } from '../../ui/direction';
 
 type Props = {
   data: Record<string, any>[] | null | undefined;
@@ -25,6 +26,7 @@ export const firstImage = (product: Record<string, any>): string => {
 /** The first four featured products in a two-by-two grid. */
 export function QnFeaturedProducts({ data, index, onShowAll, onViewProductScreen }: Props) {
   const { width } = useWindowDimensions();
+  const start = useTextStart();
   // Prices redraw when the display currency changes.
   useAppSelector((s) => s.currency.symbol);
   if (!data) return null;
@@ -47,12 +49,12 @@ export function QnFeaturedProducts({ data, index, onShowAll, onViewProductScreen
             onPress={() => onViewProductScreen({ product })}
           >
             <ImageCache uri={firstImage(product)} style={[styles.image, image]} />
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={[styles.title, start]} numberOfLines={1}>
               {Tools.getTitle(product.name)}
             </Text>
-            <Text style={styles.price}>{moneyText(product.price)}</Text>
+            <Text style={[styles.price, start]}>{moneyText(product.price)}</Text>
             {showSold ? (
-              <Text style={styles.sold}>
+              <Text style={[styles.sold, start]}>
                 {soldText(product as never)}
               </Text>
             ) : null}

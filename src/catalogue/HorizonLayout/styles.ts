@@ -15,7 +15,7 @@ export const HORIZON_CARD_WIDTH = {
 };
 
 export const HorizonThreeColumnStyles = StyleSheet.create({
-  item: { width: 152, marginLeft: 12, marginBottom: 10 },
+  item: { width: 152, marginStart: 12, marginBottom: 10 },
   panel: {
     width: 152,
     height: 100,
@@ -33,18 +33,18 @@ export const HorizonThreeColumnStyles = StyleSheet.create({
 });
 
 export const HorizonLayoutStyles = StyleSheet.create({
-  card: { width: width - 50, marginLeft: 12, marginBottom: 10 },
+  card: { width: width - 50, marginStart: 12, marginBottom: 10 },
   cardImage: { width: width - 50, height: 150, borderRadius: 6 },
-  twoColumnHigh: { width: 180, marginLeft: 12, marginBottom: 10 },
+  twoColumnHigh: { width: 180, marginStart: 12, marginBottom: 10 },
   twoColumnHighImage: { width: 180, height: 220, borderRadius: 6 },
-  twoColumn: { width: 180, marginLeft: 12, marginBottom: 10 },
+  twoColumn: { width: 180, marginStart: 12, marginBottom: 10 },
   twoColumnImage: { width: 180, height: 150, borderRadius: 6 },
   name: { fontSize: 14, color: colors.text, marginTop: 6 },
   miniBanner: { width, height: (60 * height) / 100 },
   miniBannerImage: { width, height: (60 * height) / 100 },
   band: {
     position: 'absolute',
-    left: 0,
+    start: 0,
     bottom: 0,
     width,
     height: Constants.Window.headerHeight / 2,

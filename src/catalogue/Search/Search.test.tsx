@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import * as Animatable from 'react-native-animatable';
 
 import { KavriWorker } from '../../data/services/KavriWorker';
 import { WooWorker } from '../../data/services/WooWorker';
@@ -23,13 +24,14 @@ function deferred<T>() {
 
 describe('the matched part of a suggestion', () => {
   test.each([
-    ['Running Shoes', 'run', 'Run', 'ning Shoes'],
-    ['Shoe Store Shoes', 'hoe', 'hoe', 'S Store Shoes'],
-    ['Cap (red) v2?', '(red)', '(red)', 'Cap  v2?'],
-    ['a.b*c\\d', 'B*C\\', 'b*c\\', 'a.d'],
-    ['Plain Hat', '[x', '', 'Plain Hat'],
-  ])('%s typed %s', (label, typed, match, rest) => {
-    expect(splitMatch(label, typed)).toEqual({ match, rest });
+    ['Running Shoes', 'run', '', 'Run', 'ning Shoes'],
+    ['Shoe Store Shoes', 'hoe', 'S', 'hoe', ' Store Shoes'],
+    ['Lakeside Cabin Stay', 'cab', 'Lakeside ', 'Cab', 'in Stay'],
+    ['Cap (red) v2?', '(red)', 'Cap ', '(red)', ' v2?'],
+    ['a.b*c\\d', 'B*C\\', 'a.', 'b*c\\', 'd'],
+    ['Plain Hat', '[x', '', '', 'Plain Hat'],
+  ])('%s typed %s: the match stays where it stands', (label, typed, before, match, after) => {
+    expect(splitMatch(label, typed)).toEqual({ before, match, after });
   });
 
   test('rows draw the bold part, the rest, and hand back the label; the store search uses store_name', () => {
@@ -60,6 +62,31 @@ describe('the matched part of a suggestion', () => {
     );
     fireEvent.press(screen.getByTestId('search-suggestion'));
     expect(chosen).toHaveBeenLastCalledWith('Run Store');
+  });
+
+  test('the box slides in from above and, when hidden, slides out upwards over 500 ms before it goes', async () => {
+    const box = (show: boolean) => (
+      <SearchSuggestions
+        showSearchSugesstion={show}
+        sugesstionList={[{ name: 'Running Shoes' }]}
+        inputedText="run"
+        vendorSearch={false}
+        vendorProductSearch={false}
+        onPressSearchSuggestion={jest.fn()}
+      />
+    );
+    const slide = () => {
+      const { animation, duration } = screen.UNSAFE_getByType(Animatable.View).props;
+      return [animation, duration];
+    };
+    render(box(true));
+    expect(slide()).toEqual(['slideInDown', 500]);
+    await act(async () => new Promise((done) => setTimeout(done, 600)));
+    screen.rerender(box(false));
+    expect(slide()).toEqual(['slideOutUp', 500]);
+    expect(screen.getByText('ning Shoes')).toBeTruthy();
+    act(() => screen.UNSAFE_getByType(Animatable.View).props.onAnimationEnd({ finished: true }));
+    expect(screen.queryByTestId('search-suggestions')).toBeNull();
   });
 
   test('a site name is matched and handed back with its character references decoded', () => {

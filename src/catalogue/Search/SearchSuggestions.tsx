@@ -1,5 +1,6 @@
-import React from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Platform, Pressable, ScrollView, Text } from 'react-native';
+import * as Animatable from 'react-native-animatable';
 
 import { Icons } from '../../foundation/Icons';
 import { IonGlyph } from '../../foundation/ionGlyph';
@@ -7,6 +8,9 @@ import { colors } from '../../foundation/theme';
 import { siteText } from '../../foundation/Tools';
 import { splitMatch } from './highlight';
 import { SearchStyles as styles } from './styles';
+
+/** How long the box takes to slide in or out. */
+const SLIDE_MS = 500;
 
 export type Suggestion = { name?: unknown; store_name?: unknown };
 
@@ -29,13 +33,14 @@ export function suggestionLabel(record: Suggestion, vendorSearch: boolean): stri
 
 // Rows redraw only when their label or the typed text changes.
 const Row = React.memo(function Row({ label, typed, onChoose }: { label: string; typed: string; onChoose: (label: string) => void }) {
-  const { match, rest } = splitMatch(label, typed);
+  const { before, match, after } = splitMatch(label, typed);
   return (
     <Pressable style={styles.sussgestionRow} onPress={() => onChoose(label)} testID="search-suggestion">
       <IonGlyph name={Icons.Ionicons.Search} size={20} color={colors.suggestionIcon} style={styles.suggestionIcon} />
       <Text numberOfLines={1} testID="search-suggestion-label">
+        {before ? <Text style={styles.sussgestionText}>{before}</Text> : null}
         {match ? <Text style={styles.sussgestionMatch}>{match}</Text> : null}
-        <Text style={styles.sussgestionText}>{rest}</Text>
+        <Text style={styles.sussgestionText}>{after}</Text>
       </Text>
     </Pressable>
   );
@@ -43,10 +48,25 @@ const Row = React.memo(function Row({ label, typed, onChoose }: { label: string;
 
 /** The drop-down of suggestions under the field, the typed part in bold. */
 export function SearchSuggestions(props: SearchSuggestionsProps) {
-  if (!props.showSearchSugesstion || props.sugesstionList.length === 0) return null;
+  const open = props.showSearchSugesstion && props.sugesstionList.length > 0;
+  // Out of sight once slid out.
+  const [gone, setGone] = useState(!open);
+  if (!open && gone) return null;
   const { onPressSearchSuggestion, vendorSearch } = props;
+  // A slide cut short by the next one counts for nothing.
+  const slid = ({ finished }: { finished: boolean }) => {
+    if (!finished) return;
+    if (gone !== !open) setGone(!open);
+  };
   return (
-    <View style={styles.searchSuggestionContainer} testID="search-suggestions">
+    <Animatable.View
+      style={styles.searchSuggestionContainer}
+      testID="search-suggestions"
+      animation={open ? 'slideInDown' : 'slideOutUp'}
+      duration={SLIDE_MS}
+      useNativeDriver={Platform.OS !== 'web'}
+      onAnimationEnd={slid}
+    >
       <ScrollView keyboardShouldPersistTaps="always">
         {props.sugesstionList.map((record, index) => {
           const label = suggestionLabel(record, vendorSearch);
@@ -55,7 +75,7 @@ export function SearchSuggestions(props: SearchSuggestionsProps) {
           );
         })}
       </ScrollView>
-    </View>
+    </Animatable.View>
   );
 }
 

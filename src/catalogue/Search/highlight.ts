@@ -1,18 +1,16 @@
 /**
- * The first occurrence of `typed` in `label`, compared as plain characters
- * without regard to case, and the label with that occurrence taken out.
- * `match` is spelled as in the label; it is empty when there is none.
+ * The label around the first occurrence of `typed`, compared as plain
+ * characters without regard to case: the text before it, the occurrence as
+ * spelled in the label, and the text after it. Without one, all is `after`.
  */
-export function splitMatch(label: string, typed: string): { match: string; rest: string } {
-  if (typed === '') return { match: '', rest: label };
-  const at = label.toLocaleLowerCase().indexOf(typed.toLocaleLowerCase());
+export function splitMatch(label: string, typed: string): { before: string; match: string; after: string } {
+  const none = { before: '', match: '', after: label };
+  if (typed === '') return none;
+  let at = label.toLocaleLowerCase().indexOf(typed.toLocaleLowerCase());
   // Lower-casing can change a text's length; then compare without it.
-  if (at < 0 || label.toLocaleLowerCase().length !== label.length) {
-    const exact = label.indexOf(typed);
-    if (exact < 0) return { match: '', rest: label };
-    return { match: typed, rest: label.slice(0, exact) + label.slice(exact + typed.length) };
-  }
-  return { match: label.slice(at, at + typed.length), rest: label.slice(0, at) + label.slice(at + typed.length) };
+  if (at < 0 || label.toLocaleLowerCase().length !== label.length) at = label.indexOf(typed);
+  if (at < 0) return none;
+  return { before: label.slice(0, at), match: label.slice(at, at + typed.length), after: label.slice(at + typed.length) };
 }
 
 /** The history without repeats, each text at its first (newest) place. */

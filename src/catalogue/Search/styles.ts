@@ -19,7 +19,7 @@ export const SearchStyles = StyleSheet.create({
   searchSuggestionContainer: {
     position: 'absolute',
     top: 65,
-    left: 0,
+    start: 0,
     width,
     minHeight: 60,
     maxHeight: height / 3,
@@ -62,7 +62,7 @@ export const SearchStyles = StyleSheet.create({
 
   // the filter screen; laid over its page so that on web, where a stack page
   // grows with its content, the buttons stay at the bottom of the window
-  filterScreen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.white },
+  filterScreen: { position: 'absolute', top: 0, start: 0, end: 0, bottom: 0, backgroundColor: colors.white },
   filterScroll: { padding: 15 },
   filterHeading: { fontSize: typography.size.medium, fontWeight: 'bold', color: Color.blackTextPrimary, marginVertical: 10 },
   filterCategories: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 10 },

@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { Config } from '../../foundation/Config';
 import { colors, spacing, typography } from '../../foundation/theme';
+import { rtlTextAlign } from '../../ui/direction';
 
 const { width } = Dimensions.get('window');
 
@@ -16,7 +17,7 @@ export default StyleSheet.create({
   note: { minHeight: 70, paddingTop: spacing.sm, textAlignVertical: 'top' },
   inputError: { borderColor: colors.error },
   errorText: { color: colors.error },
-  rtl: { textAlign: 'right' },
+  rtl: rtlTextAlign,
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: 60, marginHorizontal: spacing.xl, marginVertical: spacing.lg },
   button: { width: width / 2.5, height: 50, borderRadius: 8 },
   cancel: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.outline },

@@ -110,6 +110,23 @@ describe('the cart screen', () => {
     subs.forEach((s) => s.remove());
   });
 
+  test('a coupon being applied shows the busy loader over the lines and takes no second press until the site answers', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    const post = jest.spyOn(KavriWorker, 'postCoupon').mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    renderWithStore(<Cart {...props()} />, state({ cartItems: [line('a', 1)], totalPrice: 9 }), { carts: sliceReducers.carts });
+    expect(screen.queryByTestId('cart-loader')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('cart-coupon-input'), 'save10');
+    fireEvent.press(screen.getByTestId('cart-coupon-apply'));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('cart-loader')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('cart-coupon-input'), 'save10');
+    fireEvent.press(screen.getByTestId('cart-coupon-apply'));
+    expect(post).toHaveBeenCalledTimes(1);
+    await act(async () => answer('No such coupon'));
+    expect(screen.queryByTestId('cart-loader')).toBeNull();
+    post.mockRestore();
+  });
+
   describe('Checkout', () => {
     afterEach(() => jest.restoreAllMocks());
 

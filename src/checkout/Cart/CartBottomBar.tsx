@@ -5,8 +5,9 @@ import { Animated, Text, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../foundation/Languages';
 import { Button } from '../../ui/Button';
-import { moneyText } from '../../ui/cards';
-import { CartStyles as styles } from './styles';
+import { useHoldBottomBarSpace } from '../../ui/BottomBarSpace';
+import { moneyInSentence } from '../../ui/cards';
+import { BAR_HEIGHT, CartStyles as styles } from './styles';
 
 export type CartBottomBarProps = {
   onPrevious: () => void;
@@ -43,6 +44,7 @@ export function Pulsing({ text, testID = 'cart-bar-loading' }: { text: string; t
 export function CartBottomBar(props: CartBottomBarProps) {
   const { totalPrice, isCartFetching, isLoading, isAbsolute } = props;
   const [opensNext, setOpensNext] = useState(true);
+  useHoldBottomBarSpace(BAR_HEIGHT);
   const hasTotal = typeof totalPrice === 'number' && Number.isFinite(totalPrice) && totalPrice !== 0;
 
   const toggle = () => {
@@ -57,7 +59,7 @@ export function CartBottomBar(props: CartBottomBarProps) {
         {hasTotal ? (
           <TouchableOpacity testID="cart-total" disabled={isCartFetching} onPress={toggle}>
             <Text style={styles.totalText} selectable={false}>
-              {`${t('totalPrice')}: ${moneyText(totalPrice)}`}
+              {`${t('totalPrice')}: ${moneyInSentence(totalPrice)}`}
             </Text>
           </TouchableOpacity>
         ) : (

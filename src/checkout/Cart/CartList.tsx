@@ -19,7 +19,7 @@ import type { ShellNavigation } from '../../navigation/routeKit';
 import AppAlert from '../../ui/Alert';
 import { BackTitleHeader } from '../../ui/BackTitleHeader';
 import { moneyText, siteText, useIsConnected } from '../../ui/cards';
-import { useRtl } from '../../ui/direction';
+import { useRtl, webDir } from '../../ui/direction';
 import { Events } from '../../foundation/Events';
 import { FontAwesomeIcon, MaterialGlyph } from '../../ui/Icons';
 import { chosenRate } from '../OrderSummary/blocks';
@@ -60,9 +60,10 @@ export function groupByStore(lines: readonly CartItem[]): Store[] {
 const couponsOf = (value: unknown): CartCoupon[] => (Array.isArray(value) ? (value as CartCoupon[]) : []);
 
 /** A store's coupon entry and the coupons applied to it. */
-function StoreCoupons({ store, coupons, onApply, onRemove }: {
+function StoreCoupons({ store, coupons, busy, onApply, onRemove }: {
   store: Store;
   coupons: CartCoupon[];
+  busy: boolean;
   onApply: (code: string) => void;
   onRemove: (coupon: CartCoupon) => void;
 }) {
@@ -90,6 +91,7 @@ function StoreCoupons({ store, coupons, onApply, onRemove }: {
         <TouchableOpacity
           testID="cart-coupon-apply"
           style={styles.couponButton}
+          disabled={busy}
           onPress={() => {
             const typed = code.trim();
             if (!typed) return;
@@ -135,6 +137,7 @@ export function CartList({
   const cartItems = useAppSelector((s) => s.carts.cartItems) as CartItem[];
   const coupons = couponsOf(useAppSelector((s) => s.carts.coupons));
   const isCartFetching = useAppSelector((s) => s.carts.isFetching);
+  const isCouponApplying = useAppSelector((s) => s.carts.isCouponApplying) === true;
   const cartMsg = useAppSelector((s) => s.carts.message);
   const token = useAppSelector((s) => s.user.token) as string | null;
   const online = useIsConnected();
@@ -237,7 +240,7 @@ export function CartList({
       />
       <Text testID="cart-count" style={styles.count}>{`${itemsNumber} ${t('Items')}`}</Text>
       <View style={styles.content}>
-        {isCartFetching ? (
+        {isCartFetching || isCouponApplying ? (
           <View style={styles.loader} testID="cart-loader">
             <ActivityIndicator />
           </View>
@@ -247,25 +250,31 @@ export function CartList({
           {groupByStore(cartItems).map((store) => (
             <View key={store.id} style={styles.group} testID="cart-group">
               {store.lines.map((line) => (
-                <Swipeable
-                  key={line.key}
-                  renderRightActions={rtl ? undefined : strip(line)}
-                  renderLeftActions={rtl ? strip(line) : undefined}
-                  overshootLeft={false}
-                  overshootRight={false}
-                >
-                  <CartProductItem
-                    product={line}
-                    quantity={line.quantity}
-                    persons={bookedPersons(line)}
-                    onPress={() => void openProduct(line)}
-                  />
-                </Swipeable>
+                // The row measures its strip from the left on web, so it is laid
+                // out left to right there and the line inside in the slice's direction.
+                <View key={line.key} {...webDir(false)}>
+                  <Swipeable
+                    renderRightActions={rtl ? undefined : strip(line)}
+                    renderLeftActions={rtl ? strip(line) : undefined}
+                    overshootLeft={false}
+                    overshootRight={false}
+                  >
+                    <View {...webDir(rtl)}>
+                      <CartProductItem
+                        product={line}
+                        quantity={line.quantity}
+                        persons={bookedPersons(line)}
+                        onPress={() => void openProduct(line)}
+                      />
+                    </View>
+                  </Swipeable>
+                </View>
               ))}
               <StoreShipping store={store} packages={shippingMethods} userCountry={userCountry} />
               <StoreCoupons
                 store={store}
                 coupons={coupons}
+                busy={isCouponApplying}
                 onApply={(code) => whenOnline(() => cartActions.applyCoupon(dispatch, code, token))}
                 onRemove={(c) => whenOnline(() => cartActions.clearCoupon(dispatch, String(c.id ?? c.code), token))}
               />

@@ -7,6 +7,7 @@ const { width, height } = Dimensions.get('window');
 /** The width of each control of the bottom bar. */
 export const BAR_CONTROL_WIDTH = width / 2.5;
 /** How far a line opens when swiped (left-to-right layout). */
+export const BAR_HEIGHT = 75;
 export const SWIPE_OPEN_LTR = width / 2.5;
 /** How far a line opens when swiped (right-to-left layout). */
 export const SWIPE_OPEN_RTL = 75;
@@ -27,7 +28,7 @@ export const CartStyles = StyleSheet.create({
     zIndex: 2,
   },
   bar: {
-    height: 75,
+    height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -36,7 +37,7 @@ export const CartStyles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.outline,
   },
-  barAbsolute: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  barAbsolute: { position: 'absolute', start: 0, end: 0, bottom: 0 },
   barControl: { width: BAR_CONTROL_WIDTH },
   barText: { color: colors.textStrong, fontWeight: 'bold' },
   totalText: { fontSize: 15, fontWeight: 'bold', color: colors.textStrong },

@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { Config } from '../../foundation/Config';
 import { colors, spacing } from '../../foundation/theme';
+import { rtlTextAlign } from '../../ui/direction';
 
 const { width } = Dimensions.get('window');
 
@@ -74,7 +75,7 @@ export const panelStyles = StyleSheet.create({
     color: colors.textStrong,
   },
   couponBusy: { backgroundColor: colors.surfaceMuted },
-  rtlText: { textAlign: 'right' },
+  rtlText: rtlTextAlign,
   apply: { width: width / 4, height: 52, borderRadius: 8, backgroundColor: Config.seconderyColor2 },
   applyText: { color: colors.textOnColor },
   applied: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginHorizontal: spacing.lg, marginTop: spacing.sm },
@@ -121,12 +122,12 @@ export const reviewStyles = StyleSheet.create({
   section: { marginHorizontal: spacing.xl, marginTop: spacing.lg },
   headingRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   heading: { fontWeight: 'bold', fontSize: 15, color: colors.textStrong },
-  address: { color: colors.textSecondary, marginTop: spacing.xs, textAlign: 'left', lineHeight: 20 },
+  address: { color: colors.textSecondary, marginTop: spacing.xs, lineHeight: 20 },
   edit: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xxs },
   editText: { color: Config.seconderyColor2, fontWeight: '600' },
   sameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing.sm },
   sameText: { marginStart: spacing.sm, color: colors.textStrong },
-  noBilling: { color: colors.error, marginTop: spacing.sm, textAlign: 'right' },
+  noBilling: { color: colors.error, marginTop: spacing.sm, alignSelf: 'flex-end' },
   small: { width: width / 3.5, height: 50, borderRadius: 10 },
   wide: { width: width / 2, height: 50, borderRadius: 10 },
 });

@@ -54,7 +54,7 @@ export function OrdersDemo() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  moves: { position: 'absolute', top: 0, left: 0, padding: spacing.xs, color: colors.textSecondary },
+  moves: { position: 'absolute', top: 0, start: 0, padding: spacing.xs, color: colors.textSecondary },
 });
 
 export default OrdersDemo;

@@ -41,7 +41,7 @@ export default function DrawerButton({ text, onPress, iconLeft, uppercase = fals
         style={[
           styles.text,
           { fontFamily: Constants?.fontFamilyLato, color: textColor },
-          rtl && { marginRight: 20 },
+          rtl && { marginStart: 20 },
         ]}
       >
         {uppercase ? shown.toUpperCase() : shown}
@@ -52,5 +52,5 @@ export default function DrawerButton({ text, onPress, iconLeft, uppercase = fals
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20 },
-  text: { fontSize: 18, marginLeft: 15 },
+  text: { fontSize: 18, marginStart: 15 },
 });

@@ -121,15 +121,10 @@ const styles = StyleSheet.create({
   empty: { flexDirection: 'row' },
   menuBox: { width: 60, height: 50, justifyContent: 'center', paddingStart: 20 },
   menuIcon: { width: 22, height: 13 },
-  back: {
-    width: 60,
-    height: 60,
-    marginTop: -10,
-    marginStart: -15,
-    justifyContent: 'center',
-    paddingStart: 25,
-  },
-  backIcon: { width: 10, height: 18 },
+  // A 60-wide box no higher than the header, so it stays inside the screen
+  // (its touch area reaches 20 beyond); the arrow at the header's icon size.
+  back: { width: 60, height: 60, maxHeight: '100%', justifyContent: 'center', paddingStart: 12 },
+  backIcon: { width: 24, height: 24 },
   detailsBack: {
     backgroundColor: colors.iconButton,
     borderRadius: 20,

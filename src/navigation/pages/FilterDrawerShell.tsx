@@ -30,6 +30,8 @@ export default function FilterDrawerShell({ routes, goToScreen }: Props) {
       {isOpenMenu ? (
         <View style={StyleSheet.absoluteFill} testID="filter-drawer">
           <View style={[styles.uncovered, { width: width * 0.3 }]} {...responder.panHandlers} />
+          {/* The filter drawer is laid out left to right in every language. */}
+          {/* eslint-disable-next-line no-restricted-syntax */}
           <View style={[styles.panel, { left: width * 0.3 }]}>
             <Drawer goToScreen={goToScreen} />
           </View>
@@ -41,6 +43,8 @@ export default function FilterDrawerShell({ routes, goToScreen }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  /* eslint-disable no-restricted-syntax -- laid out left to right in every language */
   uncovered: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: colors.scrimLight },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0, backgroundColor: colors.surface },
+  /* eslint-enable no-restricted-syntax */
 });

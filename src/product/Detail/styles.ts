@@ -2,6 +2,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { colors, spacing, typography } from '../../foundation/theme';
+import { rtlTextAlign } from '../../ui/direction';
 
 const { width, height } = Dimensions.get('window');
 
@@ -21,8 +22,8 @@ export const DetailStyles = StyleSheet.create({
   header: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -31,7 +32,7 @@ export const DetailStyles = StyleSheet.create({
   },
   backTouch: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   backHalo: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.iconHalo, alignItems: 'center', justifyContent: 'center' },
-  heart: { position: 'relative', alignSelf: 'flex-end', top: 0, right: 0, marginEnd: spacing.md },
+  heart: { position: 'relative', alignSelf: 'flex-end', top: 0, end: 0, marginEnd: spacing.md },
   popover: {
     position: 'absolute',
     top: 60,
@@ -50,8 +51,8 @@ export const DetailStyles = StyleSheet.create({
   popoverText: { marginStart: spacing.sm, fontSize: typography.size.small, color: colors.text },
   bottomView: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     height: 80,
     backgroundColor: colors.surface,
@@ -79,7 +80,7 @@ export const DetailStyles = StyleSheet.create({
   butnCartDisabledText: { color: colors.cartDisabledText, fontWeight: 'bold', fontSize: typography.size.small },
 
   // Site texts (mostly Latin letters) keep to the start edge under right-to-left layout.
-  rtlText: { textAlign: 'right' },
+  rtlText: rtlTextAlign,
 
   // information block
   info: { paddingHorizontal: spacing.lg, paddingTop: spacing.sm },

@@ -148,7 +148,7 @@ export function VariationModal(props: VariationModalProps) {
                 ) : null}
                 {addOnPrice ? (
                   <Text selectable={false} testID="variation-addon-price" style={styles.addOnPrice}>
-                    {` + ${addOnPrice}`}
+                    {`+ ${addOnPrice}`}
                   </Text>
                 ) : null}
               </View>

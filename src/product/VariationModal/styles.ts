@@ -12,7 +12,7 @@ export default StyleSheet.create({
   name: { fontSize: typography.size.big, fontWeight: 'bold', color: colors.textPrimary },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', marginTop: spacing.xs },
   price: { fontSize: typography.size.big, color: colors.checkTicked, fontWeight: 'bold' },
-  addOnPrice: { fontSize: typography.size.small, color: colors.checkTicked },
+  addOnPrice: { fontSize: typography.size.small, color: colors.checkTicked, marginStart: spacing.xs },
   block: { marginTop: spacing.md },
   blockTitle: { fontSize: typography.size.medium, fontWeight: 'bold', color: colors.textPrimary },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },

@@ -127,6 +127,8 @@ export default function DrawerShell({ goToScreen, routes }: Props) {
         {isOpen || paneShown ? (
           <View style={StyleSheet.absoluteFill} testID="drawer-overlay" {...closeResponder.panHandlers} />
         ) : Platform.OS !== 'web' ? (
+          // The edge that opens the drawer is the physical side its pane comes from.
+          // eslint-disable-next-line no-restricted-syntax
           <View style={[styles.edge, rtl ? { right: 0 } : { left: 0 }]} {...openResponder.panHandlers} />
         ) : null}
       </Animated.View>
@@ -136,8 +138,11 @@ export default function DrawerShell({ goToScreen, routes }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
-  pane: { position: 'absolute', top: 0, bottom: 0, shadowRadius: 20, paddingRight: 10 },
+  pane: { position: 'absolute', top: 0, bottom: 0, shadowRadius: 20, paddingEnd: 10 },
+  // The pane comes in from the physical side of the direction it was opened in.
+  // eslint-disable-next-line no-restricted-syntax
   paneLeft: { left: 0 },
+  // eslint-disable-next-line no-restricted-syntax
   paneRight: { right: 0 },
   main: { flex: 1 },
   edge: { position: 'absolute', top: 0, bottom: 0, width: 12 },

@@ -102,6 +102,18 @@ describe('notification screen', () => {
     expect(getProductId).toHaveBeenCalledTimes(2);
   });
 
+  test("a product draws under its own header: the route's header is hidden for it and shown for the rest", async () => {
+    getProductId.mockResolvedValue({ id: 4, name: 'Four' });
+    getSingleCategory.mockResolvedValue({ id: 7, name: 'Seven' });
+    const headerShown = jest.fn();
+    open({ action_type: 'product', action_type_id: 4 });
+    renderWithStore(<Notification navigation={nav} onHeaderShown={headerShown} />);
+    await waitFor(() => expect(screen.getByTestId('product-screen')).toBeTruthy());
+    expect(headerShown).toHaveBeenLastCalledWith(false);
+    open({ action_type: 'category', action_type_id: 7 });
+    await waitFor(() => expect(headerShown).toHaveBeenLastCalledWith(true));
+  });
+
   test('the same push again does not reload', async () => {
     getProductId.mockResolvedValue({ id: 4, name: 'Four' });
     open({ action_type: 'product', action_type_id: 4 });

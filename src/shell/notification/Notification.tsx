@@ -16,7 +16,11 @@ import type { ShellNavigation } from '../../navigation/shellNavigation';
 import { isRecord, readPush, type PushTarget } from './notificationData';
 import { colors } from '../../foundation/theme';
 
-type Props = { navigation: ShellNavigation<undefined> };
+type Props = {
+  navigation: ShellNavigation<undefined>;
+  /** Shows or hides the route's header: a product draws its own. */
+  onHeaderShown?: (shown: boolean) => void;
+};
 
 type Shown =
   | { kind: 'none' }
@@ -37,7 +41,7 @@ function sameTarget(a: unknown, b: unknown): boolean {
 }
 
 /** The screen a tapped push opens: its category, its tag's products or its product. */
-export default function Notification({ navigation }: Props) {
+export default function Notification({ navigation, onHeaderShown }: Props) {
   const notificationData = useAppSelector((s) => s?.notification?.notificationData);
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -96,6 +100,11 @@ export default function Notification({ navigation }: Props) {
     loaded.current = notificationData ?? {};
     void load(notificationData);
   }, [notificationData, load]);
+
+  const ownHeader = !isLoading && shown.kind === 'product';
+  useEffect(() => {
+    onHeaderShown?.(!ownHeader);
+  }, [ownHeader, onHeaderShown]);
 
   if (isLoading) {
     return (

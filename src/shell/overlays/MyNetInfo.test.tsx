@@ -5,7 +5,15 @@ import React from 'react';
 import { EventEmitter } from '../../data/AppUtils';
 import { netInfoActions } from '../../data/redux';
 import { renderWithStore, store } from '../testUtils';
+import { StyleSheet } from 'react-native';
+import { useHoldBottomBarSpace } from '../../ui/BottomBarSpace';
 import MyNetInfo from './MyNetInfo';
+
+/** A screen's bottom bar of the given height. */
+function BottomBar({ height }: { height: number }) {
+  useHoldBottomBarSpace(height);
+  return null;
+}
 
 const addEventListener = NetInfo.addEventListener as jest.Mock;
 
@@ -31,6 +39,18 @@ function mount() {
 
 describe('connectivity bar', () => {
   afterEach(() => act(() => void store.dispatch(netInfoActions.updateConnectionStatus(true))));
+
+  test("it sits above a screen's bottom bar while one is shown, else at the bottom", () => {
+    const net = mount();
+    net.send(false);
+    const bottom = () => StyleSheet.flatten(net.view.getByTestId('offline-bar').props.style).bottom;
+    expect(bottom()).toBe(0);
+    const bar = renderWithStore(<BottomBar height={75} />);
+    expect(bottom()).toBe(75);
+    bar.unmount();
+    expect(bottom()).toBe(0);
+    net.done();
+  });
 
   test.each([
     { name: 'connected, the site answers', isConnected: true, isInternetReachable: true, shown: false },

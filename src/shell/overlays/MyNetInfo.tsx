@@ -9,6 +9,7 @@ import { addConnectionListener, type NetInfoState } from '../../platform/connect
 import { Styles } from '../common';
 import { t } from '../../foundation/Languages';
 import { colors } from '../../foundation/theme';
+import { useBottomBarSpace } from '../../ui/BottomBarSpace';
 
 /** Offline: no connection, or the site is known not to answer (not yet checked is not offline). */
 export function isOffline(isConnected: boolean | null | undefined, isInternetReachable: boolean | null | undefined): boolean {
@@ -27,6 +28,8 @@ export default function MyNetInfo() {
   const last = useRef<{ online: boolean; type: string } | null>(null);
   const onlineSeen = useRef(false);
 
+  // Above a screen's bottom bar while one is shown.
+  const barSpace = useBottomBarSpace();
   useEffect(() => {
     configureReachability();
     const unsubscribe = addConnectionListener((state: NetInfoState) => {
@@ -46,13 +49,13 @@ export default function MyNetInfo() {
 
   if (!isOffline(isConnected, siteReachable)) return null;
   return (
-    <View style={[styles.bar, { width: Styles?.width, backgroundColor: colors.error }]} testID="offline-bar">
+    <View style={[styles.bar, { bottom: barSpace, width: Styles?.width, backgroundColor: colors.error }]} testID="offline-bar">
       <Text style={[styles.text, { fontSize: Styles?.FontSize?.tiny ?? 12 }]}>{t('noConnection')}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', bottom: 0, height: 25, alignItems: 'center', justifyContent: 'center' },
+  bar: { position: 'absolute', height: 25, alignItems: 'center', justifyContent: 'center' },
   text: { color: colors.textOnColor, fontWeight: 'bold', textAlign: 'center' },
 });

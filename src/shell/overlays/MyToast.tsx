@@ -39,7 +39,7 @@ export default function MyToast() {
     <OverlayLayer>
       <View
         pointerEvents="box-none"
-        style={[styles.column, { bottom: height / 10, left: width / 20, right: width / 20 }]}
+        style={[styles.column, { bottom: height / 10, start: width / 20, end: width / 20 }]}
         testID="toast-overlay"
       >
         {list.map((item) => (

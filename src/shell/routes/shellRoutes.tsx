@@ -1,6 +1,6 @@
 // The shell's own routes: the notification screen, the language page and
 // the welcome screen as a route of the log-in stack.
-import React from 'react';
+import React, { useCallback } from 'react';
 
 import Notification from '../notification/Notification';
 import FirstTimeScreen from '../welcome/FirstTimeScreen';
@@ -29,7 +29,9 @@ declare module '../../navigation/routeKit' {
 
 const NotificationScreen: RouteScreen<undefined> = (props) => {
   const nav = useShellNavigation(props);
-  return <Notification navigation={nav} />;
+  const { navigation } = props;
+  const headerShown = useCallback((shown: boolean) => navigation.setOptions({ headerShown: shown }), [navigation]);
+  return <Notification navigation={nav} onHeaderShown={headerShown} />;
 };
 
 const notificationHeader: Options<undefined> = ({ navigation }) => {

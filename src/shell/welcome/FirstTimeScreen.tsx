@@ -168,7 +168,7 @@ const PICTURE_HEIGHT = Math.min(H / 3, TEXTS_TOP - PICTURE_TOP - 8);
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.surface },
   content: { minHeight: H, backgroundColor: colors.surface },
-  shape: { position: 'absolute', top: 0, left: 0 },
+  shape: { position: 'absolute', top: 0, start: 0 },
   column: { alignItems: 'center', justifyContent: 'flex-start', height: H / 1.6 },
   abs: { position: 'absolute', top: 0 },
   busy: { position: 'absolute', top: H / 4 },

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors, spacing, typography } from '../../foundation/theme';
+import { rtlTextAlign } from '../../ui/direction';
 
 export default StyleSheet.create({
   container: { padding: spacing.md, backgroundColor: colors.surface },
@@ -16,7 +17,7 @@ export default StyleSheet.create({
     backgroundColor: colors.field,
   },
   highlighted: { borderColor: colors.link },
-  rtl: { textAlign: 'right' },
+  rtl: rtlTextAlign,
   value: { color: colors.text, fontSize: typography.size.small },
   placeholder: { color: colors.textMuted, fontSize: typography.size.small },
   dropdown: { marginTop: spacing.xxs },

@@ -41,7 +41,7 @@ export const ModalStyles = StyleSheet.create({
     zIndex: 9999,
   },
   wrap: { flex: 1, backgroundColor: colors.surface, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  iconZoom: { position: 'absolute', right: 7, marginRight: spacing.md, top: 10, padding: spacing.xxs, zIndex: 9999 },
+  iconZoom: { position: 'absolute', end: 7, marginEnd: spacing.md, top: 10, padding: spacing.xxs, zIndex: 9999 },
   layoutBox: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', padding: spacing.xl, marginTop: spacing.md },
   modalStyle: {
     height: H / 2,
@@ -60,10 +60,10 @@ export const ModalStyles = StyleSheet.create({
   filterButtonHolder: { height: 3, width: 45, backgroundColor: colors.sheetHandle, marginTop: 25, alignSelf: 'center' },
   modalTitleText: { fontSize: typography.size.body, fontWeight: 'bold' },
   titleText: { fontSize: typography.size.big, fontWeight: 'bold', color: colors.textStrong, marginBottom: spacing.xs },
-  label2: { marginLeft: spacing.md, marginTop: 14 },
+  label2: { marginStart: spacing.md, marginTop: 14 },
   buttonContainer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xl },
   sortButtonContainer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing.xxl },
-  scroolViewContainer: { paddingLeft: spacing.xl, paddingRight: spacing.xl, paddingBottom: spacing.xxl },
+  scroolViewContainer: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xxl },
   clearButton: {
     backgroundColor: colors.surface,
     borderWidth: 1,

@@ -7,6 +7,7 @@ export default StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   // The cart's sheet sits on the bottom edge, whatever top its frame gives.
   frameBottom: { top: undefined, bottom: 0 },
+  // eslint-disable-next-line no-restricted-syntax -- the physical right edge, under right-to-left layout
   rtlAnchor: { right: 0 },
   closeIcon: { backgroundColor: colors.transparent },
 });

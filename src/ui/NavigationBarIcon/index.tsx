@@ -33,7 +33,7 @@ function Glyph({ icon, type, size, color }: NavigationBarIconProps) {
     case 'icon': {
       const CustomIcon = (AppUtils as any)?.CustomIcon as React.ComponentType<any> | undefined;
       const glyphSize = size ?? 18 * scale;
-      const style = [styles.glyph, androidShift && { marginLeft: 5 }];
+      const style = [styles.glyph, androidShift && { marginStart: 5 }];
       return CustomIcon ? (
         <CustomIcon name={icon as string} size={glyphSize} color={color} style={style} />
       ) : (
@@ -48,7 +48,7 @@ function Glyph({ icon, type, size, color }: NavigationBarIconProps) {
           name={icon as any}
           size={size ?? 18 * scale}
           color={color}
-          style={[styles.glyph, androidShift && { marginLeft: 5 }]}
+          style={[styles.glyph, androidShift && { marginStart: 5 }]}
         />
       );
     case 'materialIcon':
@@ -62,7 +62,7 @@ function Glyph({ icon, type, size, color }: NavigationBarIconProps) {
           style={[
             styles.glyph,
             { width: edge, height: edge, tintColor: color },
-            androidShift && { marginLeft: 3 },
+            androidShift && { marginStart: 3 },
           ]}
         />
       );

@@ -124,13 +124,13 @@ describe('two-column card', () => {
       'raised5',
       '12 Oak St,Building 4, Floor 2,Po...',
     ],
-    ['an empty first street shows no address, stars 25 higher', { ...store.address, street_1: '' }, 'raised25', ''],
+    ['an empty first street shows no address, stars 5 higher, clear of the name', { ...store.address, street_1: '' }, 'raised5', ''],
     ['no address at all: empty line, stars 5 higher', undefined, 'raised5', ''],
   ])('%s', (_name, address, raise, line) => {
     draw({ layout: 2, post: { ...store, address }, type: 'Vendor' });
     expect(texts('card-address')).toEqual([line]);
     const marginTop = StyleSheet.flatten(screen.getByTestId('rating').props.style).marginTop;
-    expect(marginTop).toBe(raise === 'raised25' ? -25 : -5);
+    expect(marginTop).toBe(raise === 'raised5' ? -5 : 0);
   });
 
   test('an empty picture address shows the placeholder picture', () => {

@@ -91,7 +91,8 @@ function TwoColumn({ imageURL, title, viewPost, post, type, date }: CardProps) {
               <Text testID="card-address" style={styles.address} numberOfLines={1}>
                 {hasStreet ? addressLine(address) : ''}
               </Text>
-              <Rating rating={storeRating(post)} style={address && !hasStreet ? styles.raised25 : styles.raised5} />
+              {/* The empty address line takes no height here: raised more, the stars would cover the name. */}
+              <Rating rating={storeRating(post)} style={styles.raised5} />
             </>
           ) : null}
         </View>
@@ -101,7 +102,6 @@ function TwoColumn({ imageURL, title, viewPost, post, type, date }: CardProps) {
 }
 
 function Simple({ imageURL, title, viewPost, post, type, isVendorProduct }: CardProps) {
-  const rtl = useRtl();
   const kind = kindOf(type);
   const product = post as ProductRecord;
   const store = post as StoreRecord;
@@ -133,7 +133,7 @@ function Simple({ imageURL, title, viewPost, post, type, isVendorProduct }: Card
               <ProductPrice
                 product={product}
                 hideDisCount
-                priceContainerStyle={rtl ? styles.simplePricesRtl : styles.simplePrices}
+                priceContainerStyle={styles.simplePrices}
               />
             </View>
           ) : null}

@@ -18,7 +18,7 @@ export const CARD_ROW_HEIGHT = { simple: 330 + 20, list: 330 + 20 };
 
 export const PostLayoutStyles = StyleSheet.create({
   // two columns
-  twoColumn: { width: W / 2 - 25, marginLeft: 16, paddingVertical: 8 },
+  twoColumn: { width: W / 2 - 25, marginStart: 16, paddingVertical: 8 },
   twoColumnCard: { width: W / 2 - 25, backgroundColor: colors.surface, borderRadius: 8, ...shadow(0.2) },
   twoColumnImage: { width: W / 2 - 25, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   twoColumnTitle: { fontSize: 14, color: colors.textStrong, marginHorizontal: 8, marginTop: 6 },
@@ -41,8 +41,8 @@ export const PostLayoutStyles = StyleSheet.create({
   },
   simpleImageBox: { width: W - 40, height: 226, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
   simpleImage: { width: W - 40, height: 226 },
-  simpleHeart: { top: 12, right: 12 },
-  simpleContent: { paddingTop: 15, paddingLeft: 18, paddingRight: 3, paddingBottom: 5 },
+  simpleHeart: { top: 12, end: 12 },
+  simpleContent: { paddingTop: 15, paddingStart: 18, paddingEnd: 3, paddingBottom: 5 },
   simpleTopRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   simpleTitle: { fontWeight: 'bold', fontSize: 20, color: colors.textStrong },
   soldChip: {
@@ -59,11 +59,10 @@ export const PostLayoutStyles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: 5,
-    marginRight: 15,
+    marginEnd: 15,
     marginBottom: 10,
   },
-  simplePrices: { width: W / 2 + 5, justifyContent: 'flex-start', marginLeft: 5 },
-  simplePricesRtl: { width: W / 2 + 5, justifyContent: 'flex-end', marginRight: 5 },
+  simplePrices: { width: W / 2 + 5, justifyContent: 'flex-start', marginStart: 5 },
   raised25: { marginTop: -25 },
   raised5: { marginTop: -5 },
   featured: { fontSize: 12, color: colors.featured },
@@ -72,8 +71,8 @@ export const PostLayoutStyles = StyleSheet.create({
   card: { marginBottom: 12 },
   cardImage: { width: W - 24, height: W / 2 + 50, borderRadius: 8, margin: 12 },
   cardTitle: { textAlign: 'center', fontSize: 16, color: colors.textStrong, marginHorizontal: 12 },
-  cardHeart: { top: 17, right: 30 },
-  cardHeartRtl: { top: 17, left: 17, right: undefined },
+  cardHeart: { top: 17, end: 30 },
+  cardHeartRtl: { top: 17, end: 17 },
   centred: { alignItems: 'center' },
   centredRow: { justifyContent: 'center' },
 
@@ -81,8 +80,8 @@ export const PostLayoutStyles = StyleSheet.create({
   threeColumn: { width: W / 3, alignItems: 'center', marginBottom: 12 },
   threeColumnImage: { width: W / 3 - 10, height: W / 3 + 20, borderRadius: 3 },
   threeColumnTitle: { textAlign: 'center', fontSize: 13, color: colors.textStrong, marginTop: 4, paddingHorizontal: 4 },
-  threeColumnHeart: { right: 20 },
-  threeColumnHeartRtl: { left: 10, right: undefined },
+  threeColumnHeart: { end: 20 },
+  threeColumnHeartRtl: { end: 10 },
   threeColumnPrices: { width: W / 3 - 10, justifyContent: 'center' },
 
   // list

@@ -15,7 +15,7 @@ import { Images } from '../common';
 import { Tools } from '../../foundation/Tools';
 import { ImageCache } from '../ImageCache';
 import { Rating } from '../Rating';
-import { useRtl } from '../direction';
+import { useTextStart } from '../direction';
 import { CheckBoxCustom } from './CheckBoxCustom';
 import styles from './styles';
 
@@ -60,7 +60,7 @@ export function toggleSelection(selection: ProductRecord[] | null | undefined, p
 function ProductItemView(props: ProductItemProps) {
   const { product, variation, onPress, onLongPress, checkMarkStatus, allSelectedValue, deleteButtonPressStatus } = props;
   const online = useIsConnected();
-  const rtl = useRtl();
+  const start = useTextStart();
   const src = firstImage(product);
   const priced = variation ?? product;
   const options = Array.isArray(variation?.attributes) ? variation.attributes : [];
@@ -84,10 +84,10 @@ function ProductItemView(props: ProductItemProps) {
         ) : (
           <Image testID="product-item-placeholder" source={Images.ImagePlaceholder} style={styles.image} />
         )}
-        <Text testID="product-item-name" style={styles.name}>
+        <Text testID="product-item-name" style={[styles.name, start]}>
           {Tools.getTitle(product?.name)}
         </Text>
-        <View style={[styles.priceRow, rtl ? styles.priceRowRtl : null]}>
+        <View style={styles.priceRow}>
           <Text testID="product-item-price" style={styles.price}>
             {moneyText(priced?.price)}
           </Text>

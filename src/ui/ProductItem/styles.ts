@@ -14,7 +14,6 @@ export default StyleSheet.create({
   check: { position: 'absolute', top: 6, end: 6 },
   name: { fontSize: 13, color: colors.text, marginTop: 6 },
   priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
-  priceRowRtl: { flexDirection: 'row-reverse' },
   price: { fontWeight: 'bold', fontSize: 14, color: colors.textStrong },
   option: { fontSize: 11, color: colors.textSoft, fontWeight: '300', marginHorizontal: 4 },
   box: { borderRadius: 0 },

@@ -5,7 +5,7 @@ import { firstImage, moneyText, openWhenOnline, sizedImage, useIsConnected, type
 import { Tools } from '../../foundation/Tools';
 import { ImageCache } from '../ImageCache';
 import { Rating } from '../Rating';
-import { useRtl } from '../direction';
+import { useTextStart } from '../direction';
 import styles from './styles';
 
 export type RelatedItemProps = {
@@ -16,7 +16,7 @@ export type RelatedItemProps = {
 
 function RelatedItemView({ product, onPress }: RelatedItemProps) {
   const online = useIsConnected();
-  const rtl = useRtl();
+  const start = useTextStart();
   const open = () => openWhenOnline(online, () => onPress?.({ product }));
   const src = firstImage(product);
   const uri = src ? sizedImage(src, 100) : sizedImage(undefined, 100);
@@ -27,9 +27,9 @@ function RelatedItemView({ product, onPress }: RelatedItemProps) {
           {uri ? <ImageCache uri={uri} style={styles.image} /> : null}
         </TouchableOpacity>
         <TouchableOpacity testID="related-item-name" activeOpacity={0.9} onPress={open}>
-          <Text style={styles.name}>{Tools.getTitle(product?.name, 15)}</Text>
+          <Text style={[styles.name, start]}>{Tools.getTitle(product?.name, 15)}</Text>
         </TouchableOpacity>
-        <View style={[styles.priceRow, rtl ? styles.priceRowRtl : null]}>
+        <View style={styles.priceRow}>
           <Text testID="related-item-price" style={styles.price}>
             {moneyText(product?.price)}
           </Text>

@@ -14,6 +14,5 @@ export default StyleSheet.create({
   image: { width: width / 2.5 + 10, height: height / 5 },
   name: { color: colors.textSubtle, fontSize: 13, marginTop: 6 },
   priceRow: { flexDirection: 'row', marginTop: 2 },
-  priceRowRtl: { flexDirection: 'row-reverse' },
   price: { fontWeight: 'bold', fontSize: 14, color: colors.textStrong },
 });

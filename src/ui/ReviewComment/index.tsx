@@ -4,6 +4,7 @@ import { Image, Text, View } from 'react-native';
 import { Images } from '../common';
 import { plainText, siteText } from '../../foundation/Tools';
 import { Rating } from '../Rating';
+import { useTextStart } from '../direction';
 import styles from './styles';
 
 const MONTHS = [
@@ -47,6 +48,7 @@ export type ReviewCommentProps = { review?: ReviewRecord | null; vendorReview?: 
 // One product review or store review.
 export function ReviewComment({ review, vendorReview }: ReviewCommentProps) {
   const record = review ?? {};
+  const start = useTextStart();
   const isStore = !!vendorReview || !!record.author;
   const name = siteText(isStore ? (record.author?.name ?? '') : record.name || record.reviewer || '');
   // Review texts arrive as HTML ("<p>...</p>"): shown as plain text.
@@ -55,16 +57,16 @@ export function ReviewComment({ review, vendorReview }: ReviewCommentProps) {
     <View testID="review-comment" style={styles.container}>
       <Image source={Images.reviewback} style={styles.picture} />
       <View style={styles.column}>
-        <Text testID="review-name" style={styles.name}>
+        <Text testID="review-name" style={[styles.name, start]}>
           {name}
         </Text>
-        <Text testID="review-date" style={styles.date}>
+        <Text testID="review-date" style={[styles.date, start]}>
           {formatReviewDate(record.date || record.date_created)}
         </Text>
         <Rating rating={record.rating} />
         {record.name === '' ? null : (
           <View style={styles.content}>
-            <Text testID="review-text" style={styles.text}>
+            <Text testID="review-text" style={[styles.text, start]}>
               {text}
             </Text>
           </View>

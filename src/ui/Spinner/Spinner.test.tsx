@@ -25,7 +25,7 @@ describe('Spinner', () => {
     expect(flat('spinner')).toMatchObject({
       position: 'absolute',
       top: 0,
-      left: 0,
+      start: 0,
       width,
       height,
       zIndex: 9999,

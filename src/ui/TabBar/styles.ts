@@ -19,6 +19,7 @@ export default StyleSheet.create({
   hidden: { width: 0, height: 0 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.md },
   searchHolder: { width: 56, height: 25, zIndex: 10 },
+  /* eslint-disable no-restricted-syntax -- the notch and its shoulders are one symmetric shape drawn by physical sides */
   searchButton: {
     position: 'absolute',
     bottom: 6,
@@ -62,4 +63,5 @@ export default StyleSheet.create({
   },
   stripLeft: { position: 'absolute', top: 0, left: -4, width: 4, height: 2, backgroundColor: colors.tabBarEdge },
   stripRight: { position: 'absolute', top: 0, right: -4, width: 4, height: 2, backgroundColor: colors.tabBarEdge },
+  /* eslint-enable no-restricted-syntax */
 });

@@ -8,7 +8,7 @@ export default StyleSheet.create({
   badge: {
     position: 'absolute',
     top: -10,
-    right: -10,
+    end: -10,
     height: 18,
     minWidth: 18,
     borderRadius: 9,

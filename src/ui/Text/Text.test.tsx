@@ -45,7 +45,7 @@ describe('ToolbarIcon', () => {
       expect(StyleSheet.flatten(screen.getByTestId('t-badge').props.style)).toMatchObject({
         position: 'absolute',
         top: 5,
-        right: 5,
+        end: 5,
         backgroundColor: '#f44336',
       });
     }

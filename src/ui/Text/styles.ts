@@ -5,7 +5,6 @@ import { colors } from '../../foundation/theme';
 
 export default StyleSheet.create({
   text: {
-    textAlign: 'left',
     fontWeight: '600',
     color: Color.blackTextPrimary,
     backgroundColor: colors.transparent,

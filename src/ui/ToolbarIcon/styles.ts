@@ -8,7 +8,7 @@ export default StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 5,
-    right: 5,
+    end: 5,
     height: 16,
     minWidth: 16,
     backgroundColor: Color.error,

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 export default StyleSheet.create({
   buttonStyle: {
     position: 'absolute',
-    right: 10,
+    end: 10,
     top: 5,
     zIndex: 9999,
     width: 40,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { reducer as vendors } from '../../data/redux/VendorRedux';
 import { KavriWorker } from '../../data/services/KavriWorker';
@@ -38,13 +39,17 @@ afterEach(() => jest.restoreAllMocks());
 type Held = { products?: unknown[]; of?: unknown };
 
 /** The page of `vendor`, with the products the slice holds (by default read for that store by its opener). */
-function open(vendor: unknown = store(), { token = 'tok' as string | null, products = [] as unknown[], held }: { token?: string | null; products?: unknown[]; held?: Held } = {}) {
+function open(
+  vendor: unknown = store(),
+  { token = 'tok' as string | null, products = [] as unknown[], held, rtl = false }: { token?: string | null; products?: unknown[]; held?: Held; rtl?: boolean } = {},
+) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const id = (vendor as { id?: unknown } | null)?.id ?? null;
   const of = held ? held.of : id;
   const utils = renderWithStore(
     <VendorProfile vendor={vendor} navigation={navigation} onLogin={jest.fn()} />,
     {
+      language: { lang: rtl ? 'ar' : 'en', rtl },
       user: { token },
       vendors: { vendorProducts: held ? held.products : products, vendorProductsOf: of, vendorProductsAsked: of },
       categories: {},
@@ -71,6 +76,16 @@ describe('header', () => {
     expect(KavriWorker.getFollowVendorStatus).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('store-back'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  test.each([
+    ['left to right', false, undefined],
+    ['right to left', true, [{ rotate: '180deg' }]],
+  ])('%s the back arrow points to the start side', async (_dir, rtl, transform) => {
+    open(store(), { rtl });
+    await act(async () => undefined);
+    const arrow = screen.getByTestId('store-back').findAll((n) => n.props.name === 'arrow-back')[0];
+    expect(StyleSheet.flatten(arrow.props.style)?.transform).toEqual(transform);
   });
 
   test('no follow button while the module is off', async () => {

@@ -15,6 +15,7 @@ import { Config } from '../../foundation/Config';
 import { colors } from '../../foundation/theme';
 import { siteText } from '../../foundation/Tools';
 import type { ShellNavigation } from '../../navigation/routeKit';
+import { turned, useRtl } from '../../ui/direction';
 import { ImageCache } from '../../ui/ImageCache';
 import { VendorContactTab } from './VendorContactTab';
 import { VendorProfileHeader } from './VendorProfileHeader';
@@ -46,12 +47,17 @@ export function VendorProfile({ vendor, navigation, onLogin }: Props) {
       <View style={styles.missing} testID="store-missing">
         <Text style={styles.missingText}>{t('ErrorMessageRequest')}</Text>
         <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} testID="store-back">
-          <Ionicons name="arrow-back" size={20} color={colors.white} />
+          <BackArrow />
         </TouchableOpacity>
       </View>
     );
   }
   return <StorePage vendor={vendor} navigation={navigation} onLogin={onLogin} />;
+}
+
+/** The back arrow, pointing to the start side. */
+function BackArrow() {
+  return <Ionicons name="arrow-back" size={20} color={colors.white} style={turned(useRtl())} />;
 }
 
 type Tab = 'product' | 'review' | 'contact';
@@ -116,7 +122,7 @@ function StorePage({ vendor, navigation, onLogin }: PageProps) {
       <View>
         <VendorProfileHeader vendor={vendor} followed={follow.followed} busy={follow.busy} clickFollow={clickFollow} />
         <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} testID="store-back">
-          <Ionicons name="arrow-back" size={20} color={colors.white} />
+          <BackArrow />
         </TouchableOpacity>
       </View>
       <QnSearchBox navigation={navigation as never} vendor={vendor} />

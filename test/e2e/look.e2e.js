@@ -1,0 +1,140 @@
+// What the shopper sees, measured in the browser in English and Arabic:
+// header controls inside the screen at the header's icon size, full-width
+// shop buttons on one line, money read one way in a right-to-left sentence,
+// cards and texts at the layout's start side.
+const { languageState, noPageErrors, seedStorage, shown, signedInState, siteJson, tid, waitShown } = require('./helpers');
+
+const LANGS = ['en', 'ar'];
+
+/** A cold start on the home in the language, optionally with Jane signed in and a cart copy. */
+async function start({ page, context, appUrl, site }, lang, { signedIn = false, cart = null } = {}) {
+  const persisted = signedIn ? JSON.parse((await signedInState(site)).root) : { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+  const entries = { first_time: 'true' };
+  if (lang === 'ar') {
+    persisted.language = JSON.parse(languageState('ar', true)).language;
+    entries['@properLanguage'] = 'ar';
+  }
+  if (cart) persisted.carts = JSON.stringify(cart);
+  entries['persist:root'] = JSON.stringify(persisted);
+  await seedStorage(context, entries);
+  await page.goto(appUrl);
+  await waitShown(page, 'home-screen');
+}
+
+/** The box of the text itself (not of its element): its glyphs' left and right. */
+const textBox = (locator) =>
+  locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const r = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return { left: r.left, right: r.right, boxLeft: box.left, boxRight: box.right };
+  });
+
+/** The x of the first occurrence of each character in the element's text. */
+const glyphX = (locator, chars) =>
+  locator.evaluate((el, wanted) => {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const found = {};
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (const c of wanted) {
+        const i = node.data.indexOf(c);
+        if (i < 0 || c in found) continue;
+        const range = document.createRange();
+        range.setStart(node, i);
+        range.setEnd(node, i + 1);
+        found[c] = range.getBoundingClientRect().left;
+      }
+    }
+    return found;
+  }, chars);
+
+module.exports = [
+  {
+    name: 'the stack header back arrow is inside the screen at the header icon size, with a 60-wide box (English and Arabic)',
+    fn: async (ctx) => {
+      const { page, errors } = ctx;
+      for (const lang of LANGS) {
+        await start(ctx, lang, { signedIn: true });
+        await shown(page, 'header-menu').click();
+        await waitShown(page, 'drawer-default', 5000);
+        await page.click(tid('drawer-row-Order List'));
+        await waitShown(page, 'my-orders', 15000);
+        await page.waitForTimeout(800); // the drawer's slide
+        const back = await shown(page, 'header-back').boundingBox();
+        const icon = await shown(page, 'header-back').locator('img').first().boundingBox();
+        const width = page.viewportSize().width;
+        if (back.x < 0 || back.y < 0 || back.x + back.width > width) throw new Error(`${lang}: the back box is at ${JSON.stringify(back)}`);
+        if (Math.round(back.width) !== 60 || back.height < 48) throw new Error(`${lang}: the back box is ${back.width}x${back.height}`);
+        if (Math.round(icon.width) !== 24 || Math.round(icon.height) !== 24) throw new Error(`${lang}: the arrow is ${icon.width}x${icon.height}`);
+      }
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "the empty cart's Continue Shopping is 85% of the screen wide, 60 high, on one line (English and Arabic)",
+    fn: async (ctx) => {
+      const { page, errors } = ctx;
+      for (const lang of LANGS) {
+        await start(ctx, lang);
+        await shown(page, 'tab-CartScreen').click();
+        await waitShown(page, 'empty-cart', 10000);
+        const button = await shown(page, 'empty-cart-shop-gradient').boundingBox();
+        const width = page.viewportSize().width;
+        if (Math.abs(button.width - width * 0.85) > 2 || Math.round(button.height) !== 60) throw new Error(`${lang}: the button is ${button.width}x${button.height}`);
+        const label = await textBox(shown(page, 'empty-cart-shop-gradient').locator('div[dir]').first());
+        const lines = await shown(page, 'empty-cart-shop-gradient').locator('div[dir]').first().evaluate((el) => el.getClientRects().length && Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight || '20')));
+        if (label.right - label.left > button.width || lines > 1) throw new Error(`${lang}: the label takes ${lines} lines`);
+      }
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "in Arabic the cart's total reads $ before its digits, as the sheet and checkout do",
+    fn: async (ctx) => {
+      const { page, site, errors } = ctx;
+      const { token } = await siteJson(`${site.url}wp-json/kavri/v1/kavri-app/jwt-auth/token`, { username: 'jane@example.com', password: 'Shopper#2024' });
+      await siteJson(`${site.url}wp-json/kavri/v1/cart/items?kavri_app_token=${encodeURIComponent(token)}`, { product_id: 214, quantity: 1 });
+      const res = await fetch(`${site.url}wp-json/kavri/v1/cart/items?kavri_app_token=${encodeURIComponent(token)}`, { headers: { 'X-KAVRI-APP': 'true' } });
+      const lines = await res.json();
+      const cart = {
+        cartItems: lines, totalItems: 1, totalPrice: 149, subTotal: 149, totalTax: 0, discount: 0, shippingTotal: 0,
+        shippingMethods: [], coupons: [], isFetching: false, message: '',
+      };
+      await start(ctx, 'ar', { signedIn: true, cart });
+      await shown(page, 'tab-CartScreen').click();
+      await waitShown(page, 'cart-total', 10000);
+      const x = await glyphX(shown(page, 'cart-total'), ['$', '1']);
+      if (!(x.$ < x['1'])) throw new Error(`the total reads ${JSON.stringify(x)}: the $ is after the digits`);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'in Arabic the two-column card keeps its 16 on the right, and Featured Products and related products align their texts right',
+    fn: async (ctx) => {
+      const { page, appUrl, errors } = ctx;
+      await start(ctx, 'ar');
+      const featured = shown(page, 'home-featured-product-0');
+      for (let i = 0; i < 20 && !(await featured.isVisible()); i += 1) {
+        await page.mouse.move(200, 400);
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(150);
+      }
+      await featured.scrollIntoViewIfNeeded();
+      const endsRight = async (what, el) => {
+        const t = await textBox(el);
+        if (Math.abs(t.right - t.boxRight) > 1.5) throw new Error(`${what} ends ${t.boxRight - t.right} short of its right edge`);
+      };
+      for (const el of await featured.locator('div[dir]').all()) await endsRight('a featured product text', el);
+
+      await page.goto(`${appUrl}?demo=cards&lang=ar`);
+      await page.waitForSelector(tid('cards-demo'), { timeout: 20000 });
+      const margins = await page.locator(tid('post-layout-two-column')).first().evaluate((el) => [getComputedStyle(el).marginLeft, getComputedStyle(el).marginRight]);
+      if (JSON.stringify(margins) !== '["0px","16px"]') throw new Error(`the two-column card's margins are ${margins}`);
+      await page.locator(tid('related-item')).first().waitFor({ timeout: 10000 });
+      await endsRight('a related product name', page.locator(`${tid('related-item-name')} div[dir]`).first());
+      await endsRight('a related product price', page.locator(tid('related-item-price')).first());
+      noPageErrors(errors);
+    },
+  },
+];
