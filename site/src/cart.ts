@@ -203,13 +203,30 @@ export function refreshCoupons(state: State, cart: Cart): void {
   cart.coupons = cart.coupons.filter((code) => couponRefusal(state, cart, state.couponByCode(code), code) === null);
 }
 
-export function couponDiscount(state: State, cart: Cart, c: Coupon): number {
-  const lines = eligibleLines(state, cart, c);
-  const base = lines.reduce((s, l) => s + lineTotal(l), 0);
+/** A line as a coupon sees it: its store, its unit price and its quantity. */
+export interface PricedLine {
+  store_id: number;
+  price: number;
+  quantity: number;
+}
+
+/**
+ * WooCommerce's discount of one coupon over the lines of its store (every
+ * line for a coupon of no store): a percentage or a fixed amount of their
+ * total, or for a per-item coupon its amount per item times the quantity,
+ * capped by each line. The cart and the order creation both use it.
+ */
+export function discountOf(c: Coupon, lines: readonly PricedLine[]): number {
+  const mine = lines.filter((l) => !c.store_id || l.store_id === c.store_id);
+  const base = mine.reduce((s, l) => s + l.price * l.quantity, 0);
   const amount = Number(c.amount);
   if (c.discount_type === 'percent') return round2((base * amount) / 100);
   if (c.discount_type === 'fixed_cart') return round2(Math.min(amount, base));
-  return round2(lines.reduce((s, l) => s + Math.min(amount, l.unit_price) * l.quantity, 0));
+  return round2(mine.reduce((s, l) => s + Math.min(amount, l.price) * l.quantity, 0));
+}
+
+export function couponDiscount(state: State, cart: Cart, c: Coupon): number {
+  return discountOf(c, cart.lines.map((l) => ({ store_id: state.products.get(l.product_id)?.store_id ?? 0, price: l.unit_price, quantity: l.quantity })));
 }
 
 export function couponList(state: State, cart: Cart): Obj[] {

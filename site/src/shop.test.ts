@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { http, kavri, login, startTestSite, woo, type TestSite } from './testing';
+import { http, kavri, login, startTestSite, testHook, woo, type TestSite } from './testing';
 
 let site: TestSite;
 beforeAll(async () => {
@@ -248,6 +248,35 @@ describe('cart, checkout and payment', () => {
     const odd = await kavri(site, 'DELETE', `cart/coupons/${encodeURIComponent('50%off')}`, { token });
     expect([odd.status, odd.body.data.params.code]).toEqual([400, 'Coupon "50%off" is not applied to your cart.']);
     expect((await kavri(site, 'DELETE', 'cart/coupons/602', { token })).body).toEqual([]);
+  });
+
+  test.each([
+    ['a per-item coupon on three of one product', [[245, 3]], ['bakery2'], null, '6.00'],
+    ['a per-item coupon beside a percent coupon', [[245, 3], [241, 1]], ['bakery2', 'welcome'], null, '8.93'],
+    ['a per-item coupon capped by a cheaper item', [[245, 3]], ['bakery2'], '1.50', '4.50'],
+  ])('%s: the order charges what the cart showed', async (_n, items, codes, salePrice, discount) => {
+    if (salePrice) await testHook(site, 'fixture', { products: [{ id: 245, sale_price: salePrice }] });
+    const token = await login(site);
+    for (const [product_id, quantity] of items) await kavri(site, 'POST', 'cart/items', { token, body: { product_id, quantity } });
+    for (const code of codes) expect(Array.isArray((await kavri(site, 'POST', 'cart/coupons', { token, body: { code } })).body)).toBe(true);
+    const read = await kavri(site, 'GET', 'cart/items', { token });
+    const cart = totalsOf(read.headers);
+    const applied = (await kavri(site, 'GET', 'cart/coupons', { token })).body;
+    const pkgs = (await kavri(site, 'GET', 'cart/shipping', { token })).body;
+    const created = await woo(site, 'POST', 'orders', {
+      customer_id: 101, set_paid: false, currency: 'USD',
+      line_items: read.body.map((l: any) => ({ product_id: l.product_id, quantity: l.quantity })) as never,
+      shipping_lines: pkgs.map((p: any) => {
+        const m = p.available_methods.find((x: any) => x.id === p.chosen_method);
+        return { method_id: m.id, method_title: m.label, total: m.cost };
+      }) as never,
+    });
+    expect(created.status).toBe(201);
+    expect(cart.discount_total).toBe(discount);
+    expect({ discount: created.body.discount_total, total: created.body.total }).toEqual({ discount: cart.discount_total, total: cart.total });
+    expect(created.body.coupon_lines.map((c: any) => [c.code, c.discount])).toEqual(applied.map((c: any) => [c.code, c.discount]));
+    const page = await http(`${site.url}/wc-api/kavri-app-payment?order-id=${created.body.id}&kavri_app_token=${token}`);
+    expect(await page.text()).toContain(`Pay $${cart.total}</button>`);
   });
 
   test('an order from the cart gets sub-orders; the payment page pays it and refuses another shopper', async () => {

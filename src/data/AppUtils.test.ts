@@ -38,6 +38,11 @@ describe('currencyFormatter', () => {
     expect(AppUtils.currencyFormatter(amount)).toBe(text);
   });
 
+  // No money is drawn for an amount that is not one, never "$0.00".
+  test.each([NaN, Infinity, -Infinity, 'NaN', 'Infinity', '', '  ', 'call us', '1e3', null, undefined, {}])('%p -> no text', (amount) => {
+    expect(AppUtils.currencyFormatter(amount)).toBe('');
+  });
+
   test('reads the symbol of the currency slice at each call', () => {
     expect(AppUtils.currencyFormatter('12.5')).toBe('$12.50');
     fakeStore.state = { currency: { symbol: '€' } };

@@ -37,6 +37,9 @@ const Timer = {
   clearTimeout: (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
 };
 
+/** A plain decimal number, as an amount text may hold it. */
+const NUMERIC = /^\s*-?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
+
 interface SizeRecord {
   width: number;
   height: number;
@@ -80,9 +83,16 @@ const AppUtils = {
     }
   },
 
-  /** The amount as money text with the display currency's symbol: $1,234.50. A second argument is ignored. */
-  currencyFormatter(amount: number | string, ..._ignored: unknown[]): string {
-    return currency(amount, {
+  /**
+   * The amount as money text with the display currency's symbol: $1,234.50;
+   * the empty text for anything but a finite number or a numeric text. A
+   * second argument is ignored.
+   */
+  currencyFormatter(amount: unknown, ..._ignored: unknown[]): string {
+    if (typeof amount === 'number' ? !Number.isFinite(amount) : typeof amount !== 'string' || !NUMERIC.test(amount)) {
+      return '';
+    }
+    return currency(amount as number | string, {
       symbol: currencySymbol(),
       separator: ',',
       decimal: '.',

@@ -31,14 +31,9 @@ export type { StoreAddress };
 
 export { siteText };
 
-const NUMERIC = /^\s*-?(?:\d+(?:\.\d*)?|\.\d+)\s*$/;
-
 /** The amount as money text, or the empty text when it is empty or not a number. */
 export function moneyText(amount: unknown): string {
-  if (typeof amount === 'number' ? !Number.isFinite(amount) : typeof amount !== 'string' || !NUMERIC.test(amount)) {
-    return '';
-  }
-  return AppUtils.currencyFormatter(amount as number | string);
+  return AppUtils.currencyFormatter(amount);
 }
 
 /** The address of a product's first picture, or the empty text when it has none. */

@@ -67,7 +67,103 @@ async function swipeOpen(page, key, dx) {
   await page.mouse.up();
 }
 
+const toastShown = (page, text) => page.locator(tid('toast')).filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+
+const drawnCount = async (page, key) => (await shown(page, `cart-line-${key}`).locator(tid('stepper-count')).innerText()).trim();
+
 module.exports = [
+  {
+    name: "while the site does not answer: a raised quantity is undone and said, Delete all keeps the cart and says so; Try again reads the cart once it answers",
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await janeToken(site);
+      for (const id of [201, 214]) await addToSiteCart(site, token, id);
+      const lines = await siteCart(site, token);
+      const key = lines.find((l) => l.product_id === 201).key;
+      await signInAndOpenCart(context, page, appUrl);
+      await settled(page);
+      const total = await shown(page, 'cart-total').innerText();
+
+      await site.outage(true);
+      await shown(page, `cart-line-${key}`).locator(tid('stepper-plus')).click();
+      await toastShown(page, "Can't get data from server");
+      await settled(page);
+      if ((await drawnCount(page, key)) !== '1') throw new Error(`the line shows ${await drawnCount(page, key)}`);
+      if ((await shown(page, 'cart-total').innerText()) !== total) throw new Error('the total kept the change');
+      await waitShown(page, 'cart-read-error', 5000);
+
+      // The toast overlay lists a text once: let the first one go before the next is looked for.
+      await page.locator(tid('toast')).filter({ hasText: "Can't get data from server" }).first().waitFor({ state: 'detached', timeout: 10000 });
+      await shown(page, 'cart-delete-all').click();
+      await page.getByText('OK', { exact: true }).click();
+      await toastShown(page, "Can't get data from server");
+      await page.waitForFunction(() => !document.querySelector('[data-testid="spinner"]'), null, { timeout: 20000 });
+      if (await page.locator(tid('empty-cart')).locator('visible=true').count()) throw new Error('the cart was emptied');
+      await waitShown(page, `cart-line-${key}`, 5000);
+
+      await site.outage(false);
+      if ((await siteCart(site, token)).map((l) => l.quantity).join() !== '1,1') throw new Error('the site cart changed');
+      await page.locator(tid('offline-bar')).waitFor({ state: 'detached', timeout: 15000 });
+      await shown(page, 'cart-read-retry-gradient').click();
+      await page.locator(tid('cart-read-error')).waitFor({ state: 'detached', timeout: 10000 });
+      await settled(page);
+      if ((await drawnCount(page, key)) !== '1') throw new Error('the re-read shows another quantity');
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a cart read at sign-in that fails says why with Try again, never that the cart is empty; the site\'s refusal shows its message',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await janeToken(site);
+      await addToSiteCart(site, token, 201);
+      const [line] = await siteCart(site, token);
+      // Each read of the lines gets the next hostile reply, until the list runs out.
+      const replies = [
+        { status: 200, contentType: 'text/html', body: '<!doctype html><html><body>Maintenance</body></html>', shows: "Can't get data from server" },
+        { status: 200, contentType: 'application/json', body: '[{"key":"k1","product_id":2', shows: "Can't get data from server" },
+        { status: 200, contentType: 'application/json', body: '{"cart":"none"}', shows: "Can't get data from server" },
+        { status: 403, contentType: 'application/json', body: JSON.stringify({ code: 'kavri_app_jwt_auth_invalid_token', message: 'Invalid token. Please log in again.', data: { status: 403 } }), shows: 'Invalid token. Please log in again.' },
+      ];
+      let next = 0;
+      await page.route(/\/wp-json\/kavri\/v1\/cart\/items\?/, (route) => {
+        if (route.request().method() !== 'GET' || next >= replies.length) return route.continue();
+        const { status, contentType, body } = replies[next];
+        next += 1;
+        return route.fulfill({ status, contentType, body });
+      });
+      await signInAndOpenCart(context, page, appUrl, undefined, 'empty-cart');
+      for (let i = 0; i < replies.length; i += 1) {
+        if (i > 0) await shown(page, 'cart-read-retry-gradient').click();
+        await page.locator(tid('cart-read-error')).filter({ hasText: replies[i].shows }).first().waitFor({ timeout: 10000 });
+        if (await page.getByText('Your Cart is Empty').count()) throw new Error(`reply ${i} shows an empty cart`);
+        if (next !== i + 1) throw new Error(`${next} reads for ${i + 1} tries`);
+      }
+      await page.screenshot({ path: '.test-results/cart-read-error.png' });
+      await shown(page, 'cart-read-retry-gradient').click();
+      await waitShown(page, `cart-line-${line.key}`, 10000);
+      if (await page.locator(tid('cart-read-error')).count()) throw new Error('the error stays after a good read');
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "the coupons on the site cart at sign-in are listed with their store; a line deleted by its stepper takes its store's dropped coupon off the list",
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await janeToken(site);
+      for (const id of [201, 245]) await addToSiteCart(site, token, id);
+      await siteJson(`${api(site)}cart/coupons?kavri_app_token=${encodeURIComponent(token)}`, { code: 'bakery2' });
+      const bread = (await siteCart(site, token)).find((l) => l.product_id === 245);
+      await signInAndOpenCart(context, page, appUrl);
+      await settled(page);
+      await waitShown(page, 'cart-coupon-bakery2', 5000);
+      if (!(await shown(page, 'cart-store-15').innerText()).includes('bakery2')) throw new Error('the coupon is not under its store');
+      await shown(page, `cart-line-${bread.key}`).locator(tid('stepper-minus')).click();
+      await page.locator(tid(`cart-line-${bread.key}`)).waitFor({ state: 'detached', timeout: 10000 });
+      await settled(page);
+      if (await page.locator(tid('cart-coupon-bakery2')).count()) throw new Error('the dropped coupon is still listed');
+      const applied = await (await fetch(`${api(site)}cart/coupons?kavri_app_token=${encodeURIComponent(token)}`)).json();
+      if (applied.length !== 0) throw new Error(`the site still applies ${JSON.stringify(applied)}`);
+      noPageErrors(errors);
+    },
+  },
   {
     name: 'the signed-in cart shows the site cart by store; plus, swipe-delete, a refused coupon and delete-all reach the site',
     fn: async ({ page, context, appUrl, site, errors }) => {

@@ -105,10 +105,66 @@ module.exports = [
       await waitShown(page, 'home-screen', 10000);
       // The cart badge is gone and, back from the checkout, the cart is empty.
       if (await page.locator(tid('tab-badge-cart')).locator('visible=true').count()) throw new Error('the cart badge still shows');
+      // The cart tab opens on the empty cart: no step of the paid checkout is left on its stack.
       await shown(page, 'tab-CartScreen').click();
-      await waitShown(page, 'checkout-screen', 10000);
-      await page.goBack();
       await waitShown(page, 'empty-cart', 10000);
+      if (await page.locator(tid('checkout-screen')).count()) throw new Error('the paid checkout is still on the cart stack');
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a per-item coupon: the confirmation names what it takes off, and the order and its payment page charge the total the cart showed',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await janeToken(site);
+      await siteJson(`${api(site)}cart/items?kavri_app_token=${encodeURIComponent(token)}`, { product_id: 245, quantity: 3 });
+      await siteJson(`${api(site)}cart/coupons?kavri_app_token=${encodeURIComponent(token)}`, { code: 'bakery2' });
+      await signInAndOpenCart(context, page, appUrl);
+      await page.waitForFunction(() => !document.querySelector('[data-testid="cart-loader"]'), null, { timeout: 10000 });
+      const shownTotal = /\$[\d,.]+/.exec(await shown(page, 'cart-total').innerText())[0];
+      const before = new Set((await janeOrders(site)).map((o) => o.id));
+      await shown(page, 'cart-checkout-gradient').click();
+      await waitShown(page, 'shipping-step', 10000);
+      await shown(page, 'address-country').click();
+      await shown(page, 'address-country-search').fill('United States of America');
+      await shown(page, 'address-country-US').click();
+      await shown(page, 'address-save').click();
+      await waitShown(page, 'confirmation-step', 10000);
+      const line = shown(page, 'checkout-coupon-bakery2');
+      await line.waitFor({ timeout: 10000 });
+      if (!(await line.innerText()).includes('$6.00 discount is applied to Sunrise Bakery')) throw new Error(`the coupon line reads ${await line.innerText()}`);
+      await shown(page, 'confirmation-save').click();
+      await waitShown(page, 'review-step', 10000);
+      await shown(page, 'review-confirm').click();
+      const pay = paymentFrame(page).locator('#place_order');
+      await pay.waitFor({ timeout: 10000 });
+      const [order] = (await janeOrders(site)).filter((o) => !before.has(o.id));
+      if (`$${order.total}` !== shownTotal || order.discount_total !== '6.00') throw new Error(`the order charges $${order.total} (discount ${order.discount_total}); the cart showed ${shownTotal}`);
+      if ((await pay.innerText()).trim() !== `Pay ${shownTotal}`) throw new Error(`the payment page asks ${await pay.innerText()}`);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "a cart deletion that fails at payment completion is tried again; the paid lines never show as the cart",
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await openCart(context, page, appUrl, site, [201]);
+      await toReview(page);
+      const deletions = [];
+      await page.route(/\/wp-json\/kavri\/v1\/cart\/items\/\?/, (route) => {
+        if (route.request().method() !== 'DELETE') return route.continue();
+        deletions.push(Date.now());
+        return deletions.length === 1 ? route.abort('connectionreset') : route.continue();
+      });
+      await shown(page, 'review-confirm').click();
+      await paymentFrame(page).locator('input[value="bacs"]').check();
+      await paymentFrame(page).locator('#place_order').click();
+      await waitShown(page, 'payment-success', 15000);
+      await until('the site cart is emptied by the second try', async () => (await siteCart(site, token)).length === 0);
+      if (deletions.length !== 2) throw new Error(`${deletions.length} deletions`);
+      await shown(page, 'payment-success-home').click();
+      await waitShown(page, 'home-screen', 10000);
+      await shown(page, 'tab-CartScreen').click();
+      await waitShown(page, 'empty-cart', 10000);
+      if (await page.locator(`${tid('cart-group')} [data-testid^="cart-line-"]`).count()) throw new Error('paid lines are shown');
       noPageErrors(errors);
     },
   },

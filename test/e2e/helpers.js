@@ -72,6 +72,13 @@ async function signInAndOpenCart(context, page, appUrl, storage, shownFirst = 'c
   await seedStorage(context, storage);
   await page.goto(appUrl);
   await waitShown(page, 'home-screen');
+  await signInFromDrawer(page);
+  await shown(page, 'tab-CartScreen').click();
+  await waitShown(page, shownFirst, 10000);
+}
+
+/** From the home screen, signs Jane in through the drawer's log-in screen and waits for home again. */
+async function signInFromDrawer(page) {
   await shown(page, 'header-menu').click();
   await waitShown(page, 'drawer-default', 5000);
   await page.click(tid('drawer-row-Login'));
@@ -80,8 +87,6 @@ async function signInAndOpenCart(context, page, appUrl, storage, shownFirst = 'c
   await shown(page, 'login-password').fill('Shopper#2024');
   await shown(page, 'login-button').click();
   await waitShown(page, 'home-screen', 10000);
-  await shown(page, 'tab-CartScreen').click();
-  await waitShown(page, shownFirst, 10000);
 }
 
 /** Drags a slider thumb sideways by `dx` pixels with the mouse. */
@@ -138,5 +143,6 @@ module.exports = {
   siteGet,
   languageState,
   signInAndOpenCart,
+  signInFromDrawer,
   toReview,
 };

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { discountOf } from '../cart';
 import { attributeTerms, lineName, matchesSearch, priceOf, searchTerms } from '../catalog';
 import { parsePhp } from '../php';
 import { formOf, queryOf, type Deps } from '../server';
@@ -7,7 +8,7 @@ import {
 } from '../shape';
 import type { Obj, Order, OrderLine, Product } from '../types';
 import {
-  bodyObject, checkLength, EMAIL_RE, LIMITS, randomKey, tooManyReviews, invalidParams, isObj, missingParams, newestFirst, PAGE_ARGS, pageOf, paginate, parseArgs, pathId, round2, setTotals, wpDate, WpError,
+  bodyObject, checkLength, EMAIL_RE, LIMITS, randomKey, tooManyReviews, invalidParams, isObj, missingParams, money, newestFirst, PAGE_ARGS, pageOf, paginate, parseArgs, pathId, round2, setTotals, wpDate, WpError,
   type ArgRule,
 } from '../util';
 
@@ -265,10 +266,9 @@ function createOrder(ctx: Ctx, body: Obj): Order {
     for (const code of cart.coupons) {
       const c = ctx.state.couponByCode(code);
       if (!c) continue;
-      const base = lines.filter((l) => !c.store_id || l.store_id === c.store_id).reduce((s, l) => s + l.price * l.quantity, 0);
-      const d = c.discount_type === 'percent' ? (base * Number(c.amount)) / 100 : Math.min(Number(c.amount), base);
+      const d = discountOf(c, lines);
       discount += d;
-      couponLines.push({ id: 0, code: c.code, discount: d.toFixed(2) });
+      couponLines.push({ id: 0, code: c.code, discount: money(d) });
     }
   }
   // Checked; from here on the order is stored.

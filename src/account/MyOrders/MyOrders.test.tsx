@@ -42,6 +42,8 @@ describe('the card of an order', () => {
     ['two lines, two stores, on-hold, no payment title', { line_items: [{ id: 1 }, { id: 2 }], stores: [{ shop_name: 'A' }, { shop_name: 'B' }], status: 'on-hold', payment_method_title: '' }, { productCount: ' for 2 items', storeName: 'Multiple Vendor', orderStatus: 'ON-HOLD', paymentMethodTitle: 'No Status Found' }],
     ['one store', { stores: [{ shop_name: 'Green Grocer' }] }, { storeName: 'Green Grocer' }],
     ['a date with its offset keeps its wall clock', { date_created: '2021-12-31T23:30:00+05:00' }, { orderDate: '31 Dec, 2021' }],
+    ['a total that is no amount shows no money', { total: 'NaN' }, { totalAmount: '' }],
+    ['no total shows no money', { total: undefined }, { totalAmount: '' }],
   ])('%s', (_case, fields, expected) => {
     expect(cardOf(order(fields as Partial<Order>))).toMatchObject(expected);
   });

@@ -29,7 +29,7 @@ export function cardOf(order: Order): OrderCard {
   return {
     orderId: `#${order.number ?? ''}`,
     orderDate: shortDate(order.date_created ?? ''),
-    totalAmount: AppUtils.currencyFormatter(order.total ?? 0),
+    totalAmount: AppUtils.currencyFormatter(order.total),
     productCount: ` ${t('for')} ${lines} ${lines > 1 ? t('Items') : t('Item')}`,
     storeName: stores.length > 1 ? t('multipleVendor') : stores.length === 1 ? String(stores[0].shop_name ?? '') : '',
     paymentMethodTitle: order.payment_method_title ? order.payment_method_title : t('noStatus'),

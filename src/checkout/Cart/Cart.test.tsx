@@ -78,6 +78,20 @@ describe('the cart screen', () => {
     expect(screen.getByText('Your Cart is Empty')).toBeTruthy();
   });
 
+  test.each([
+    ['without lines', [], "Can't get data from server"],
+    ['with the lines of the last copy', [line('a', 1)], 'Invalid token. Please log in again.'],
+  ])('a cart read that failed %s says why and reads again on Try again', async (_name, lines, text) => {
+    const read = jest.spyOn(KavriWorker, 'fetchAllCartItems').mockResolvedValue({ message: 'The reply is not JSON text' });
+    renderWithStore(<Cart {...props()} />, state({ cartItems: lines, totalPrice: 4.5, readError: text }));
+    expect(screen.getByTestId('cart-read-error')).toHaveTextContent(text, { exact: false });
+    expect(screen.queryByText('Your Cart is Empty')).toBeNull();
+    if (lines.length) expect(screen.getByTestId('cart-line-a')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('cart-read-retry')));
+    expect(read).toHaveBeenCalledWith('tok');
+    read.mockRestore();
+  });
+
   test('a total of 0 shows Back, which leaves for home', () => {
     const p = props();
     renderWithStore(<Cart {...p} />, state({ cartItems: [line('a', 1)], totalPrice: 0 }));

@@ -24,6 +24,7 @@ import { Events } from '../../foundation/Events';
 import { FontAwesomeIcon, MaterialGlyph } from '../../ui/Icons';
 import { chosenRate } from '../OrderSummary/blocks';
 import { bookedPersons, CartProductItem } from './CartProductItem';
+import { CartReadError } from './CartReadError';
 import { CartStyles as styles, lineStyles } from './styles';
 
 export type CartListProps = {
@@ -34,6 +35,9 @@ export type CartListProps = {
   /** The stores' shipping packages and the shopper's billing country, for the shipping rows. */
   shippingMethods?: readonly ShippingPackage[];
   userCountry?: string;
+  /** Why the last read of the cart failed; the lines are the last copy. */
+  readError?: string;
+  onRetry?: () => void;
 };
 
 type Store = { id: string; name: string; lines: CartItem[] };
@@ -117,7 +121,16 @@ function StoreShipping({ store, packages, userCountry }: { store: Store; package
   );
 }
 
-export function CartList({ addSpinner, removeSpinner, navigation, itemsNumber = 0, shippingMethods = [], userCountry = '' }: CartListProps) {
+export function CartList({
+  addSpinner,
+  removeSpinner,
+  navigation,
+  itemsNumber = 0,
+  shippingMethods = [],
+  userCountry = '',
+  readError = '',
+  onRetry = () => undefined,
+}: CartListProps) {
   const dispatch = useAppDispatch();
   const cartItems = useAppSelector((s) => s.carts.cartItems) as CartItem[];
   const coupons = couponsOf(useAppSelector((s) => s.carts.coupons));
@@ -230,6 +243,7 @@ export function CartList({ addSpinner, removeSpinner, navigation, itemsNumber = 
           </View>
         ) : null}
         <KeyboardAwareScrollView keyboardShouldPersistTaps="handled">
+          {readError !== '' && !isCartFetching ? <CartReadError text={readError} onRetry={onRetry} /> : null}
           {groupByStore(cartItems).map((store) => (
             <View key={store.id} style={styles.group} testID="cart-group">
               {store.lines.map((line) => (

@@ -9,7 +9,7 @@ import AppUtils from '../../data/AppUtils';
 import { BlockTimer } from '../../data/appUtils/BlockTimer';
 import { cartActions, spinnerActions } from '../../data/redux';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
-import { INVALID_TOKEN } from '../../data/redux/CartRedux';
+import { INVALID_TOKEN, types as cartTypes } from '../../data/redux/CartRedux';
 import { KavriWorker } from '../../data/services/KavriWorker';
 import type { ShippingPackage } from '../../data/services/records';
 import { Events } from '../../foundation/Events';
@@ -134,8 +134,25 @@ export function Cart({ onMustLogin, onBack, onViewHome, onFinishOrder, navigatio
 
   const userCountry = billingCountry(user);
   const lines = Array.isArray(carts.cartItems) ? carts.cartItems : [];
+  const readError = typeof carts.readError === 'string' ? carts.readError : '';
+  const readAgain = () => {
+    if (!online) {
+      AppUtils.toast(t('noConnection'), 4000);
+      return;
+    }
+    dispatch({ type: cartTypes.FETCH_CART_PENDING });
+    void cartActions.fetchAllCartItems(dispatch, token);
+  };
   if (currentIndex === 0 && lines.length === 0) {
-    return <EmptyCart onViewHome={onViewHome} isCartFetching={carts.isFetching} onBack={() => navigation.goBack()} />;
+    return (
+      <EmptyCart
+        onViewHome={onViewHome}
+        isCartFetching={carts.isFetching}
+        onBack={() => navigation.goBack()}
+        readError={readError}
+        onRetry={readAgain}
+      />
+    );
   }
 
   return (
@@ -151,6 +168,8 @@ export function Cart({ onMustLogin, onBack, onViewHome, onFinishOrder, navigatio
             itemsNumber={carts.totalItems}
             shippingMethods={packages}
             userCountry={userCountry}
+            readError={readError}
+            onRetry={readAgain}
           />
           <CartPaymentStep
             key="payment"

@@ -56,6 +56,8 @@ export const CartStyles = StyleSheet.create({
   totals: { height: 400 },
   totalsTitle: { fontSize: 17, fontWeight: 'bold', marginBottom: 6, color: colors.textStrong },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  readError: { alignItems: 'center', paddingVertical: 12, paddingHorizontal: 15 },
+  readErrorText: { color: colors.error, textAlign: 'center', marginBottom: 10 },
   emptyImage: { width: 120, height: 120, resizeMode: 'contain', marginBottom: 20 },
   emptyTitle: { fontSize: 20, fontWeight: 'bold', color: colors.textStrong, marginBottom: 8 },
   emptyLine: { color: colors.textSecondary },

@@ -91,8 +91,7 @@ export function CartPaymentStep(props: CartPaymentStepProps) {
     }
     await removeSavedPaymentMethodIfExists();
     if (reusable) await removeFailedOrder();
-    void cartActions.deleteCart(dispatch, token);
-    cartActions.emptyCart(dispatch);
+    void cartActions.clearPaidCart(dispatch, token);
     finish(onNext);
   };
 

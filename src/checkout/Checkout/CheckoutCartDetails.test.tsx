@@ -30,8 +30,10 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
-  ['a percent coupon keeps its fraction', { amount: '12.5', discount_type: 'percent' }, '12.5 %'],
-  ['a fixed coupon shows its money', { amount: '5.50', discount_type: 'fixed_cart' }, '$5.50'],
+  ['a per-item coupon shows what the site took off the lines', { amount: '2.00', discount_type: 'fixed_product', discount: '6.00' }, '$6.00'],
+  ['a percent coupon shows what the site took off', { amount: '5', discount_type: 'percent', discount: '0.93' }, '$0.93'],
+  ['without the applied amount, a percent coupon keeps its fraction', { amount: '12.5', discount_type: 'percent' }, '12.5 %'],
+  ['without the applied amount, a fixed coupon shows its money', { amount: '5.50', discount_type: 'fixed_cart' }, '$5.50'],
   ['an amount that is no number shows nothing', { amount: 'x', discount_type: 'percent' }, ''],
 ])('%s', (_name, coupon, text) => {
   expect(couponAmount(coupon as CartCoupon)).toBe(text);

@@ -25,8 +25,15 @@ export type CartTotalsData = {
   totalTax?: unknown;
 };
 
-/** The applied coupon's real amount: "12.5 %" for a percent coupon, else money ("$5.50"). */
+/**
+ * The applied coupon's real amount: what the site took off the cart when it
+ * says so ("$6.00" for $2 off each of three items), else its rate ("12.5 %")
+ * or its money ("$5.50").
+ */
 export function couponAmount(coupon: CartCoupon): string {
+  const { discount } = coupon;
+  const applied = typeof discount === 'number' || (typeof discount === 'string' && discount.trim() !== '') ? Number(discount) : NaN;
+  if (Number.isFinite(applied)) return moneyText(applied);
   const amount = Number(coupon.amount);
   if (!Number.isFinite(amount)) return '';
   return coupon.discount_type === 'percent' ? `${amount} %` : moneyText(amount);

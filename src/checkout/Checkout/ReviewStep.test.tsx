@@ -30,7 +30,7 @@ function state(cart: Record<string, unknown> = {}, who: Record<string, unknown> 
 }
 
 const props = () => ({
-  navigation: { navigate: jest.fn(), addListener: jest.fn(() => ({ remove: jest.fn() })), getParam: jest.fn() },
+  navigation: { navigate: jest.fn(), popToTop: jest.fn(), addListener: jest.fn(() => ({ remove: jest.fn() })), getParam: jest.fn() },
   parentCallback: jest.fn(),
   onNext: jest.fn(),
   addSpinner: jest.fn(),
@@ -131,6 +131,9 @@ describe('completing the payment', () => {
     await pageEvent(received(914));
     await pageEvent(received(914));
     expect(p.navigation.navigate.mock.calls.filter(([r]) => r === 'PaymentSuccess')).toHaveLength(1);
+    // The finished checkout leaves the cart's stack.
+    expect(p.navigation.popToTop).toHaveBeenCalledTimes(1);
+    expect(p.navigation.popToTop.mock.invocationCallOrder[0]).toBeGreaterThan(p.navigation.navigate.mock.invocationCallOrder[0]);
     expect(p.onNext).toHaveBeenCalledTimes(1);
     expect(actions.filter((a) => a.type === 'EMPTY_CART').length).toBeGreaterThanOrEqual(1);
     expect(KavriWorker.deleteCart).toHaveBeenCalledTimes(1);

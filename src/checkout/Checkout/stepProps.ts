@@ -1,7 +1,7 @@
 import type { CheckoutParams } from '../routes';
 import type { ShellNavigation } from '../../shell/navigation/routeKit';
 
-export type CheckoutNavigation = Pick<ShellNavigation<CheckoutParams | undefined>, 'navigate' | 'addListener' | 'getParam'>;
+export type CheckoutNavigation = Pick<ShellNavigation<CheckoutParams | undefined>, 'navigate' | 'popToTop' | 'addListener' | 'getParam'>;
 
 /** What the container hands every step. */
 export type StepProps = {

@@ -112,12 +112,14 @@ export function usePayment({ navigation, onNext, addSpinner, removeSpinner }: Pi
 
   const complete = useCallback(() => {
     void removeSavedPaymentMethodIfExists();
-    void cartActions.deleteCart(dispatch, token);
-    cartActions.emptyCart(dispatch);
+    // Empties the copy at once; the server cart's deletion is tried again until it holds.
+    void cartActions.clearPaidCart(dispatch, token);
     removeSpinner();
     onNext();
     void removeFailedOrder();
     navigation.navigate('PaymentSuccess');
+    // No step of the finished checkout stays on the cart's stack.
+    navigation.popToTop();
   }, [dispatch, token, removeSpinner, onNext, navigation]);
 
   const onAddress = useCallback(

@@ -122,6 +122,95 @@ describeSite('cart against the site', () => {
     });
   });
 
+  describe('what the site did not take is never shown', () => {
+    const SERVER = "Can't get data from server";
+    let toasts: unknown[];
+    const listener = (msg: unknown) => toasts.push(msg);
+    const siteDown = () => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('fetch failed'));
+    beforeEach(async () => {
+      await cartActions.addCartItem(dispatch, products[0], null, 1, token, null, null);
+      toasts = [];
+      EventEmitter.addListener('toast', listener);
+    });
+    afterEach(() => EventEmitter.removeListener('toast', listener));
+
+    test.each([
+      ['the site does not answer', 'down', 1, [SERVER]],
+      ['the site refuses it', 'refused', 1, ['Invalid token. Please log in again.']],
+      ['the site takes it and only its re-read fails', 'unread', 2, []],
+    ])('a quantity change where %s', async (_name, how, quantity, said) => {
+      const before = cart();
+      const { key } = before.cartItems[0];
+      if (how === 'down') siteDown();
+      if (how === 'unread') jest.spyOn(KavriWorker, 'fetchAllCartItems').mockResolvedValue({ message: 'The reply is not JSON text' });
+      cartActions.updateCartItemLocally(dispatch, key, 2, 'increase');
+      expect(cart().cartItems[0].quantity).toBe(2);
+      await cartActions.updateCartItem(dispatch, key, 2, how === 'refused' ? 'not-a-token' : token);
+      expect(toasts).toEqual(said);
+      expect(cart().cartItems[0].quantity).toBe(quantity);
+      expect(cart().totalItems).toBe(quantity);
+      if (quantity === 1) expect(cart()).toMatchObject({ totalPrice: before.totalPrice, subTotal: before.subTotal });
+      expect(cart().isFetching).toBe(false);
+    });
+
+    test.each([
+      ['the site does not answer', 'down', SERVER],
+      ['the site refuses it', 'refused', 'Invalid token. Please log in again.'],
+    ])('deleting the whole cart or a line where %s keeps the copy and says so', async (_name, how, text) => {
+      if (how === 'down') siteDown();
+      const useToken = how === 'refused' ? 'not-a-token' : token;
+      await cartActions.deleteCart(dispatch, useToken);
+      expect(toasts).toEqual([text]);
+      await cartActions.deleteCartItem(dispatch, cart().cartItems[0].key, useToken);
+      expect(toasts).toEqual([text, text]);
+      expect(cart().cartItems).toHaveLength(1);
+      expect(cart().isFetching).toBe(false);
+      jest.restoreAllMocks();
+      expect(await serverCart()).toHaveLength(1);
+    });
+
+    test.each([
+      ['a refused token', 'refused', 'Invalid token. Please log in again.'],
+      ['a cart reply that cannot be read', 'unreadable', SERVER],
+      ['a shipping read that fails', 'shipping', SERVER],
+    ])('a cart read that fails with %s keeps the copy and holds the text until a read succeeds', async (_name, how, text) => {
+      const before = cart().cartItems;
+      if (how === 'unreadable') jest.spyOn(KavriWorker, 'fetchAllCartItems').mockResolvedValueOnce({ message: 'The reply is not JSON text' });
+      if (how === 'shipping') jest.spyOn(KavriWorker, 'getShippingMethods').mockResolvedValueOnce(undefined);
+      await expect(cartActions.fetchAllCartItems(dispatch, how === 'refused' ? 'not-a-token' : token)).resolves.toBe(false);
+      expect(cart()).toMatchObject({ cartItems: before, readError: text, isFetching: false });
+      await expect(cartActions.fetchAllCartItems(dispatch, token)).resolves.toBe(true);
+      expect(cart().readError).toBe('');
+    });
+
+    test('after a payment the paid lines never come back; their deletion is tried again, a bounded number of times', async () => {
+      const del = jest.spyOn(KavriWorker, 'deleteCart').mockResolvedValue(undefined);
+      await expect(cartActions.clearPaidCart(dispatch, token, [0, 0])).resolves.toBe(false);
+      expect(del).toHaveBeenCalledTimes(3);
+      expect(cart().cartItems).toEqual([]);
+      // While they are left, a read tries the deletion first and shows none of them; an addition waits for it.
+      await cartActions.fetchAllCartItems(dispatch, token);
+      await expect(cartActions.addCartItem(dispatch, products[1], null, 1, token, null, null)).resolves.toEqual({ kind: 'failed' });
+      expect(del).toHaveBeenCalledTimes(5);
+      expect(cart().cartItems).toEqual([]);
+      expect(await serverCart()).toHaveLength(1);
+      del.mockRestore();
+      await expect(cartActions.fetchAllCartItems(dispatch, token)).resolves.toBe(true);
+      expect(await serverCart()).toEqual([]);
+      expect(cart().cartItems).toEqual([]);
+    });
+
+    test('a paid cart whose first deletion fails is deleted by the next try', async () => {
+      const del = jest.spyOn(KavriWorker, 'deleteCart').mockResolvedValueOnce(undefined);
+      await expect(cartActions.clearPaidCart(dispatch, token, [0, 0])).resolves.toBe(true);
+      expect(del).toHaveBeenCalledTimes(2);
+      expect(await serverCart()).toEqual([]);
+      await cartActions.addCartItem(dispatch, products[1], null, 1, token, null, null);
+      expect(del).toHaveBeenCalledTimes(2);
+      expect(cart().cartItems.map((l: AnyRecord) => l.product_id)).toEqual([products[1].id]);
+    });
+  });
+
   describe('the booking error text', () => {
     const booking = { product_id: 1, booking: { date: '2030-01-01' } };
     const added = { cartProduct: { key: 'k' }, cartTotalPrice: 10, cartTotalItems: 1 };
@@ -153,6 +242,15 @@ describeSite('cart against the site', () => {
       expect((cart().coupons as AnyRecord[]).map((c) => c.code)).toContain('welcome');
       await cartActions.clearCoupon(dispatch, 'welcome', token);
       expect((cart().coupons as AnyRecord[]).map((c) => c.code)).not.toContain('welcome');
+    });
+
+    test('the coupons are read with the cart: one the site applied is listed, one it dropped is gone', async () => {
+      await KavriWorker.postCoupon('welcome', token);
+      await cartActions.fetchAllCartItems(dispatch, token);
+      expect((cart().coupons as AnyRecord[]).map((c) => c.code)).toEqual(['welcome']);
+      // With its last line gone the site drops the coupon.
+      await cartActions.deleteCartItem(dispatch, cart().cartItems[0].key, token);
+      expect(cart().coupons).toEqual([]);
     });
 
     test.each([
@@ -286,6 +384,7 @@ describe('re-reads of the cart', () => {
     const pending: ((reply: Reply) => void)[] = [];
     jest.spyOn(KavriWorker, 'fetchAllCartItems').mockImplementation(() => new Promise<never>((resolve) => pending.push(resolve as never)));
     jest.spyOn(KavriWorker, 'getShippingMethods').mockResolvedValue([]);
+    jest.spyOn(KavriWorker, 'getCoupons').mockResolvedValue([]);
     return pending;
   }
   const keys = () => cart().cartItems.map((l: AnyRecord) => l.key);

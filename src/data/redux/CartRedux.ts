@@ -4,7 +4,7 @@ import AppUtils, { Validate } from '../AppUtils';
 import { t } from '../../foundation/Languages';
 import { KavriWorker } from '../services/KavriWorker';
 import { WooWorker } from '../services/WooWorker';
-import { asList, isNoResult, isSiteError, settle, toAmount } from './loadResult';
+import { asList, isNoResult, isSiteError, SERVER_ERROR_TEXT, settle, toAmount } from './loadResult';
 import type { Action, AnyRecord, Dispatch } from './types';
 
 export const types = {
@@ -42,6 +42,7 @@ export const types = {
   SET_BACKGROUND_PRODUCT_QUE: 'SET_BACKGROUND_PRODUCT_QUE',
   CLEAR_BACKGROUND_PRODUCT_QUE: 'CLEAR_BACKGROUND_PRODUCT_QUE',
   SET_ERROR_MESSAGE: 'SET_ERROR_MESSAGE',
+  SETTLE_CART_LOCAL: 'SETTLE_CART_LOCAL',
 } as const;
 
 export const INVALID_TOKEN = 'kavri_app_jwt_auth_invalid_token';
@@ -63,7 +64,12 @@ export const initialState = {
   isCouponApplying: false,
   message: '' as string | null | undefined,
   errorMessage: '' as string | undefined,
+  /** Why the last read of the server cart failed; empty once a read succeeds. */
+  readError: '' as string,
 };
+
+/** The copy as it was before a quantity change that the site has not taken yet. */
+type LocalBase = Pick<CartState, 'cartItems' | 'totalPrice' | 'subTotal' | 'totalItems'>;
 
 export type CartState = typeof initialState & {
   type?: string;
@@ -72,6 +78,7 @@ export type CartState = typeof initialState & {
   shippings?: unknown;
   error?: string | null;
   shippingMethod?: unknown;
+  localBase?: LocalBase | null;
 };
 
 // ---- action creators ----
@@ -89,37 +96,88 @@ const passOverCartReads = () => {
   lastCartRead += 1;
 };
 
+/** The site's message of a refusal, else the text of a failed request. */
+const failureMessage = (result: unknown) =>
+  isSiteError(result) && typeof result.message === 'string' && result.message !== '' ? result.message : SERVER_ERROR_TEXT;
+
+const isEmptied = (result: unknown) => Array.isArray(result) && result.length === 0;
+
+// The token whose server cart may still hold the lines of a paid order.
+let paidCartOf: string | null = null;
+
+/** Deletes the whole server cart; resolves to the site's reply. */
+async function deleteServerCart(token: string | null) {
+  const result = await settle(() => KavriWorker.deleteCart(token as string));
+  if (isEmptied(result) && paidCartOf === token) paidCartOf = null;
+  return result;
+}
+
+const paidLinesLeft = (token: string | null) => paidCartOf !== null && paidCartOf === token;
+
+/** True once no paid lines are left in this shopper's server cart (one more try at deleting them). */
+async function paidLinesGone(token: string | null): Promise<boolean> {
+  return !paidLinesLeft(token) || isEmptied(await deleteServerCart(token));
+}
+
 /**
- * Re-reads the whole server cart. A failed read keeps the copy as it was and
- * only clears the busy flags; a read overtaken by a later one (or by an
- * emptying) changes nothing. Resolves to whether the copy was replaced.
+ * Re-reads the whole server cart with its shipping packages and coupons. A
+ * failed read keeps the copy as it was, clears the busy flags and keeps why
+ * in `readError`; a read overtaken by a later one (or by an emptying)
+ * changes nothing. Resolves to whether the copy was replaced.
  */
 async function fetchAllCartItems(dispatch: Dispatch, token: string | null): Promise<boolean> {
   lastCartRead += 1;
   const read = lastCartRead;
+  const failed = (result: unknown) => {
+    if (read === lastCartRead) dispatch({ type: types.FETCH_ALL_CART_ITEM_FAILURE, readError: failureMessage(result) });
+    return false;
+  };
+  // Lines of a paid order are never shown as the cart.
+  if (paidLinesLeft(token) && !(await paidLinesGone(token))) return failed(undefined);
   const cart: AnyRecord | undefined = await settle(() => KavriWorker.fetchAllCartItems(token as string));
   if (read !== lastCartRead) return false;
-  if (cart && typeof cart === 'object' && Array.isArray(cart.cartProduct)) {
-    const packages = await settle(() => KavriWorker.getShippingMethods(token as string));
-    if (read !== lastCartRead) return false;
-    if (!isNoResult(packages) && !isSiteError(packages)) {
-      dispatch({
-        type: types.FETCH_ALL_CART_ITEM,
-        product: cart.cartProduct,
-        totalTax: cart.totalTax,
-        totalPrice: cart.cartTotalPrice,
-        totalItems: cart.cartTotalItems,
-        subTotal: cart.cartSubTotal,
-        discount: cart.discount,
-        shippingTotal: cart.shippingTotal,
-        shippingMethods: packages,
-        message: '',
-      });
-      return true;
-    }
+  if (!cart || typeof cart !== 'object' || !Array.isArray(cart.cartProduct)) return failed(cart);
+  const [packages, coupons] = await Promise.all([
+    settle(() => KavriWorker.getShippingMethods(token as string)),
+    settle(() => KavriWorker.getCoupons(token as string)),
+  ]);
+  if (read !== lastCartRead) return false;
+  if (isNoResult(packages) || isSiteError(packages)) return failed(packages);
+  if (!Array.isArray(coupons)) return failed(coupons);
+  dispatch({
+    type: types.FETCH_ALL_CART_ITEM,
+    product: cart.cartProduct,
+    totalTax: cart.totalTax,
+    totalPrice: cart.cartTotalPrice,
+    totalItems: cart.cartTotalItems,
+    subTotal: cart.cartSubTotal,
+    discount: cart.discount,
+    shippingTotal: cart.shippingTotal,
+    shippingMethods: packages,
+    coupons,
+    message: '',
+  });
+  return true;
+}
+
+/** Waits between the tries at deleting the cart of a paid order. */
+const PAID_CART_WAITS = [1000, 3000];
+
+/**
+ * After a payment: empties the copy at once and deletes the server cart,
+ * trying again after each wait. Until the site confirms it, reads show none
+ * of the paid lines and an addition first tries the deletion again.
+ * Resolves to whether the server cart is empty.
+ */
+async function clearPaidCart(dispatch: Dispatch, token: string | null, waits: readonly number[] = PAID_CART_WAITS): Promise<boolean> {
+  paidCartOf = token;
+  passOverCartReads();
+  dispatch({ type: types.EMPTY_CART });
+  for (let attempt = 0; ; attempt += 1) {
+    if (await paidLinesGone(token)) return true;
+    if (attempt >= waits.length) return false;
+    await new Promise((resolve) => setTimeout(resolve, waits[attempt]));
   }
-  dispatch({ type: types.FETCH_ALL_CART_ITEM_FAILURE });
-  return false;
 }
 
 /** Re-reads the applied coupons; a failed read keeps the list as it was. */
@@ -142,7 +200,7 @@ async function couponChange(
     dispatch({ type: failureType, message: result });
     return;
   }
-  await getAllCoupons(dispatch, token);
+  // The re-read brings the coupons with the cart.
   await fetchAllCartItems(dispatch, token);
 }
 
@@ -162,6 +220,8 @@ export const actions = {
     const isBooking = bookableData != null && variation == null;
     let result: AnyRecord | undefined;
     try {
+      // Nothing joins the lines of a paid order still on the site.
+      if (paidLinesLeft(token) && !(await paidLinesGone(token))) throw new Error('The paid lines are still in the cart');
       result = await KavriWorker.addCartItem(
         product?.id,
         variation ? variation.id : null,
@@ -194,9 +254,9 @@ export const actions = {
       if (item.variation_id) return { variation_id: item.variation_id, quantity: item.quantity };
       return { product_id: item.product_id, quantity: item.quantity };
     });
-    const emptied = await settle(() => KavriWorker.deleteCart(token as string));
+    const emptied = await deleteServerCart(token);
     let moved = false;
-    if (Array.isArray(emptied) && emptied.length === 0) {
+    if (isEmptied(emptied)) {
       const reply = await settle(() => KavriWorker.addCartItemsBatch(lines, token as string));
       moved = !!reply && typeof reply === 'object' && Array.isArray((reply as AnyRecord).create);
     }
@@ -214,20 +274,29 @@ export const actions = {
     dispatch({ type: types.REMOVE_CART_ITEM, product, variation }),
   deleteCartItem: async (dispatch: Dispatch, key: string, token: string | null, _coupons?: unknown) => {
     dispatch({ type: types.FETCH_CART_PENDING });
-    await settle(() => KavriWorker.deleteCartItem(key, token as string));
+    const result = await settle(() => KavriWorker.deleteCartItem(key, token as string));
+    // The service has shown a refusal already.
+    if (isNoResult(result)) AppUtils.toast(SERVER_ERROR_TEXT, 4000);
     await fetchAllCartItems(dispatch, token);
   },
   deleteCart: async (dispatch: Dispatch, token: string | null) => {
-    const result = await settle(() => KavriWorker.deleteCart(token as string));
+    const result = await deleteServerCart(token);
     // Empty the copy only once the site says the cart is empty.
-    if (Array.isArray(result) && result.length === 0) {
+    if (isEmptied(result)) {
       passOverCartReads();
       dispatch({ type: types.EMPTY_CART });
-    } else await fetchAllCartItems(dispatch, token);
+    } else {
+      AppUtils.toast(failureMessage(result), 4000);
+      await fetchAllCartItems(dispatch, token);
+    }
   },
   updateCartItem: async (dispatch: Dispatch, key: string, quantity: number, token: string | null) => {
     dispatch({ type: types.UPDATE_CART_ITEM_PENDING });
-    await settle(() => KavriWorker.updateCartItem(key, quantity, token as string));
+    const result = await settle(() => KavriWorker.updateCartItem(key, quantity, token as string));
+    const taken = !isNoResult(result) && !isSiteError(result);
+    // A change the site did not take is undone on screen, and said (the service has shown a refusal).
+    dispatch({ type: types.SETTLE_CART_LOCAL, taken });
+    if (isNoResult(result)) AppUtils.toast(SERVER_ERROR_TEXT, 4000);
     await fetchAllCartItems(dispatch, token);
   },
   updateCartItemLocally: (dispatch: Dispatch, key: string, quantity: number, updateType: string) =>
@@ -249,6 +318,7 @@ export const actions = {
     await settle(() => KavriWorker.updateShippingMethod(body as { shipping_method: unknown[] }, token as string));
     await fetchAllCartItems(dispatch, token);
   },
+  clearPaidCart,
   emptyCart: (dispatch: Dispatch) => {
     passOverCartReads();
     return dispatch({ type: types.EMPTY_CART });
@@ -307,8 +377,14 @@ function updateLocal(state: CartState, action: Action): CartState {
   if (!line) return state;
   const p = linePrice(line);
   const sign = action.updateType === 'increase' ? 1 : -1;
+  // The copy before the first change that the site has not answered yet.
+  const localBase =
+    state.localBase && state.isFetching
+      ? state.localBase
+      : { cartItems: state.cartItems, totalPrice: state.totalPrice, subTotal: state.subTotal, totalItems: state.totalItems };
   return {
     ...state,
+    localBase,
     cartItems: state.cartItems.map((item) => (item === line ? { ...item, quantity: action.quantity } : item)),
     totalPrice: toAmount(state.totalPrice) + sign * p,
     subTotal: toAmount(state.subTotal) + sign * p,
@@ -359,7 +435,10 @@ function freshCart(action: Action): Partial<CartState> {
     totalItems: action.totalItems,
     totalPrice: toAmount(action.totalPrice),
     shippingMethods: asList(action.shippingMethods),
+    ...(action.coupons !== undefined ? { coupons: action.coupons } : {}),
     isFetching: false,
+    readError: '',
+    localBase: null,
   };
 }
 
@@ -368,7 +447,15 @@ export function reducer(state: CartState = initialState, action: Action): CartSt
     case types.FETCH_ALL_CART_ITEM:
       return { ...state, ...freshCart(action), isCouponApplying: false, message: action.message };
     case types.FETCH_ALL_CART_ITEM_FAILURE:
-      return { ...state, isFetching: false, isCouponApplying: false };
+      return {
+        ...state,
+        isFetching: false,
+        isCouponApplying: false,
+        readError: typeof action.readError === 'string' ? action.readError : state.readError,
+      };
+    case types.SETTLE_CART_LOCAL:
+      if (!state.localBase) return state;
+      return action.taken ? { ...state, localBase: null } : { ...state, ...state.localBase, localBase: null };
     case types.UPDATE_CART_ITEM_PENDING:
       return { ...state, isFetching: true };
     case 'LOGOUT':
@@ -383,6 +470,8 @@ export function reducer(state: CartState = initialState, action: Action): CartSt
         totalPrice: 0,
         shippingMethods: [],
         coupons: [],
+        readError: '',
+        localBase: null,
       };
     case types.UPDATE_CART_LOCAL:
       return updateLocal(state, action);

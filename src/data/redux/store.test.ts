@@ -59,6 +59,9 @@ test('a changed store comes back after a restart with exactly the persisted slic
     { type: 'UPDATE_CONNECTION_STATUS', isConnected: false },
     { type: 'LAYOUT_ALL_FETCHING' },
     { type: 'OPEN_NOTIFICATION', notificationData: { id: 1 } },
+    { type: 'FETCH_ALL_CART_ITEM', product: [{ key: 'k', quantity: 1, data: { price: '2.00' } }], totalItems: 1, totalPrice: 2, subTotal: 2, totalTax: 0, discount: 0, shippingTotal: 0, coupons: [], message: '' },
+    // A quantity change under way when the app stops.
+    { type: 'UPDATE_CART_LOCAL', productKey: 'k', quantity: 2, updateType: 'increase' },
     { type: 'FETCH_CART_PENDING' },
     { type: 'FETCH_VENDORS_PENDING' },
   ].forEach((action) => store.dispatch(action));
@@ -76,7 +79,7 @@ test('a changed store comes back after a restart with exactly the persisted slic
     const { errorMessage: _dropped, ...cartsWithout } = before.carts;
     const expected =
       key === 'carts'
-        ? { ...cartsWithout, errorMessage: '', isFetching: false }
+        ? { ...cartsWithout, errorMessage: '', isFetching: false, localBase: null }
         : key === 'vendors'
           ? { ...before.vendors, isFetching: false }
           : PERSISTED.includes(key)
@@ -164,5 +167,83 @@ describe('a restored slice of the wrong shape starts from its initial state', ()
   ])('%s', async (_name, slices, check) => {
     await AsyncStorage.setItem(ENTRY, entry(slices));
     check(await restart());
+  });
+});
+
+describe('the entry stays bounded and a refused write keeps what fits', () => {
+  const SIGN_IN = { type: 'LOGIN_SUCCESS', user: { id: 7, email: 'jane@example.com' }, token: 'tok-7', loginType: 'regular' };
+  const stores = (count: number, size: number) =>
+    Array.from({ length: count }, (_, i) => ({ id: i + 1, store_name: `Store ${i}`, description: 'd'.repeat(size) }));
+
+  /** Storage that refuses entries longer than `limit`, as a full browser storage does. */
+  const quota = (limit: number) => {
+    const items = new Map<string, string>();
+    return {
+      items,
+      getItem: async (key: string) => items.get(key) ?? null,
+      setItem: async (key: string, value: string) => {
+        if (value.length > limit) throw new Error('QuotaExceededError');
+        items.set(key, value);
+      },
+      removeItem: async (key: string) => void items.delete(key),
+    };
+  };
+
+  async function restartOn(storage: ReturnType<typeof quota>) {
+    const next = createAppStore(storage);
+    await ready(next.persistor);
+    return next.store.getState();
+  }
+
+  test.each([
+    ['a storage that refuses 200 KB', 200_000, stores(50, 10_000)],
+    ['a reply larger than the entry may grow', Infinity, stores(50, 100_000)],
+  ])('%s: the sign-in and the cart come back, the stores as last written', async (_name, limit, list) => {
+    const storage = quota(limit);
+    const { store, persistor } = createAppStore(storage);
+    await ready(persistor);
+    store.dispatch({ type: 'FETCH_VENDORS_SUCCESS', items: [{ id: 1, store_name: 'Orchard' }] });
+    await persistor.flush();
+    store.dispatch({ type: 'FETCH_VENDORS_SUCCESS', items: list });
+    store.dispatch(SIGN_IN);
+    store.dispatch({ type: 'FETCH_ALL_CART_ITEM', product: [{ key: 'k', product_id: 215, quantity: 2 }], totalItems: 2, totalPrice: 8 });
+    await persistor.flush();
+
+    expect((storage.items.get(ENTRY) ?? '').length).toBeLessThanOrEqual(Math.min(limit, 1_000_000));
+    const after = await restartOn(storage);
+    expect(after.user).toMatchObject({ user: SIGN_IN.user, token: 'tok-7' });
+    expect(after.carts).toMatchObject({ cartItems: [{ key: 'k' }], totalItems: 2 });
+    expect(after.vendors.vendorList).toEqual([{ id: 1, store_name: 'Orchard' }]);
+  });
+
+  test('a storage that refuses everything keeps the entry written before', async () => {
+    const storage = quota(Infinity);
+    const { store, persistor } = createAppStore(storage);
+    await ready(persistor);
+    store.dispatch(SIGN_IN);
+    await persistor.flush();
+    storage.setItem = async () => {
+      throw new Error('QuotaExceededError');
+    };
+    store.dispatch({ type: 'SWITCH_LANGUAGE', lang: 'ar', rtl: true });
+    await persistor.flush();
+    const after = await restartOn(storage);
+    expect(after.user.token).toBe('tok-7');
+    expect(after.language).toEqual(initial().language);
+  });
+
+  test('the lists of read pages are kept up to their first 50 rows; the cart and the wish list whole', async () => {
+    const storage = quota(Infinity);
+    const { store, persistor } = createAppStore(storage);
+    await ready(persistor);
+    const products = Array.from({ length: 120 }, (_, i) => ({ id: i + 1, name: `P${i}` }));
+    store.dispatch({ type: 'FETCH_VENDORS_SUCCESS', items: stores(120, 10) });
+    store.dispatch({ type: 'FETCH_ALL_PRODUCTS_SUCCESS', items: products, page: 1 });
+    for (const product of products.slice(0, 60)) store.dispatch({ type: 'ADD_WISHLIST_ITEM', product });
+    await persistor.flush();
+    const after = await restartOn(storage);
+    expect(after.vendors.vendorList.map((s) => s.id)).toEqual(stores(50, 10).map((s) => s.id));
+    expect(after.products.listAll).toEqual(products.slice(0, 50));
+    expect(after.wishList.wishListItems).toHaveLength(60);
   });
 });

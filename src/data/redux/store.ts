@@ -15,6 +15,7 @@ import { reducer as filterMenu } from './FilterMenuRedux';
 import { reducer as language } from './LanguageRedux';
 import { reducer as layouts } from './LayoutRedux';
 import { redact } from './logRedaction';
+import { boundedStorage, keepFirstRows } from './persistBounds';
 import { checkedSlice } from './restoreCheck';
 import { reducer as netInfo } from './NetInfoRedux';
 import { reducer as news } from './NewsRedux';
@@ -110,6 +111,8 @@ const restoreIdle = createTransform(
     if (!outbound || typeof outbound !== 'object') return outbound;
     const slice = { ...(outbound as Record<string, unknown>) };
     for (const flag of BUSY_FLAGS) if (slice[flag] === true) slice[flag] = false;
+    // The cart's copy from before a quantity change that never got its answer.
+    if (slice.localBase) slice.localBase = null;
     return slice;
   },
 );
@@ -139,11 +142,12 @@ type RootPersistConfig = PersistConfig<AppState> & { deserialize: (text: string)
 const makeRootReducer = (storage: Storage) => {
   const config: RootPersistConfig = {
     key: PERSIST_KEY,
-    storage,
+    storage: boundedStorage(storage),
     blacklist: PERSIST_BLACKLIST,
     stateReconciler: autoMergeLevel2,
-    // Transforms run last to first on restore: the check, then the idle flags.
-    transforms: [restoreIdle, restoreSound],
+    // Transforms run first to last on writing (the lists cut) and last to
+    // first on restore: the check, then the idle flags.
+    transforms: [keepFirstRows, restoreIdle, restoreSound],
     deserialize: readStored,
     // The restore gives up after 5 s (the app then starts fresh). Its timer is
     // never cleared, so test runs switch it off.

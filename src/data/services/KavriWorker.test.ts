@@ -251,14 +251,19 @@ describe('the server cart', () => {
     expect(removed).toEqual(expect.objectContaining({ cartTotalItems: 0 }));
   });
 
-  test('a refused line change shows the site\'s message for 4000 ms and resolves to nothing', async () => {
+  test('a refused line change shows the site\'s message for 4000 ms and resolves to the refusal', async () => {
     const toast = jest.spyOn(AppUtils, 'toast');
-    expect(await KavriWorker.updateCartItem('no-such/key', -1, token)).toBeUndefined();
+    const refused = await KavriWorker.updateCartItem('no-such/key', -1, token);
+    expect(refused).toEqual({ code: expect.any(String), message: expect.any(String) });
     expect(rec.last().url).toBe(K(`cart/items/no-such%2Fkey?kavri_app_token=${token}`));
-    expect(toast).toHaveBeenCalledWith(expect.any(String), 4000);
+    expect(toast).toHaveBeenCalledWith((refused as { message: string }).message, 4000);
     toast.mockClear();
-    expect(await KavriWorker.deleteCartItem('k', 'bad')).toBeUndefined();
+    expect(await KavriWorker.deleteCartItem('k', 'bad')).toEqual({ code: INVALID, message: expect.any(String) });
     expect(toast).toHaveBeenCalledWith(expect.any(String), 4000);
+  });
+
+  test('a refused deletion of the whole cart resolves to the refusal', async () => {
+    expect(await KavriWorker.deleteCart('bad')).toEqual({ code: INVALID, message: expect.any(String) });
   });
 
   test.each([
@@ -295,7 +300,6 @@ describe('the server cart', () => {
   });
 
   test.each([
-    ['deleteCart', () => KavriWorker.deleteCart('bad')],
     ['getShippingMethods', () => KavriWorker.getShippingMethods('bad')],
     ['calculateShipping', () => KavriWorker.calculateShipping('bad')],
     ['updateShippingMethod', () => KavriWorker.updateShippingMethod({ shipping_method: [] }, 'bad')],
@@ -345,9 +349,11 @@ describe('the server cart', () => {
       ['a total too large for a number', { 'X-Kavri-Cart-Totals': '{"total":1e999}', 'X-Kavri-Cart-TotalItems': '1' }, line, { message: expect.any(String) }, undefined, undefined],
       ['a total that is a word', { 'X-Kavri-Cart-Totals': '{"total":"lots"}', 'X-Kavri-Cart-TotalItems': '1' }, line, { message: expect.any(String) }, undefined, undefined],
       ['totals that are a list', { 'X-Kavri-Cart-Totals': '[15]', 'X-Kavri-Cart-TotalItems': '1' }, line, { message: expect.any(String) }, undefined, undefined],
-      ['lines without a key', both, [{ product_id: 201 }], { message: expect.any(String) }, undefined, undefined],
-      ['a refusal with readable headers', both, refusal, undefined, { code: refusal.code, mesage: refusal.message }, undefined],
-      ['a refusal without headers', {}, refusal, { message: expect.any(String) }, { code: refusal.code, mesage: refusal.message }, undefined],
+      // A read leaves out the lines it cannot draw; a change reply without keys is unreadable.
+      ['lines without a key', both, [{ product_id: 201, data: { name: 'Apples' } }], expect.objectContaining({ cartProduct: [], cartTotalItems: 4 }), undefined, undefined],
+      // A refusal is handed back, headers or not, so that its message can be shown.
+      ['a refusal with readable headers', both, refusal, { code: refusal.code, message: refusal.message }, { code: refusal.code, mesage: refusal.message }, { code: refusal.code, message: refusal.message }],
+      ['a refusal without headers', {}, refusal, { code: refusal.code, message: refusal.message }, { code: refusal.code, mesage: refusal.message }, { code: refusal.code, message: refusal.message }],
     ])('%s: read, add, change', async (_label, headers, body, onRead, onAdd, onChange) => {
       const server = await serve(headers, body);
       try {

@@ -26,6 +26,7 @@ import {
   CartCouponSchema,
   CartItemSchema,
   CartCountSchema,
+  CartLinesSchema,
   CartTotalsSchema,
   CategorySchema,
   CollectionFilterTypesSchema,
@@ -57,7 +58,7 @@ import {
   keyed,
   looseRecord,
 } from './records';
-import { checked, isSiteError, type FailureResult, type FailureValue, type Maybe, type SiteResult } from './result';
+import { checked, isSiteError, ofId, type FailureResult, type FailureValue, type Maybe, type SiteResult } from './result';
 
 type Id = number | string;
 
@@ -86,9 +87,8 @@ export interface CartAddRefusal {
 
 const ProductList = v.array(ProductSchema);
 const StoreList = v.array(StoreSchema);
-const CartItemList = v.array(CartItemSchema);
 /** The body of a reply to changing the cart: the changed line, or the lines left. */
-const LinesReply = v.union([CartItemSchema, CartItemList]);
+const LinesReply = v.union([CartItemSchema, v.array(CartItemSchema)]);
 const PackageList = v.array(ShippingPackageSchema);
 const CouponList = v.array(CartCouponSchema);
 
@@ -210,16 +210,16 @@ function couponResult(reply: SiteResult<CartCoupon[]>): Maybe<string | CartCoupo
 
 /**
  * Reads a reply to changing one cart line: the body, then the two headers.
- * A refusal shows the site's message as a toast.
+ * A refusal shows the site's message as a toast and is handed back.
  */
-async function cartLineChange(path: string, init: RequestInit): Promise<Maybe<ShortCartContents>> {
+async function cartLineChange(path: string, init: RequestInit): Promise<SiteResult<ShortCartContents>> {
   try {
     const response = await send(address(path), init);
     const body = checked(LinesReply, await readJson(response));
     // A refusal is shown even when its reply carries no cart headers.
     if (isSiteError(body)) {
       AppUtils.toast(body.message, 4000);
-      return undefined;
+      return { code: body.code, message: body.message };
     }
     return changedCart(response, body);
   } catch {
@@ -303,8 +303,8 @@ const KavriWorker = {
     return request(StoreReviewSchema, withToken(`stores/${enc(storeId)}/reviews`, token), jsonInit('POST', review));
   },
 
-  getSingleVendor(storeId: Id): Promise<SiteResult<Store>> {
-    return request(StoreSchema, `stores/${enc(storeId)}/`);
+  async getSingleVendor(storeId: Id): Promise<SiteResult<Store>> {
+    return ofId(storeId, await request(StoreSchema, `stores/${enc(storeId)}/`));
   },
 
   followSingleVendor(storeId: Id, token: string): Promise<SiteResult<FollowStatus>> {
@@ -374,20 +374,22 @@ const KavriWorker = {
 
   // Server cart, shipping, coupons and auctions.
 
-  async fetchAllCartItems(token: string): Promise<Maybe<CartContents> | FailureValue> {
+  /** The lines and totals; the site's refusal (its code and message); or the error value of a failed read. */
+  async fetchAllCartItems(token: string): Promise<SiteResult<CartContents> | FailureValue> {
     try {
       const response = await send(address(withToken('cart/items', token)), jsonInit('GET'));
-      let read: ReturnType<typeof readTotals>;
+      let read: ReturnType<typeof readTotals> | undefined;
+      let unreadable: unknown;
       try {
         read = readTotals(response);
       } catch (e) {
-        // The body will not be read: end its time limit now.
-        settled(response);
-        throw e;
+        unreadable = e;
       }
+      // A refusal carries no totals: its body still says why.
+      const body = checked(CartLinesSchema, await readJson(response));
+      if (isSiteError(body)) return codeAndMessage(body);
+      if (read === undefined) throw unreadable;
       const { totals, count } = read;
-      const body = checked(CartItemList, await readJson(response));
-      if (isSiteError(body)) return undefined;
       if (body === undefined) return failureValue(new RequestError('The cart reply could not be read'));
       return {
         cartProduct: body,
@@ -438,15 +440,16 @@ const KavriWorker = {
     return withoutCode(reply);
   },
 
-  deleteCartItem(key: string, token: string): Promise<Maybe<ShortCartContents>> {
+  deleteCartItem(key: string, token: string): Promise<SiteResult<ShortCartContents>> {
     return cartLineChange(withToken(`cart/items/${enc(key)}`, token), { method: 'DELETE' });
   },
 
-  async deleteCart(token: string): Promise<Maybe<unknown>> {
-    return withoutCode(await request(v.unknown(), withToken('cart/items/', token), { method: 'DELETE' }));
+  /** The lines left (none once deleted), or the site's refusal. */
+  async deleteCart(token: string): Promise<SiteResult<unknown>> {
+    return codeAndMessage(await request(v.unknown(), withToken('cart/items/', token), { method: 'DELETE' }));
   },
 
-  updateCartItem(key: string, quantity: number, token: string): Promise<Maybe<ShortCartContents>> {
+  updateCartItem(key: string, quantity: number, token: string): Promise<SiteResult<ShortCartContents>> {
     return cartLineChange(withToken(`cart/items/${enc(key)}`, token), jsonInit('POST', { quantity }));
   },
 
@@ -480,8 +483,10 @@ const KavriWorker = {
     return couponResult(await request(CouponList, withToken(`cart/coupons/${enc(code)}`, token), jsonInit('DELETE')));
   },
 
-  getAuctionProductDetails(productId: Id, token: string): Promise<FailureResult<Product>> {
-    return requestOrError(ProductSchema, withToken(`kavri-app/auctions/products/${enc(productId)}`, token), jsonInit('GET'));
+  async getAuctionProductDetails(productId: Id, token: string): Promise<FailureResult<Product>> {
+    const reply = await requestOrError(ProductSchema, withToken(`kavri-app/auctions/products/${enc(productId)}`, token), jsonInit('GET'));
+    if (isSiteError(reply) || !('id' in reply)) return reply;
+    return ofId(productId, reply) ?? failureValue(new RequestError('The reply is for another product'));
   },
 
   getAuctionBid(bidRequest: { last_activity: unknown; id: Id }, token: string): Promise<FailureResult<CurrentBid>> {

@@ -31,7 +31,7 @@ import {
   type Variation,
   looseRecord,
 } from './records';
-import { checked, isSiteError, type FailureResult, type Maybe, type SiteResult } from './result';
+import { checked, isSiteError, ofId, type FailureResult, type Maybe, type SiteResult } from './result';
 
 export interface WooInitOptions extends WooRestClientOptions {
   url: string;
@@ -238,7 +238,7 @@ const WooWorker = {
   },
 
   async getOrderById(orderId: number | string): Promise<Maybe<Order>> {
-    const reply = await WooWorker._get(OrderSchema, `orders/${enc(orderId)}`);
+    const reply = ofId(orderId, await WooWorker._get(OrderSchema, `orders/${enc(orderId)}`));
     return isSiteError(reply) ? undefined : reply;
   },
 
@@ -267,16 +267,16 @@ const WooWorker = {
     return WooWorker._get(ZoneMethodList, 'shipping/zones/1/methods');
   },
 
-  getProductId(productId: number | string): Promise<SiteResult<Product>> {
-    return WooWorker._get(ProductSchema, `products/${enc(productId)}`);
+  async getProductId(productId: number | string): Promise<SiteResult<Product>> {
+    return ofId(productId, await WooWorker._get(ProductSchema, `products/${enc(productId)}`));
   },
 
   getDefaultCurrency(): Promise<SiteResult<Setting>> {
     return WooWorker._get(SettingSchema, 'settings/general/woocommerce_currency');
   },
 
-  getSingleCategory(categoryId: number | string): Promise<SiteResult<Category>> {
-    return WooWorker._get(CategorySchema, `products/categories/${enc(categoryId)}`);
+  async getSingleCategory(categoryId: number | string): Promise<SiteResult<Category>> {
+    return ofId(categoryId, await WooWorker._get(CategorySchema, `products/categories/${enc(categoryId)}`));
   },
 
   getAllCountries(): Promise<SiteResult<Country[]>> {

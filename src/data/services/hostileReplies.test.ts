@@ -145,9 +145,9 @@ describe('records with fields of the wrong type', () => {
     ['a refusal whose code is poisoned is no reply', json(`{"code":${POISON},"message":"x"}`), () => KavriWorker.getCustomerProfile('t'), undefined],
     [
       'cart lines: fields of the wrong type read as missing',
-      json(`[{"key":"k","quantity":${POISON},"data":{"name":${POISON},"price":"3.00","images":"x"},"vendor":"v"}]`, TOTALS),
+      json(`[{"key":"k","product_id":215,"quantity":${POISON},"data":{"name":"Mug","price":"3.00","images":"x"},"vendor":"v"}]`, TOTALS),
       () => KavriWorker.fetchAllCartItems('t'),
-      expect.objectContaining({ cartProduct: [{ key: 'k', data: { price: '3.00' } }], cartSubTotal: 3, cartTotalPrice: 3, cartTotalItems: 1 }),
+      expect.objectContaining({ cartProduct: [{ key: 'k', product_id: 215, data: { name: 'Mug', price: '3.00' } }], cartSubTotal: 3, cartTotalPrice: 3, cartTotalItems: 1 }),
     ],
     [
       'a cart count that cannot become a number leaves the read without totals',
@@ -158,6 +158,82 @@ describe('records with fields of the wrong type', () => {
   ])('%s', async (_label, answer, call, expected) => {
     site(answer);
     expect(await call()).toEqual(expected);
+  });
+});
+
+describe('replies that do not answer what was asked', () => {
+  const product = (id: number) => json(JSON.stringify({ id, name: 'Organic Honeycrisp Apples', price: '4.00' }));
+  test.each<[string, StubAnswer, () => Promise<unknown>]>([
+    ['a product of another id', product(201), () => WooWorker.getProductId(215)],
+    ['a category of another id', json('{"id":6,"name":"Fruit"}'), () => WooWorker.getSingleCategory(5)],
+    ['an order of another id', json('{"id":8,"total":"3.00"}'), () => WooWorker.getOrderById(9)],
+    ['a store of another id', json('{"id":4,"store_name":"Orchard"}'), () => KavriWorker.getSingleVendor(3)],
+  ])('%s is no reply', async (_label, answer, call) => {
+    site(answer);
+    expect(await call()).toBeUndefined();
+  });
+
+  test('an auction of another product is a failed read', async () => {
+    site(product(201));
+    expect(await KavriWorker.getAuctionProductDetails(215, 't')).toEqual({ message: expect.any(String) });
+  });
+
+  test('the asked record comes through, also when the id was asked as text', async () => {
+    site(product(215));
+    expect(await WooWorker.getProductId('215')).toMatchObject({ id: 215 });
+    expect(await KavriWorker.getAuctionProductDetails(215, 't')).toMatchObject({ id: 215 });
+  });
+});
+
+describe('cart reads keep only lines and counts a cart can hold', () => {
+  const line = (key: string, changes: Record<string, unknown> = {}) => ({
+    key,
+    product_id: 215,
+    quantity: 2,
+    data: { id: 215, name: 'Organic Honeycrisp Apples', price: '4.00' },
+    ...changes,
+  });
+  const read = async (lines: unknown[], headers: Record<string, string> = {}) => {
+    site(json(JSON.stringify(lines), { ...TOTALS, ...headers }));
+    return KavriWorker.fetchAllCartItems('t');
+  };
+  const keys = (reply: unknown) => (reply as { cartProduct: { key: string }[] }).cartProduct.map((l) => l.key);
+
+  test.each([
+    ['a count of 1e300', '1e300'],
+    ['a negative count', '-1'],
+  ])('%s leaves the read without totals', async (_label, count) => {
+    expect(await read([line('a')], { 'X-Kavri-Cart-TotalItems': count })).toEqual({ message: expect.any(String) });
+  });
+
+  test('lines without a name or a product are left out; the others stay in order', async () => {
+    const reply = await read([
+      line('a'),
+      line('blank', { data: { id: 215, name: '   ', price: '4.00' } }),
+      line('unnamed', { data: { id: 215, price: '4.00' } }),
+      line('poisoned', { data: { id: 215, name: { toString: null }, price: '4.00' } }),
+      line('no-data', { data: undefined }),
+      line('no-product', { product_id: undefined }),
+      line('b', { data: { id: 216, name: 7, price: '1.00' } }),
+    ]);
+    expect(keys(reply)).toEqual(['a', 'b']);
+  });
+
+  test.each([
+    ['1e300', 1e300],
+    ['a fraction', 1.5],
+    ['negative', -2],
+  ])('a line quantity that is %s reads as missing', async (_label, quantity) => {
+    const reply = await read([line('a', { quantity })]);
+    expect((reply as { cartProduct: unknown[] }).cartProduct).toEqual([expect.not.objectContaining({ quantity: expect.anything() })]);
+  });
+
+  test('20,000 lines: only the first hundred are kept', async () => {
+    const many = Array.from({ length: 20000 }, (_, i) => line(`k${i}`));
+    const kept = keys(await read(many));
+    expect(kept).toHaveLength(100);
+    expect(kept[0]).toBe('k0');
+    expect(kept[99]).toBe('k99');
   });
 });
 

@@ -29,13 +29,14 @@ function opt<T extends v.GenericSchema>(schema: T) {
   return v.fallback(v.optional(schema), undefined);
 }
 
-/** A list whose entries that do not fit are left out. */
-function listOf<T extends v.GenericSchema>(entry: T) {
+/** A list whose entries that do not fit are left out; with `max`, only the first `max` that fit. */
+function listOf<T extends v.GenericSchema>(entry: T, max = Infinity) {
   return v.pipe(
     v.array(v.unknown()),
     v.transform((items) => {
       const out: v.InferOutput<T>[] = [];
       for (const item of items) {
+        if (out.length >= max) break;
         const checked = v.safeParse(entry, item);
         if (checked.success) out.push(checked.output);
       }
@@ -237,6 +238,12 @@ export const CategorySchema = looseRecord({
 });
 export type Category = v.InferOutput<typeof CategorySchema>;
 
+/** The most a cart count (a line's quantity, the cart's items) can be. */
+export const MAX_CART_COUNT = 1_000_000;
+/** The most lines a cart read keeps. */
+export const MAX_CART_LINES = 100;
+const cartCount = v.pipe(finite, v.integer(), v.minValue(0), v.maxValue(MAX_CART_COUNT));
+
 /** One line of the server cart. */
 export const CartItemSchema = looseRecord({
   key: v.string(),
@@ -244,7 +251,7 @@ export const CartItemSchema = looseRecord({
   variation_id: optId,
   /** The chosen attribute values by attribute key, or null. */
   variation: opt(v.nullable(keyed(v.unknown()))),
-  quantity: count,
+  quantity: opt(cartCount),
   line_subtotal: amount,
   line_total: amount,
   /** The product's data; `price` is the unit price. */
@@ -270,6 +277,17 @@ export const CartItemSchema = looseRecord({
 });
 export type CartItem = v.InferOutput<typeof CartItemSchema>;
 
+const named = (name: unknown) => typeof name === 'string' && name.trim() !== '';
+
+/** The lines of a cart reply: those that name their product, at most `MAX_CART_LINES`. */
+export const CartLinesSchema = listOf(
+  v.pipe(
+    CartItemSchema,
+    v.check((line) => line.product_id !== undefined && named(line.data?.name)),
+  ),
+  MAX_CART_LINES,
+);
+
 /** An amount of a cart header: a finite number, or a text holding one. */
 const headerAmount = v.union([
   finite,
@@ -292,7 +310,7 @@ export const CartTotalsSchema = looseRecord({
 });
 
 /** The item count of the reply header: a whole number from 0. */
-export const CartCountSchema = v.pipe(headerAmount, v.integer(), v.minValue(0));
+export const CartCountSchema = v.pipe(headerAmount, v.integer(), v.minValue(0), v.maxValue(MAX_CART_COUNT));
 export type CartTotals = v.InferOutput<typeof CartTotalsSchema>;
 
 /** What a cart read resolves to: the lines and the totals of the headers. */

@@ -60,3 +60,9 @@ export function checked<S extends GenericSchema>(schema: S, reply: unknown): Sit
   const record = safeParse(schema, reply);
   return record.success ? record.output : undefined;
 }
+
+/** A record read by its id: no result when the reply carries another id. */
+export function ofId<T extends { id?: unknown }>(asked: unknown, reply: SiteResult<T>): SiteResult<T> {
+  if (reply === undefined || isSiteError(reply)) return reply;
+  return reply.id != null && String(reply.id) === String(asked) ? reply : undefined;
+}
