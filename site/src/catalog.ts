@@ -157,6 +157,10 @@ export function resolveBooking(state: State, p: Product, data: Obj, customerId: 
     }
     slots = available.slice(index, index + duration);
     if (slots.length < duration) throw fail('The booking runs past the last time of the day.');
+    // The blocks of one booking follow each other without a gap.
+    if (slots.some((s, i) => s.getTime() !== start.getTime() + i * b.duration * 3600000)) {
+      throw fail('The booking runs into a time that is not offered. Please choose a shorter booking.');
+    }
   }
 
   const keys = slots.map(slotKey);
@@ -205,7 +209,7 @@ export function resolveBooking(state: State, p: Product, data: Obj, customerId: 
   const last = slots[slots.length - 1];
   const end = b.duration_unit === 'day'
     ? new Date(last.getFullYear(), last.getMonth(), last.getDate() + 1)
-    : new Date(last.getTime() + 3600000);
+    : new Date(last.getTime() + b.duration * 3600000);
   return {
     start: slotKey(slots[0]), end: slotKey(end), slots: keys, persons, resource_id: resourceId,
     all_day: b.duration_unit === 'day', cost: round2(cost), duration,

@@ -185,6 +185,25 @@ describe('follow, store reviews, auctions and bookings', () => {
     expect((await add(`${ymdOf(d)}T12:00:00+04:00`)).body.message).toMatch(/not offered/);
     expect((await add(`${ymdOf(d)}T25:00:00+04:00`)).body.message).toMatch(/not valid/);
   });
+
+  test('a booking of several blocks takes them one right after the other, never across a gap of the day', async () => {
+    const jane = await login(site);
+    // The class starts at 07, 08, 09, 17, 18 and 19 h on Mondays, Wednesdays and Fridays.
+    const now = new Date();
+    let d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 2);
+    while (d.getDay() !== 1) d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+    const ymd = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const add = (hour: string, blocks: number) =>
+      kavri(site, 'POST', 'cart/items', {
+        token: jane,
+        body: { product_id: 262, cart_item_data: { wc_bookings_field_start_date_day: d.getDate(), wc_bookings_field_start_date_month: d.getMonth() + 1, wc_bookings_field_start_date_year: d.getFullYear(), start_time: `${ymd}T${hour}:00:00`, wc_bookings_field_duration: blocks, 'add-to-cart': 262 } },
+      });
+    const across = await add('09', 2);
+    expect([across.status, across.body.code]).toEqual([400, 'kavri_booking_invalid']);
+    const three = await add('07', 3);
+    expect(three.status).toBe(201);
+    expect((three.body.booking._end_date - three.body.booking._start_date) / 3600).toBe(3);
+  });
 });
 
 describe('cart, checkout and payment', () => {

@@ -130,6 +130,35 @@ module.exports = [
     },
   },
   {
+    name: 'in selection mode a tap on a card\'s check box only toggles it: no product opens, and the move takes the rest',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await openWishList(context, page, appUrl, site, [204, 241]);
+      await shown(page, 'wishlist-select-all').click();
+      await shown(page, 'wishlist-item-204').locator(tid('product-item-check')).click();
+      await page.waitForTimeout(800);
+      if (await page.locator(`${tid('product-screen')} >> visible=true`).count()) throw new Error('the check box opened the product');
+      await shown(page, 'wishlist-add').click();
+      await waitShown(page, 'cart-screen', 10000);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="cart-group"] [data-testid="line-product"]').length === 1, null, { timeout: 10000 });
+      expectSame('server cart after', await cartLines(site, token), [[241, 1]]);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a wish-list move with a variable product shows the site\'s refusal of that line and keeps it in the wish list',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await openWishList(context, page, appUrl, site, [204, 281]);
+      await shown(page, 'wishlist-select-all').click();
+      await shown(page, 'wishlist-add').click();
+      await expectToast(page, 'Please choose product options for “Merino Wool Socks”');
+      expectSame('server cart after', await cartLines(site, token), [[204, 1]]);
+      await page.goBack();
+      await shown(page, 'header-wishlist').click();
+      await shown(page, 'wishlist-count').getByText('2 items').waitFor({ timeout: 10000 });
+      noPageErrors(errors);
+    },
+  },
+  {
     name: 'a wish-list move whose batch the site fails says so and shows the cart as the site holds it',
     fn: async ({ page, context, appUrl, site, errors }) => {
       const token = await openWishList(context, page, appUrl, site, [204]);
@@ -179,6 +208,23 @@ module.exports = [
         if (address.address_1 !== '77 Harbour Road') throw new Error(`${field} street is ${address.address_1}`);
         if (!/^[A-Z]{2}$/.test(address.country)) throw new Error(`${field} country is not a code: ${address.country}`);
       }
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'an unchanged save of the account address changes nothing on the site: the billing phone and the last name stay',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await openAccount(context, page, appUrl, site);
+      const before = (await profile(site, token)).body;
+      if (!before.billing.phone || !before.last_name) throw new Error('the shopper has no phone or last name to keep');
+      await shown(page, 'profile-account').click();
+      await shown(page, 'profile-address-row').click();
+      await waitShown(page, 'address-form', 5000);
+      await shown(page, 'address-save').click();
+      await expectToast(page, 'Success!');
+      const after = (await profile(site, token)).body;
+      const kept = (c) => [c.first_name, c.last_name, c.email, c.billing, c.shipping];
+      expectSame('the profile', kept(after), kept(before));
       noPageErrors(errors);
     },
   },

@@ -166,6 +166,29 @@ module.exports = [
     },
   },
   {
+    name: 'a class from 07:00 to the last end its list offers is booked to exactly that end',
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      const token = await start(page, context, appUrl, site);
+      const zone = await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+      // The class runs on Mondays, Wednesdays and Fridays at 07, 08, 09, 17, 18 and 19 h, one hour a block, three at most.
+      const monday = [1, 2, 3, 4, 5, 6, 7].map((n) => nextMonthDay(zone, n)).find((d) => new Date(`${d}T12:00:00Z`).getUTCDay() === 1);
+      await openCalendar(page, 262);
+      await shown(page, `booking-calendar.day_${monday}`).click();
+      await pick(page, 'booking-start-time', 0);
+      await shown(page, 'booking-end-time').click();
+      const ends = await page.locator(`${tid('booking-end-time-list')} >> visible=true`).first().locator('[data-testid^="booking-end-time-"]').allInnerTexts();
+      await shown(page, `booking-end-time-${ends.length - 1}`).click();
+      await shown(page, 'booking-confirm').click();
+      const [line] = await filledCart(site, token);
+      const end = 7 + (line.booking._end_date - line.booking._start_date) / 3600;
+      const endText = `${String(((end + 11) % 12) + 1).padStart(2, '0')}:00 ${end < 12 ? 'AM' : 'PM'}`;
+      expectEqual('booked', [line.product_id, line.booking._date, line.booking._time, endText], [262, monday, '07:00', ends[ends.length - 1]]);
+      // Only ends that run through offered blocks: no 05:00 PM after 07:00.
+      expectEqual('ends after 07:00', ends, ['08:00 AM', '09:00 AM', '10:00 AM']);
+      noPageErrors(errors);
+    },
+  },
+  {
     name: 'a range over a day another shopper booked is refused and adds nothing',
     fn: async ({ page, context, appUrl, site, errors }) => {
       const token = await start(page, context, appUrl, site);

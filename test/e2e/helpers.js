@@ -117,10 +117,12 @@ async function toReview(page, shots) {
   await shown(page, 'cart-checkout-gradient').click();
   await waitShown(page, 'shipping-step', 10000);
   if (shots) await page.screenshot({ path: `.test-results/checkout-shipping-${shots}.png` });
-  // The country is picked once per visit.
+  // The country is picked once per visit; picking it clears the state, which Save then asks for.
   await shown(page, 'address-country').click();
   await shown(page, 'address-country-search').fill('United States of America');
   await shown(page, 'address-country-US').click();
+  await shown(page, 'address-state-dropdown').click();
+  await shown(page, 'address-state-OR').click();
   await shown(page, 'address-save').click();
   await waitShown(page, 'confirmation-step', 10000);
   await page.waitForFunction(() => !document.querySelector('[data-testid="checkout-lines-busy"]'), null, { timeout: 10000 });

@@ -41,9 +41,10 @@ const fields: AddressFields = {
 };
 
 describe('the saved record per path', () => {
+  // Every field typed anew: the full name splits at its last blank.
   const base = {
-    first_name: 'Jane Doe',
-    last_name: '',
+    first_name: 'Jane',
+    last_name: 'Doe',
     address_1: '1 Main St',
     address_2: 'Apt 2',
     postcode: '97201',
@@ -61,8 +62,8 @@ describe('the saved record per path', () => {
       {
         shipping: { ...base, company: 'Acme', city: 'Portland', state: 'OR' },
         billing: { ...base, company: 'Bill Co', city: 'Portland', state: 'OR' },
-        first_name: 'Jane Doe',
-        last_name: '',
+        first_name: 'Jane',
+        last_name: 'Doe',
         email: 'jane@example.com',
       },
     ],
@@ -143,6 +144,69 @@ describe('the form', () => {
     fireEvent.press(screen.getByTestId('address-save'));
     expect(toasts).toEqual([]);
     expect(onResponse.mock.calls[0][0].shipping).toMatchObject({ country: 'US', state: 'OR' });
+  });
+
+  test('an unchanged Save hands back each record as it is held: names, phone, city, e-mail and codes', () => {
+    const held = {
+      email: 'jane@example.com',
+      first_name: 'Jane',
+      last_name: 'Cooper',
+      shipping: { ...user.shipping, first_name: 'Jane', last_name: 'Cooper', phone: undefined },
+      billing: {
+        first_name: 'Janet', last_name: 'Cooper', company: 'Bill Co', address_1: '9 Bill St', address_2: 'Suite 4', city: 'Salem',
+        state: 'Washington', state_code: 'WA', postcode: '98001', country: 'United States (US)', country_code: 'US',
+        email: 'billing@example.com', phone: '+1 503 555 0100',
+      },
+    };
+    const onResponse = open(held);
+    // The phone starts from the record that holds it.
+    expect(screen.getByTestId('address-phone').props.value).toBe('+1 503 555 0100');
+    fireEvent.press(screen.getByTestId('address-save'));
+    const { first_name, last_name, company, address_1, address_2, postcode, email, phone } = held.billing;
+    expect(onResponse).toHaveBeenCalledWith({
+      shipping: {
+        first_name: 'Jane', last_name: 'Cooper', company: 'Acme', address_1: '1 Main St', address_2: '', city: 'Portland',
+        state: 'OR', postcode: '97201', country: 'US', email: 'jane@example.com', phone: '+1 503 555 0100',
+      },
+      billing: { first_name, last_name, company, address_1, address_2, city: 'Salem', state: 'WA', postcode, country: 'US', email, phone },
+      first_name: 'Jane',
+      last_name: 'Cooper',
+      email: 'jane@example.com',
+    });
+  });
+
+  test('a changed field goes to both records; a changed name splits at its last blank', () => {
+    const onResponse = open({ ...user, billing: { ...user.shipping, phone: '111' } });
+    fireEvent.changeText(screen.getByTestId('address-fullName'), ' Mary Ann Smith ');
+    fireEvent.changeText(screen.getByTestId('address-phone'), '222');
+    fireEvent.press(screen.getByTestId('address-save'));
+    const result = onResponse.mock.calls[0][0];
+    for (const record of [result.shipping, result.billing, result]) expect(record).toMatchObject({ first_name: 'Mary Ann', last_name: 'Smith' });
+    expect([result.shipping.phone, result.billing.phone]).toEqual(['222', '222']);
+  });
+
+  test.each([
+    ['the same country again', 'US', 'United States of America'],
+    ['another country with states', 'CA', 'Canada'],
+  ])('picking %s clears the state, and Save refuses the empty state until one is chosen', (_case, code, name) => {
+    const onResponse = jest.fn();
+    renderWithStore(<AddressForm path="Profile" onResponse={onResponse} />, {
+      user: { user },
+      countries: { list: [...countries, { code: 'CA', name: 'Canada', states: [{ code: 'BC', name: 'British Columbia' }] }] },
+      language: { lang: 'en', rtl: false },
+    });
+    fireEvent.press(screen.getByTestId('address-country'));
+    fireEvent.changeText(screen.getByTestId('address-country-search'), name);
+    fireEvent.press(screen.getByTestId(`address-country-${code}`));
+    expect(screen.getByText('Select State')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('address-save'));
+    expect(toasts).toEqual(['Please fill necessary details']);
+    expect(onResponse).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    fireEvent.press(screen.getByTestId('address-state-dropdown'));
+    fireEvent.press(screen.getByTestId(`address-state-${code === 'US' ? 'WA' : 'BC'}`));
+    fireEvent.press(screen.getByTestId('address-save'));
+    expect(onResponse.mock.calls[0][0].billing).toMatchObject({ country: code, state: code === 'US' ? 'WA' : 'BC' });
   });
 
   test('Cancel hands over "cancel"; a second number changes no field', () => {

@@ -26,10 +26,12 @@ import {
   buildResult,
   findCountry,
   firstFullName,
+  firstPhone,
   refusal,
   statesOf,
   type AddressFormResult,
   type AddressPath,
+  type StartFields,
 } from './result';
 import styles from './styles';
 
@@ -80,7 +82,7 @@ export function AddressForm({
   }
   const [state, setState] = useState(str(shipping.state));
   const [zipcode, setZipcode] = useState(str(shipping.postcode));
-  const [phone, setPhone] = useState(str(shipping.phone));
+  const [phone, setPhone] = useState(() => firstPhone(user));
   const [phone2, setPhone2] = useState('');
   const [noState, setNoState] = useState(false);
   const [open, setOpen] = useState(false);
@@ -88,7 +90,8 @@ export function AddressForm({
   const [isLoading, setLoading] = useState(false);
   const [flags, setFlags] = useState<Partial<Record<FieldName, boolean>>>({});
   const flag = (field: FieldName, on: boolean) => setFlags((f) => ({ ...f, [field]: on }));
-
+  // The values the form opened with: a field left as shown keeps what each record holds.
+  const [start] = useState(() => ({ email, fullName, address, address_2: address2, state, zipcode, phone }));
 
   const site = findCountry(countries, countryCode, '');
   const states = statesOf(site);
@@ -105,14 +108,15 @@ export function AddressForm({
   const save = () => {
     setLoading(true);
     const fields = { email, fullName, address, address_2: address2, countryCode, state, zipcode, phone };
-    const refused = refusal(fields);
+    const refused = refusal(fields, states.length > 0);
     if (refused) {
       AppUtils.toast(refused.text, 4000);
       flag(refused.field, true);
       setLoading(false);
       return;
     }
-    onResponse(buildResult(path, fields, user, countries));
+    const shown: StartFields = { ...start, countryCode, countryPicked: picked };
+    onResponse(buildResult(path, fields, user, countries, shown));
   };
 
   const input = (field: FieldName, value: string, onChange: (v: string) => void, extra: TextInputProps, alignRtl = true) => (

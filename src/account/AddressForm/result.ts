@@ -69,27 +69,63 @@ export function firstFullName(user: AnyRecord | null | undefined): string {
   return `${text(shipping.first_name)} ${text(shipping.last_name)}`;
 }
 
+/** The phone the form starts from: the shipping record's, else the billing record's (WooCommerce keeps it there). */
+export function firstPhone(user: AnyRecord | null | undefined): string {
+  return text(addressOf(user, 'shipping').phone) || text(addressOf(user, 'billing').phone);
+}
+
+/** What the form showed when it opened, and whether a country was picked since. */
+export type StartFields = AddressFields & { countryPicked: boolean };
+
+/** A typed full name as first and last name, split at its last blank. */
+export function splitName(fullName: string): { first_name: string; last_name: string } {
+  const name = fullName.trim();
+  const at = name.lastIndexOf(' ');
+  return at < 0 ? { first_name: name, last_name: '' } : { first_name: name.slice(0, at).trim(), last_name: name.slice(at + 1) };
+}
+
+/**
+ * The record of each path. A field the shopper left as it was shown keeps
+ * the value the record itself holds (the form shows one value for both
+ * addresses and the account), so an unchanged Save changes nothing; an empty
+ * held value takes what the form showed.
+ */
 export function buildResult(
   path: AddressPath,
   fields: AddressFields,
   user: AnyRecord | null | undefined,
   countries: unknown,
+  start?: StartFields,
 ): AddressFormResult {
   const country = findCountry(countries, fields.countryCode, '');
-  const record = (field: 'shipping' | 'billing'): AddressRecord => ({
-    first_name: fields.fullName,
-    last_name: '',
-    // A save keeps the stored company: the form has no field for it.
-    company: text(addressOf(user, field).company),
-    address_1: fields.address,
-    address_2: fields.address_2,
-    city: text(addressOf(user, 'shipping').city),
-    state: stateCode(country, fields.state),
-    postcode: fields.zipcode,
-    country: fields.countryCode,
-    email: fields.email,
-    phone: fields.phone,
-  });
+  const countryKept = !!start && !start.countryPicked;
+  const kept = (name: keyof AddressFields, held: unknown) => {
+    const own = text(held);
+    return start && fields[name] === start[name] && own !== '' ? own : fields[name];
+  };
+  const names = (holder: AnyRecord) =>
+    start && fields.fullName === start.fullName && (text(holder.first_name) !== '' || text(holder.last_name) !== '')
+      ? { first_name: text(holder.first_name), last_name: text(holder.last_name) }
+      : splitName(fields.fullName);
+  const shipping = addressOf(user, 'shipping');
+  const record = (field: 'shipping' | 'billing'): AddressRecord => {
+    const own = addressOf(user, field);
+    const ownCountry = text(own.country_code);
+    const ownState = text(own.state_code) || text(own.state);
+    return {
+      ...names(own),
+      // A save keeps the stored company: the form has no field for it.
+      company: text(own.company),
+      address_1: kept('address', own.address_1),
+      address_2: kept('address_2', own.address_2),
+      city: text(own.city) || text(shipping.city),
+      state: countryKept && ownCountry !== '' && fields.state === start.state && ownState !== '' ? ownState : stateCode(country, fields.state),
+      postcode: kept('zipcode', own.postcode),
+      country: countryKept && ownCountry !== '' ? ownCountry : fields.countryCode,
+      email: kept('email', own.email),
+      phone: kept('phone', own.phone),
+    };
+  };
   if (path === 'Billing') {
     const { city: _city, ...billing } = record('billing');
     return { billing };
@@ -98,18 +134,22 @@ export function buildResult(
     return {
       shipping: record('shipping'),
       billing: record('billing'),
-      first_name: fields.fullName,
-      last_name: '',
-      email: fields.email,
+      ...names(user ?? {}),
+      email: kept('email', user?.email),
     };
   }
   return { shipping: record('shipping') };
 }
 
 /** The first failing check's toast and the field it flags, or nothing. */
-export function refusal(fields: AddressFields): { text: string; field: 'country' | 'fullName' | 'email' } | undefined {
+export function refusal(
+  fields: AddressFields,
+  hasStates = false,
+): { text: string; field: 'country' | 'fullName' | 'email' | 'state' } | undefined {
   if (fields.countryCode === '') return { text: 'Please select country', field: 'country' };
   if (fields.fullName === '' || fields.fullName === ' ') return { text: 'Please add your name', field: 'fullName' };
   if (fields.email === '') return { text: 'Please fill necessary details', field: 'email' };
+  // A country with states needs one, picked or typed.
+  if (hasStates && fields.state.trim() === '') return { text: 'Please fill necessary details', field: 'state' };
   return undefined;
 }

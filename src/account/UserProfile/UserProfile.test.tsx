@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { KavriWorker } from '../../data/services/KavriWorker';
 import { isPushEnabled } from '../../platform/push.web';
 import { renderWithStore } from '../../ui/testUtils';
 import { UserProfile, addressTitle } from '.';
@@ -17,6 +18,7 @@ function open(user: object | null, token: string | null, wish = 0) {
 }
 
 beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
 
 describe('the push switch', () => {
   test.each([
@@ -47,4 +49,25 @@ test.each([
   ['no token', { billing: { address_1: '1 Main St' } }, null, 'Please Edit Your Address'],
 ])('the address title: %s', (_case, user, token, title) => {
   expect(addressTitle(user, token)).toBe(title);
+});
+
+test('two quick presses on the password Save send once; a press after the reply sends again', async () => {
+  const replies: ((reply: unknown) => void)[] = [];
+  const update = jest
+    .spyOn(KavriWorker, 'updateCustomerProfile')
+    .mockImplementation(() => new Promise((resolve) => replies.push(resolve as (reply: unknown) => void)));
+  open({ id: 101, billing: {} }, 't');
+  fireEvent.press(screen.getByTestId('profile-password'));
+  fireEvent.press(screen.getByTestId('profile-password-edit'));
+  fireEvent.changeText(screen.getByTestId('profile-new-password'), 'NewPass#1');
+  fireEvent.changeText(screen.getByTestId('profile-confirm-password'), 'NewPass#1');
+  fireEvent.press(screen.getByTestId('password-save'));
+  fireEvent.press(screen.getByTestId('password-save'));
+  expect(update).toHaveBeenCalledTimes(1);
+  await act(async () => replies[0]({ code: 'rest_error', message: 'Try again later' }));
+  fireEvent.press(screen.getByTestId('password-save'));
+  expect(update).toHaveBeenCalledTimes(2);
+  await act(async () => replies[1]({ id: 101 }));
+  expect(screen.queryByTestId('password-editor')).toBeNull();
+  await waitFor(() => expect(screen.getByTestId('profile-push').props.value).toBe(true));
 });

@@ -111,12 +111,18 @@ export function UserProfile({ navigation }: UserProfileProps) {
     await userActions.updateUserInfo(dispatch, reply);
   };
 
+  // Presses while the change is on its way are ignored.
+  const sendingPassword = useRef(false);
   const onPassword = async () => {
+    if (sendingPassword.current) return;
     if (password !== confirmPassword) {
       AppUtils.toast(t('notMatchPass'));
       return;
     }
-    const reply = await KavriWorker.updateCustomerProfile({ password }, token ?? undefined);
+    sendingPassword.current = true;
+    const reply = await KavriWorker.updateCustomerProfile({ password }, token ?? undefined).finally(() => {
+      sendingPassword.current = false;
+    });
     if (!outcome(reply) || !mounted.current) return;
     setShowPassword(0);
     setPassword('');

@@ -31,8 +31,9 @@ test('the record: its keys in order, the billing held with codes, the stored shi
     first_name: 'Jane', last_name: 'Cooper', address_1: '742 Evergreen Terrace', city: 'Portland',
     state: 'OR', postcode: '97205', country: 'US', email: 'jane@example.com', phone: '555',
   });
+  // Every address line typed reaches the order, the apartment line too.
   expect(Object.entries(order.shipping)).toEqual([
-    ['first_name', 'Jane Cooper'], ['last_name', ''], ['address_1', '1 Main St'], ['city', 'Portland'],
+    ['first_name', 'Jane Cooper'], ['last_name', ''], ['address_1', '1 Main St'], ['address_2', 'Apt 3'], ['city', 'Portland'],
     ['state', 'OR'], ['country', 'US'], ['postcode', '97205'],
   ]);
   expect(order).toMatchObject({ customer_id: 101, set_paid: false, coupon_lines: [], customer_note: '', currency: 'USD' });

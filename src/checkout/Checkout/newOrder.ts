@@ -35,7 +35,7 @@ export const EMPTY_CART_TEXT = 'Your cart is empty';
 export const noShippingText = (store: string) =>
   `Please choose a shipping method for ${store === '' ? 'every store' : store} in the cart`;
 
-const SHIPPING_FIELDS = ['first_name', 'last_name', 'address_1', 'city', 'state', 'country', 'postcode'] as const;
+const SHIPPING_FIELDS = ['first_name', 'last_name', 'address_1', 'address_2', 'city', 'state', 'country', 'postcode'] as const;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 

@@ -54,6 +54,19 @@ describeSite('cart against the site', () => {
     expect(cart()).toMatchObject({ totalItems: 3, isFetching: false });
   });
 
+  test('a batch toasts the site\'s message for each line it refuses and keeps the lines it took', async () => {
+    const toasts: unknown[] = [];
+    const listener = (msg: unknown) => toasts.push(msg);
+    EventEmitter.addListener('toast', listener);
+    // Two variable products without their options beside a simple one.
+    const lines = [{ product: { id: 281 }, quantity: 1 }, { product: products[1], quantity: 1 }, { product: { id: 282 }, quantity: 1 }];
+    const moved = await cartActions.addCartItemsBatch(dispatch, lines, token);
+    EventEmitter.removeListener('toast', listener);
+    expect(moved).toBe(true);
+    expect(toasts).toEqual(['Please choose product options for “Merino Wool Socks”.', expect.stringMatching(/^Please choose product options for “.+”\.$/)]);
+    expect(cart().cartItems.map((l: AnyRecord) => l.product_id)).toEqual([products[1].id]);
+  });
+
   test('deleting the cart empties the copy once the site confirms it', async () => {
     await cartActions.addCartItem(dispatch, products[0], null, 1, token, null, null);
     await cartActions.deleteCart(dispatch, token);

@@ -258,7 +258,13 @@ export const actions = {
     let moved = false;
     if (isEmptied(emptied)) {
       const reply = await settle(() => KavriWorker.addCartItemsBatch(lines, token as string));
-      moved = !!reply && typeof reply === 'object' && Array.isArray((reply as AnyRecord).create);
+      const created = reply && typeof reply === 'object' ? (reply as AnyRecord).create : undefined;
+      moved = Array.isArray(created);
+      // Each line the site refused says why.
+      for (const entry of asList<AnyRecord>(created)) {
+        const message = entry && typeof entry.error === 'object' ? entry.error?.message : undefined;
+        if (typeof message === 'string' && message !== '') AppUtils.toast(message);
+      }
     }
     // Whatever happened, show the server cart as it now is.
     await fetchAllCartItems(dispatch, token);

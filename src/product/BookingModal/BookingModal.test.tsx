@@ -257,6 +257,44 @@ describe('the booking calendar', () => {
     expect(parentCallback.mock.calls[0][0].cart_item_data).not.toHaveProperty('start_time');
   });
 
+  test('after a start the end list offers only the ends its free blocks allow; the last books them all; a new start clears the end', async () => {
+    const { parentCallback } = await open({ settings: YOGA, hours: [7, 8, 9, 17] });
+    await toNextMonth();
+    press(`booking-calendar.day_${day(10)}`);
+    await act(async () => undefined);
+    // No end before a start.
+    press('booking-end-time');
+    expect(screen.queryByTestId('booking-end-time-0')).toBeNull();
+    press('booking-end-time');
+    choose('booking-start-time', 0);
+    press('booking-end-time');
+    expect(screen.getByTestId('booking-end-time-list')).toHaveTextContent('08:00 AM09:00 AM10:00 AM', { exact: true });
+    press('booking-end-time-2');
+    expect(screen.getByTestId('booking-end-time')).toHaveTextContent(/^10:00 AM/);
+    // A new start drops the end chosen before; from 08:00 the run stops at 17:00.
+    choose('booking-start-time', 1);
+    expect(screen.getByTestId('booking-end-time')).toHaveTextContent(/^Select an item/);
+    press('booking-end-time');
+    expect(screen.getByTestId('booking-end-time-list')).toHaveTextContent('09:00 AM10:00 AM', { exact: true });
+    press('booking-end-time-1');
+    press('booking-confirm');
+    expect(parentCallback.mock.calls[0][0].cart_item_data).toMatchObject({ start_time: `${day(10)}T08:00:00${offsetAt(day(10), 8)}`, wc_bookings_field_duration: 2, end_time: 2 });
+  });
+
+  test("today's slots that have passed leave today not available, and their time is refused", async () => {
+    const today = dayjs().format('YYYY-MM-DD');
+    const { parentCallback } = await open({ settings: MASSAGE, hours: [0] });
+    await waitFor(() => expect(screen.getByTestId(`booking-calendar.day_${today}`)).toHaveStyle({ backgroundColor: '#FFF2F4' }));
+    press(`booking-calendar.day_${today}`);
+    await screen.findByTestId('booking-slot-0');
+    press('booking-slot-0');
+    press('booking-confirm');
+    expect(toasts).toHaveLength(1);
+    expect(parentCallback).not.toHaveBeenCalled();
+    // The frame's opening runs out inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  });
+
   test('a reply for a day no longer chosen is dropped', async () => {
     await open({ settings: MASSAGE, hours: [9] });
     await toNextMonth();

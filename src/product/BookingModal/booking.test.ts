@@ -1,4 +1,6 @@
-import { bookableData, costOf, dayStatuses, markStatuses, monthWindow, personCounts, rangeDays, startTimeOf } from './booking';
+import dayjs from 'dayjs';
+
+import { bookableData, costOf, dayStatuses, endChoices, markStatuses, monthWindow, personCounts, rangeDays, startTimeOf } from './booking';
 
 describe('booking rules', () => {
   test.each([
@@ -52,6 +54,42 @@ describe('booking rules', () => {
     ]);
     // Every weekday counts unless the flag is "1".
     expect(dayStatuses(slots, { has_restricted_days: 1, restricted_days: [1] }, { year: 2030, month: 3 }, '2030-03-01')).toHaveLength(6);
+  });
+
+  test("today's slots that have passed are not available; a day slot of today still is", () => {
+    const now = dayjs('2030-03-04T12:30:00');
+    const hours = [
+      { date: '2030-03-04T09:00:00', booked: 0 },
+      { date: '2030-03-04T12:00:00', booked: 0 },
+      { date: '2030-03-04T13:00:00', booked: 0 },
+      { date: '2030-03-05T09:00:00', booked: 0 },
+    ];
+    expect(dayStatuses(hours, { duration_unit: 'hour' }, { year: 2030, month: 3 }, now).map((e) => e.status)).toEqual([
+      'not available',
+      'not available',
+      'available',
+      'available',
+    ]);
+    expect(dayStatuses([{ date: '2030-03-04T00:00:00', booked: 0 }], { duration_unit: 'day' }, { year: 2030, month: 3 }, now)[0].status).toBe('available');
+  });
+
+  describe('the ends a start allows: one per free block in a row, at most max_duration', () => {
+    const at = (h: number, booked = 0) => ({ date: `2030-03-04T${String(h).padStart(2, '0')}:00:00`, booked });
+    const YOGA = { duration_type: 'customer', duration_unit: 'hour', duration: 1, max_duration: 3 };
+    const before = dayjs('2030-03-01T00:00:00');
+    test.each([
+      ['blocks that stop at a gap', [at(7), at(8), at(9), at(17)], 0, YOGA, [['08:00 AM', 1], ['09:00 AM', 2], ['10:00 AM', 3]]],
+      ['no more than max_duration', [at(7), at(8), at(9), at(10), at(11)], 1, YOGA, [['09:00 AM', 1], ['10:00 AM', 2], ['11:00 AM', 3]]],
+      ['the last block of the day', [at(7), at(8), at(9), at(17)], 3, YOGA, [['06:00 PM', 1]]],
+      ['a booked block ends the run', [at(7), at(8, 1), at(9)], 0, YOGA, [['08:00 AM', 1]]],
+      ['a booked start allows none', [at(7, 1), at(8)], 0, YOGA, []],
+      ['two-hour blocks', [at(8), at(10), at(12), at(16)], 0, { ...YOGA, duration: 2 }, [['10:00 AM', 1], ['12:00 PM', 2], ['02:00 PM', 3]]],
+    ])('%s', (_what, slots, start, settings, want) => {
+      expect(endChoices(slots, slots[start], settings, before).map((e) => [e.label, e.blocks])).toEqual(want);
+    });
+    test('a start that has passed allows none', () => {
+      expect(endChoices([at(7), at(8)], at(7), YOGA, dayjs('2030-03-04T07:30:00'))).toEqual([]);
+    });
   });
 
   test('marks: the start day while it is being chosen, every free day of the range, and only the start without statuses', () => {

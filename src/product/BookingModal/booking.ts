@@ -90,18 +90,62 @@ function allowedWeekdays(settings: BookingSettings): Set<number> {
 }
 
 /**
- * One status per slot of the month shown, in reply order: "available" for
- * a free slot from today on, else "not available"; only slots on an allowed
- * weekday of that month count.
+ * A slot that can still be taken: nobody holds it, its day is not past and,
+ * for a timed slot, its time has not passed.
  */
-export function dayStatuses(slots: BookingSlot[], settings: BookingSettings, month: Month, now: string = today()): DayStatus[] {
+export function isFree(slot: BookingSlot, settings: BookingSettings, now: Dayjs | string = dayjs()): boolean {
+  if (slot.booked !== 0) return false;
+  const at = dayjs(now);
+  if (slotDay(slot.date) < dayText(at)) return false;
+  if (settings.duration_unit === 'day') return true;
+  const start = wallClock(slot.date);
+  return !!start && !start.isBefore(at);
+}
+
+/**
+ * One status per slot of the month shown, in reply order: "available" for
+ * a free slot, else "not available"; only slots on an allowed weekday of
+ * that month count.
+ */
+export function dayStatuses(slots: BookingSlot[], settings: BookingSettings, month: Month, now: Dayjs | string = dayjs()): DayStatus[] {
   const weekdays = allowedWeekdays(settings);
   const prefix = `${month.year}-${String(month.month).padStart(2, '0')}-`;
   const out: DayStatus[] = [];
   for (const slot of slots) {
     const date = slotDay(slot.date);
     if (!date.startsWith(prefix) || !weekdays.has(localDay(date).day())) continue;
-    out.push({ date, status: date >= now && slot.booked === 0 ? 'available' : 'not available' });
+    out.push({ date, status: isFree(slot, settings, now) ? 'available' : 'not available' });
+  }
+  return out;
+}
+
+export type EndChoice = Entry & { blocks: number };
+
+/** The length of one block in minutes: the settings' duration in their unit. */
+function blockMinutes(settings: BookingSettings): number {
+  const n = Number(settings.duration);
+  const length = Number.isFinite(n) && n > 0 ? n : 1;
+  return settings.duration_unit === 'minute' ? length : length * 60;
+}
+
+/**
+ * The ends a start allows: the start and each block after it must be a free
+ * slot of the day, one right after the other, up to max_duration blocks; an
+ * end is the time its last block ends and carries how many blocks it takes.
+ */
+export function endChoices(slots: BookingSlot[], start: BookingSlot, settings: BookingSettings, now: Dayjs | string = dayjs()): EndChoice[] {
+  const first = wallClock(start.date);
+  if (!first) return [];
+  const max = Number(settings.max_duration);
+  const most = Number.isInteger(max) && max > 0 ? max : 1;
+  const step = blockMinutes(settings);
+  const byTime = new Map(slots.map((s) => [wallClock(s.date)?.valueOf(), s]));
+  const out: EndChoice[] = [];
+  for (let blocks = 1; blocks <= most; blocks++) {
+    const block = byTime.get(first.add((blocks - 1) * step, 'minute').valueOf());
+    if (!block || !isFree(block, settings, now)) break;
+    const end = first.add(blocks * step, 'minute');
+    out.push({ label: end.format('hh:mm A'), value: end.format('YYYY-MM-DDTHH:mm:ss'), blocks });
   }
   return out;
 }

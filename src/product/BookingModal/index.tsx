@@ -21,6 +21,8 @@ import { FontAwesomeIcon, MaterialGlyph } from '../../ui/Icons';
 import {
   bookableData,
   dayStatuses,
+  endChoices,
+  isFree,
   localDay,
   markStatuses,
   modeOf,
@@ -36,6 +38,7 @@ import {
   type BookingSettings,
   type BookingSlot,
   type DayStatus,
+  type EndChoice,
   type Month,
   type Status,
 } from './booking';
@@ -98,7 +101,7 @@ export function BookingModal({ bookingData, product, bearerToken, parentCallback
   const [bookingDays, setBookingDays] = useState<string[]>([]);
   const [bookingDuration, setBookingDuration] = useState<number | ''>('');
   const [timeSlot, setTimeSlot] = useState<BookingSlot[]>([]);
-  const [toTimeSlot, setToTimeSlot] = useState<BookingSlot[]>([]);
+  const [toTimeSlot, setToTimeSlot] = useState<EndChoice[]>([]);
   const [selectedTimeSlot, setSelectedTimeSlot] = useState<BookingSlot | null>(null);
   const [slotIndex, setSlotIndex] = useState<number | null>(null);
   const [timeShow, setTimeShow] = useState(false);
@@ -218,16 +221,17 @@ export function BookingModal({ bookingData, product, bearerToken, parentCallback
     }
   };
 
+  // A new start offers the ends its blocks allow and drops the end chosen before.
   const chooseStart = (entry: TimeEntry) => {
-    const max = Number(settings?.max_duration);
-    setToTimeSlot(timeSlot.filter((s) => s.date > entry.slot.date).slice(0, Number.isFinite(max) && max > 0 ? max : undefined));
+    setToTimeSlot(settings ? endChoices(timeSlot, entry.slot, settings) : []);
     setSelectedTimeSlot(entry.slot);
     setBookingDuration('');
-    setPickerValues(([, endValue]) => [entry.value, endValue]);
+    setPickerValues([entry.value, null]);
   };
 
-  const chooseEnd = (entry: TimeEntry) => {
-    setBookingDuration(toTimeSlot.findIndex((s) => s.date === entry.value) + 1);
+  // The end books as many blocks as it takes from the start.
+  const chooseEnd = (entry: EndChoice) => {
+    setBookingDuration(entry.blocks);
     setPickerValues(([startValue]) => [startValue, entry.value]);
   };
 
@@ -247,7 +251,7 @@ export function BookingModal({ bookingData, product, bearerToken, parentCallback
       AppUtils.toast('The selected date is not available');
       return;
     }
-    if (selectedTimeSlot && selectedTimeSlot.booked !== 0) {
+    if (selectedTimeSlot && !isFree(selectedTimeSlot, settings)) {
       AppUtils.toast('The selected time is not available');
       return;
     }
@@ -285,7 +289,6 @@ export function BookingModal({ bookingData, product, bearerToken, parentCallback
   const personTypes = personTypesOf(settings);
   const counts = personCounts(settings.min_persons, settings.max_persons);
   const dayEntries = timeEntries(timeSlot);
-  const endEntries = pickerValues[0] && toTimeSlot.length > 0 ? timeEntries(toTimeSlot) : dayEntries;
   const iconColor = (on: boolean) => (on ? colors.calendarIconActive : colors.calendarIconIdle);
   const dateField = (id: string, title: string, value: string, placeholder: string, on: boolean, onPress: () => void) => (
     <View style={styles.dateField}>
@@ -362,7 +365,7 @@ export function BookingModal({ bookingData, product, bearerToken, parentCallback
                 <Dropdown testID="booking-start-time" title="Start time" entries={dayEntries} value={pickerValues[0]} onChoose={chooseStart} />
               </View>
               <View style={styles.timeList}>
-                <Dropdown testID="booking-end-time" title="End time" entries={endEntries} value={pickerValues[1]} onChoose={chooseEnd} />
+                <Dropdown testID="booking-end-time" title="End time" entries={toTimeSlot} value={pickerValues[1]} onChoose={chooseEnd} />
               </View>
             </View>
           ) : null}

@@ -79,18 +79,11 @@ function ProductItemView(props: ProductItemProps) {
         style={({ pressed }) => [styles.touch, pressed && Platform.OS !== 'ios' ? { opacity: 0.8 } : null]}
         onPress={() => openWhenOnline(online, () => onPress?.({ product }))}
         onLongPress={() => onLongPress?.()}>
-        <View>
-          {src ? (
-            <ImageCache uri={sizedImage(src, 100)} style={styles.image} />
-          ) : (
-            <Image testID="product-item-placeholder" source={Images.ImagePlaceholder} style={styles.image} />
-          )}
-          {checkMarkStatus ? (
-            <View style={styles.check}>
-              <CheckBoxCustom testID="product-item-check" value={ticked} onValueChange={changeBox} />
-            </View>
-          ) : null}
-        </View>
+        {src ? (
+          <ImageCache uri={sizedImage(src, 100)} style={styles.image} />
+        ) : (
+          <Image testID="product-item-placeholder" source={Images.ImagePlaceholder} style={styles.image} />
+        )}
         <Text testID="product-item-name" style={styles.name}>
           {Tools.getTitle(product?.name)}
         </Text>
@@ -106,6 +99,12 @@ function ProductItemView(props: ProductItemProps) {
         </View>
         {product && 'average_rating' in product ? <Rating rating={product.average_rating} /> : null}
       </Pressable>
+      {/* Beside the card's press area, so a tap on the box only toggles it. */}
+      {checkMarkStatus ? (
+        <View style={styles.check}>
+          <CheckBoxCustom testID="product-item-check" value={ticked} onValueChange={changeBox} />
+        </View>
+      ) : null}
     </View>
   );
 }
