@@ -1,5 +1,4 @@
-import { TabActions } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,6 +9,8 @@ import AppNavigator, { type AppNavigatorRef } from './AppNavigator';
 import NavigationService from './NavigationService';
 import { withNavigationFocus } from './shellNavigation';
 import { navigateAction } from './actions';
+import { publicTabName, STACK_ROUTES } from './routeTable';
+import type { ShellNavigation } from './shellNavigation';
 
 async function mount() {
   let ref: AppNavigatorRef | undefined;
@@ -27,14 +28,16 @@ async function mount() {
   return ref as AppNavigatorRef;
 }
 
+// The active tab, by its public name.
 function activeTab(ref: AppNavigatorRef) {
   const root = ref.getRootState()!;
-  return root.routes[root.index];
+  const route = root.routes[root.index];
+  return { ...route, name: publicTabName(route.name) };
 }
 
 function pages(ref: AppNavigatorRef, tab = activeTab(ref).name): string[] {
   const root = ref.getRootState()!;
-  const route = root.routes.find((r) => r.name === tab) as any;
+  const route = root.routes.find((r) => publicTabName(r.name) === tab) as any;
   return (route?.state?.routes ?? []).map((r: any) => r.name);
 }
 
@@ -93,11 +96,56 @@ describe('navigator rules', () => {
     go(ref, 'Search');
     expect(pages(ref)).toEqual(['Home', 'Search']);
     act(() => ref.goBack());
-    act(() => ref.dispatch(TabActions.jumpTo('Search')));
+    fireEvent.press(screen.getByTestId('tab-Search'));
     expect(activeTab(ref).name).toBe('Search');
     go(ref, 'DetailScreen', { product: { id: 3 } });
     expect(activeTab(ref).name).toBe('Default');
     expect(pages(ref)).toEqual(['Home', 'DetailScreen']);
+  });
+
+  test('no tab route is registered under the name of a route inside a stack', async () => {
+    const ref = await mount();
+    const inStacks = new Set<string>(Object.values(STACK_ROUTES).flat());
+    expect(ref.getRootState()!.routeNames.filter((name) => inStacks.has(name))).toEqual([]);
+  });
+
+  test.each([
+    // from, request, the tab then shown, its pages
+    ['CartScreen', 'Search', 'Search', ['Search']],
+    ['Default', 'Notification', 'Notification', ['Notification']],
+    ['Default', 'MyOrders', 'MyOrders', ['MyOrders']],
+    ['CartScreen', 'CategoriesScreen', 'CategoriesScreen', ['CategoriesScreen']],
+    ['Default', 'Search', 'Default', ['Home', 'Search']],
+    ['Notification', 'CategoryScreen', 'Notification', ['Notification', 'CategoryScreen']],
+  ])('from %s a navigate to %s shows the %s tab', async (from, name, tab, shown) => {
+    const ref = await mount();
+    if (from !== 'Default') go(ref, from);
+    go(ref, name, { categoryId: 1 });
+    expect(activeTab(ref).name).toBe(tab);
+    await waitFor(() => expect(pages(ref)).toEqual(shown));
+  });
+
+  test('the tab bar shows a tab named like a route of its stack by its public name', async () => {
+    const ref = await mount();
+    fireEvent.press(screen.getByTestId('tab-CategoriesScreen'));
+    expect(activeTab(ref).name).toBe('CategoriesScreen');
+    await waitFor(() => expect(pages(ref)).toEqual(['CategoriesScreen']));
+  });
+
+  test('a screen learns the public name of the tab that holds its stack', async () => {
+    const original = checkoutContainers.Cart;
+    (checkoutContainers as any).Cart = function ParentName({ navigation }: { navigation: ShellNavigation }) {
+      return <Text testID="cart-parent">{navigation.getParentRouteName()}</Text>;
+    };
+    try {
+      const ref = await mount();
+      go(ref, 'Notification');
+      go(ref, 'Cart');
+      expect(pages(ref)).toEqual(['Notification', 'Cart']);
+      expect(await screen.findByTestId('cart-parent')).toHaveTextContent('Notification');
+    } finally {
+      checkoutContainers.Cart = original;
+    }
   });
 
   test('NavigationService opens a new page on every call and passes the parameters as route parameters', async () => {
