@@ -25,6 +25,7 @@ async function mount() {
     </Provider>,
   );
   await waitFor(() => expect(ref).toBeDefined());
+  await settle();
   return ref as AppNavigatorRef;
 }
 
@@ -41,12 +42,26 @@ function pages(ref: AppNavigatorRef, tab = activeTab(ref).name): string[] {
   return (route?.state?.routes ?? []).map((r: any) => r.name);
 }
 
-const go = (ref: AppNavigatorRef, name: string, params?: object, key?: string) =>
-  act(() => {
-    ref.dispatch(navigateAction(name, params, key));
+// Stack transitions and list batches run on timers: run them inside act.
+const settle = () =>
+  act(async () => {
+    jest.runOnlyPendingTimers();
   });
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
+// A navigate request, settled with the screens it mounts.
+async function go(ref: AppNavigatorRef, name: string, params?: object, key?: string) {
+  await act(async () => {
+    ref.dispatch(navigateAction(name, params, key));
+  });
+  await settle();
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  await settle();
+  NavigationService.setTopLevelNavigator(null);
+  jest.useRealTimers();
+});
 
 describe('navigator rules', () => {
   test('starts on the home stack with the five visible tabs', async () => {
@@ -62,11 +77,11 @@ describe('navigator rules', () => {
 
   test('a guarded stack refuses a second push of its top route, but not of the product page', async () => {
     const ref = await mount();
-    go(ref, 'CategoryScreen', { mainCategory: { id: 1, name: 'A' } });
-    go(ref, 'CategoryScreen', { mainCategory: { id: 2, name: 'B' } });
+    await go(ref, 'CategoryScreen', { mainCategory: { id: 1, name: 'A' } });
+    await go(ref, 'CategoryScreen', { mainCategory: { id: 2, name: 'B' } });
     expect(pages(ref)).toEqual(['Home', 'CategoryScreen']);
-    go(ref, 'DetailScreen', { product: { id: 1 } });
-    go(ref, 'DetailScreen', { product: { id: 2 } }, 'DetailScreen-step-2');
+    await go(ref, 'DetailScreen', { product: { id: 1 } });
+    await go(ref, 'DetailScreen', { product: { id: 2 } }, 'DetailScreen-step-2');
     expect(pages(ref)).toEqual(['Home', 'CategoryScreen', 'DetailScreen', 'DetailScreen']);
     act(() => ref.goBack());
     expect(pages(ref)).toEqual(['Home', 'CategoryScreen', 'DetailScreen']);
@@ -74,16 +89,16 @@ describe('navigator rules', () => {
 
   test('navigating to a route already in the stack returns to it with the new parameters', async () => {
     const ref = await mount();
-    go(ref, 'DetailScreen', { product: { id: 1 } });
-    go(ref, 'ReviewsScreen', { productID: 1 });
-    go(ref, 'DetailScreen', { product: { id: 7 } });
+    await go(ref, 'DetailScreen', { product: { id: 1 } });
+    await go(ref, 'ReviewsScreen', { productID: 1 });
+    await go(ref, 'DetailScreen', { product: { id: 7 } });
     expect(pages(ref)).toEqual(['Home', 'DetailScreen']);
     expect((ref.getCurrentRoute()?.params as any).product.id).toBe(7);
   });
 
   test('back at the root of another tab returns to Default; at the root of Default nothing changes', async () => {
     const ref = await mount();
-    go(ref, 'CartScreen');
+    await go(ref, 'CartScreen');
     expect(activeTab(ref).name).toBe('CartScreen');
     act(() => ref.goBack());
     expect(activeTab(ref).name).toBe('Default');
@@ -93,12 +108,12 @@ describe('navigator rules', () => {
   test('a product asked for from the search tab opens in the home stack', async () => {
     const ref = await mount();
     // Search from the home stack stays in the home stack; the tab bar switches tabs.
-    go(ref, 'Search');
+    await go(ref, 'Search');
     expect(pages(ref)).toEqual(['Home', 'Search']);
     act(() => ref.goBack());
     fireEvent.press(screen.getByTestId('tab-Search'));
     expect(activeTab(ref).name).toBe('Search');
-    go(ref, 'DetailScreen', { product: { id: 3 } });
+    await go(ref, 'DetailScreen', { product: { id: 3 } });
     expect(activeTab(ref).name).toBe('Default');
     expect(pages(ref)).toEqual(['Home', 'DetailScreen']);
   });
@@ -119,8 +134,8 @@ describe('navigator rules', () => {
     ['Notification', 'CategoryScreen', 'Notification', ['Notification', 'CategoryScreen']],
   ])('from %s a navigate to %s shows the %s tab', async (from, name, tab, shown) => {
     const ref = await mount();
-    if (from !== 'Default') go(ref, from);
-    go(ref, name, { categoryId: 1 });
+    if (from !== 'Default') await go(ref, from);
+    await go(ref, name, { categoryId: 1 });
     expect(activeTab(ref).name).toBe(tab);
     await waitFor(() => expect(pages(ref)).toEqual(shown));
   });
@@ -139,8 +154,8 @@ describe('navigator rules', () => {
     };
     try {
       const ref = await mount();
-      go(ref, 'Notification');
-      go(ref, 'Cart');
+      await go(ref, 'Notification');
+      await go(ref, 'Cart');
       expect(pages(ref)).toEqual(['Notification', 'Cart']);
       expect(await screen.findByTestId('cart-parent')).toHaveTextContent('Notification');
     } finally {
@@ -165,7 +180,7 @@ describe('navigator rules', () => {
   test('a route name no navigator knows changes nothing', async () => {
     const ref = await mount();
     const before = JSON.stringify(ref.getRootState());
-    go(ref, 'VendorsScreen');
+    await go(ref, 'VendorsScreen');
     expect(JSON.stringify(ref.getRootState())).toBe(before);
   });
 
@@ -176,9 +191,9 @@ describe('navigator rules', () => {
     ));
     try {
       const ref = await mount();
-      go(ref, 'CartScreen');
+      await go(ref, 'CartScreen');
       await waitFor(() => expect(screen.getByTestId('cart-focus')).toHaveTextContent('true'));
-      go(ref, 'Default');
+      await go(ref, 'Default');
       await waitFor(() => expect(screen.getByTestId('cart-focus', { includeHiddenElements: true })).toHaveTextContent('false'));
     } finally {
       checkoutContainers.Cart = original;
