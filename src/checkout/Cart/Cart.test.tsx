@@ -144,6 +144,14 @@ describe('the cart screen', () => {
   });
 });
 
+// Runs the shipping sheet's closing animation (on fake timers) to its end.
+async function sheetHidden() {
+  await act(async () => {
+    jest.runAllTimers();
+  });
+  jest.useRealTimers();
+}
+
 describe('shipping per store', () => {
   const flat = { id: 'flat:1', label: 'Flat rate', cost: '5' };
   const pickup = { id: 'pickup:2', label: 'Pickup', cost: '0' };
@@ -171,11 +179,13 @@ describe('shipping per store', () => {
     expect(screen.getByTestId('cart-bottom-bar')).toBeTruthy();
   });
 
-  test('Cancel sends nothing and brings the bottom bar back', () => {
+  test('Cancel sends nothing and brings the bottom bar back', async () => {
     const save = jest.spyOn(KavriWorker, 'updateShippingMethod');
+    jest.useFakeTimers();
     renderWithStore(<Cart {...props()} />, state(cart, 'tok', portugal));
     fireEvent.press(screen.getByTestId('cart-shipping-2'));
     act(() => fireEvent.press(screen.getByText('Cancel')));
+    await sheetHidden();
     expect(save).not.toHaveBeenCalled();
     expect(screen.getByTestId('cart-bottom-bar')).toBeTruthy();
   });
@@ -191,11 +201,13 @@ describe('shipping per store', () => {
     expect(screen.getByText(sheet)).toBeTruthy();
   });
 
-  test('Change Address closes the sheet and opens the address screen', () => {
+  test('Change Address closes the sheet and opens the address screen', async () => {
     const p = props();
+    jest.useFakeTimers();
     renderWithStore(<Cart {...p} />, state(cart, 'tok', portugal));
     fireEvent.press(screen.getByTestId('cart-shipping-1'));
     act(() => fireEvent.press(screen.getByTestId('shipping-change-address')));
+    await sheetHidden();
     expect(p.navigation.navigate).toHaveBeenCalledWith('Address', { from: 'CartScreen' });
     expect(screen.getByTestId('cart-bottom-bar')).toBeTruthy();
   });
