@@ -84,6 +84,8 @@ test('a tap asks for the store\'s products, then opens its page', async () => {
   const { onViewVendorScreen } = open();
   await act(async () => asked[0].reply(stores(7, 1)));
   fireEvent.press(screen.getByText('Store 7'));
+  // the products' reply lands in the store
+  await act(async () => undefined);
   expect(KavriWorker.getVendorProducts).toHaveBeenCalledWith(7);
   expect(onViewVendorScreen).toHaveBeenCalledWith({ id: 7, store_name: 'Store 7' });
 });
