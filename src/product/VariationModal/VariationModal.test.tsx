@@ -49,10 +49,13 @@ beforeEach(() => {
   closes = 0;
   EventEmitter.addListener('toast', onToast);
   ModalEmitter.addListener(ModalEvents.variationModalClose, onClose);
-  // The add-on pictures are asked for once; no reply comes here.
+  // The add-on pictures are asked for once; no reply comes here, and the
+  // request's deadline runs on a fake clock so that it holds no real timer.
+  jest.useFakeTimers();
   jest.spyOn(global, 'fetch').mockReturnValue(new Promise<Response>(() => undefined));
 });
 afterEach(() => {
+  jest.useRealTimers();
   EventEmitter.removeListener('toast', onToast);
   ModalEmitter.removeAllListeners(ModalEvents.variationModalClose);
   jest.restoreAllMocks();
