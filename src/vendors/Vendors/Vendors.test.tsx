@@ -12,10 +12,18 @@ type Reply = (value: unknown) => void;
 let asked: { page: number; reply: Reply }[];
 
 beforeEach(() => {
+  // The grid draws its rows in batches on timers.
+  jest.useFakeTimers();
   asked = [];
   jest.spyOn(KavriWorker, 'getVendors').mockImplementation((page) => new Promise((reply) => asked.push({ page, reply })) as never);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function open(held: object[] = stores(900, 2)) {
   const onViewVendorScreen = jest.fn();
