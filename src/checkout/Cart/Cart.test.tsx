@@ -144,13 +144,11 @@ describe('the cart screen', () => {
   });
 });
 
-// Runs the shipping sheet's closing animation (on fake timers) to its end.
-async function sheetHidden() {
-  await act(async () => {
+// Runs the shipping sheet's animations (on fake timers) to their end.
+const sheetHidden = () =>
+  act(async () => {
     jest.runAllTimers();
   });
-  jest.useRealTimers();
-}
 
 describe('shipping per store', () => {
   const flat = { id: 'flat:1', label: 'Flat rate', cost: '5' };
@@ -162,7 +160,12 @@ describe('shipping per store', () => {
   const cart = { cartItems: [line('a', 1), line('b', 2)], totalPrice: 9, shippingMethods: packages };
   const portugal = { id: 7, billing: { country: 'Portugal' } };
   const props = () => ({ onMustLogin: jest.fn(), onBack: jest.fn(), onViewHome: jest.fn(), navigation: { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn() } });
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await sheetHidden();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   test('each store shows its chosen rate; the sheet changes it and Save sends the rates in store order', async () => {
     const save = jest.spyOn(KavriWorker, 'updateShippingMethod').mockResolvedValue([] as never);
@@ -181,7 +184,6 @@ describe('shipping per store', () => {
 
   test('Cancel sends nothing and brings the bottom bar back', async () => {
     const save = jest.spyOn(KavriWorker, 'updateShippingMethod');
-    jest.useFakeTimers();
     renderWithStore(<Cart {...props()} />, state(cart, 'tok', portugal));
     fireEvent.press(screen.getByTestId('cart-shipping-2'));
     act(() => fireEvent.press(screen.getByText('Cancel')));
@@ -203,7 +205,6 @@ describe('shipping per store', () => {
 
   test('Change Address closes the sheet and opens the address screen', async () => {
     const p = props();
-    jest.useFakeTimers();
     renderWithStore(<Cart {...p} />, state(cart, 'tok', portugal));
     fireEvent.press(screen.getByTestId('cart-shipping-1'));
     act(() => fireEvent.press(screen.getByTestId('shipping-change-address')));
