@@ -49,6 +49,16 @@ const category = { id: 5, name: 'Fruit' };
 // The screens' chunk, loaded once before the screens draw.
 beforeAll(() => screenChunk.load());
 
+// Lists draw their rows in batches on timers: fake ones, run inside act. The
+// clock stays real (the HTML view times its own redraws).
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['Date', 'performance'] }));
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
+
 describe('route screens hand their containers one navigation step each', () => {
   test.each<[string, RouteName, object | undefined, keyof typeof Containers, string, unknown[], string, unknown]>([
     ['home: See All', 'Home', undefined, 'Home', 'onShowAll', [{ name: 'newArrival' }, 2], 'ListAllScreen', { config: { name: 'newArrival' }, index: 2 }],
