@@ -9,6 +9,8 @@ module.exports = {
     // Google sign-in's own mock of its native module (its exports field hides the subpath).
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
   ],
+  // Fails a test on an unexpected console.error or console.warn.
+  setupFilesAfterEnv: ['<rootDir>/test/jest-console.ts'],
   globalSetup: '<rootDir>/test/jest-global-setup.ts',
   globalTeardown: '<rootDir>/test/jest-global-teardown.ts',
   transformIgnorePatterns: [

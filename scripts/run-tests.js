@@ -1,4 +1,4 @@
-// npm test: type check, lint, the Jest suite, then the browser suite.
+// npm test: type check, lint, the Android and iOS bundles, the Jest suite, then the browser suite.
 // Ends with one plain line "N passed, N failed" and exits non-zero on any failure.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
@@ -37,6 +37,7 @@ const count = (name, ok) => {
 
 count('type check', run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']));
 count('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+count('phone bundles', run('phone bundles', process.execPath, ['scripts/export-phone.js']));
 
 const jestJson = path.join(results, 'jest.json');
 fs.rmSync(jestJson, { force: true });

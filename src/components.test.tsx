@@ -1,7 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { PLACEHOLDER_NAMES } from './ui/Placeholders';
 import { Components } from './components';
 
 describe('Components', () => {
@@ -11,11 +10,10 @@ describe('Components', () => {
     expect((Components as Record<string, unknown>).Divider).toBeUndefined();
   });
 
-  test('Category is the category tile, and the stand-ins show their own name', () => {
+  test('Category is the category tile', () => {
     const item = { id: 4, name: 'Toys &amp; Games', image: null };
     render(<Components.Category item={item} setSelectedCategory={jest.fn()} onViewCategory={jest.fn()} />);
     expect(screen.getByTestId('category-tile-4')).toHaveTextContent('Toys & Games');
-    expect(PLACEHOLDER_NAMES.every((name) => name in Components)).toBe(true);
   });
 
   test('PaymentList renders nothing', () => {

@@ -20,3 +20,27 @@ jest.mock('react-native-maps', () => require('./mocks/react-native-maps'));
 jest.mock('react-native-onesignal', () => require('./mocks/react-native-onesignal'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
+
+// No native screens in a test (the library checks for its native module).
+jest.mock('react-native-screens', () => ({ ...jest.requireActual('react-native-screens'), enableScreens: () => undefined }));
+
+// Fonts count as loaded: an icon then draws at once instead of redrawing
+// after a load that never happens in a test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// Animation frames run inside act(), as React asks of updates in a test: a
+// running animation then redraws without a warning.
+{
+  const { act } = require('react') as typeof import('react');
+  const frame = global.requestAnimationFrame;
+  global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    frame((time: number) => {
+      // waitFor turns act off while it polls; a frame then runs as it is.
+      if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
+      else callback(time);
+    });
+}

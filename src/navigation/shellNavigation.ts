@@ -14,6 +14,7 @@ import React, { useMemo } from 'react';
 
 import { useScreenFocus } from '../ui/useScreenFocus';
 import { navigateAction } from './actions';
+import { publicTabName } from './tabNames';
 import type { NavigateTo, RouteScreenProps } from './routeKit';
 
 export type Subscription = { remove: () => void };
@@ -49,7 +50,7 @@ export function makeShellNavigation<P>(
     const parent = navigation.getParent?.();
     const ownKey = navigation.getState?.()?.key;
     const holder = parent?.getState?.()?.routes.find((r) => r.state?.key === ownKey);
-    return holder?.name;
+    return holder ? publicTabName(holder.name) : undefined;
   };
   return {
     state: { key: route.key, routeName: route.name, params },

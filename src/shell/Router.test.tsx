@@ -10,6 +10,7 @@ import { WooWorker } from '../data/services/WooWorker';
 import { AppAlert } from '../ui/Alert';
 import { Config } from './common';
 import NavigationService from './navigation/NavigationService';
+import { publicTabName } from '../navigation/tabNames';
 import Router, { applyModules } from './Router';
 import { beginStartUp } from './startUp';
 import { renderWithStore } from './testUtils';
@@ -36,9 +37,18 @@ const netFetch = NetInfo.fetch as jest.Mock;
 const online = { type: 'wifi', isConnected: true };
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   await AsyncStorage.clear();
   jest.clearAllMocks();
   netFetch.mockResolvedValue(online);
+});
+
+// Stack transitions and list batches run on timers: run what is left inside act.
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
 });
 
 function rootState() {
@@ -46,7 +56,8 @@ function rootState() {
 }
 function activeTab() {
   const root = rootState();
-  return root?.routes[root.index]?.name;
+  const name = root?.routes[root.index]?.name;
+  return name === undefined ? undefined : publicTabName(name);
 }
 
 describe('Router', () => {

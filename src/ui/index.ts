@@ -14,7 +14,7 @@ export { ModalLayout } from './ModalLayout';
 export { ModalReview } from './ModalReview';
 export { NavigationBarIcon } from './NavigationBarIcon';
 export { NoConnection } from './NoConnection';
-export { PaymentList, Placeholders } from './Placeholders';
+export { PaymentList } from './Placeholders';
 export { PostLayout, PostLayoutStyles, postLayoutItemLayout } from './PostLayout';
 export { ProductColor } from './ProductColor';
 export { CheckBoxCustom, isSelected, PRODUCT_ITEM_SIZE, ProductItem, toggleSelection } from './ProductItem';

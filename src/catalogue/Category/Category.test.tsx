@@ -140,7 +140,7 @@ describe('the sub-category picker', () => {
     fireEvent.press(screen.getByTestId('category-picker-open'));
     const rows = within(screen.getByTestId('category-picker'))
       .getAllByTestId(/^category-picker-row-/)
-      .map((row) => within(row).getByText(/./).props.children);
+      .map((row) => within(row).getByText(/\w/).props.children);
     expect(rows).toEqual(['Clothing', '--- Shirts & Tops', '--- Hats']);
   });
 

@@ -190,7 +190,9 @@ describe('store address line', () => {
     [a('1 Main St', 'Portland', '', 'US'), '1 Main St,Portland,US'],
     [a('1 Main St', 'Portland', 'OR', ''), '1 Main St,Portland,OR'],
     [a('1 Main St', 'Portland', 'OR', 'US'), '1 Main St,Portland,OR,US'],
-    [a('', 'Portland', '', 'US'), ',Portland,,US'],
+    [a('', 'Portland', '', 'US'), 'Portland,US'],
+    [a('1 Main St', '', '', 'US'), '1 Main St,US'],
+    [a('', '', '', ''), ''],
   ])('%j reads %p', (address, line) => {
     expect(storeAddressLine(address)).toBe(line);
   });

@@ -69,6 +69,8 @@ let filter: jest.SpyInstance;
 let toast: jest.SpyInstance;
 let answerTypes: ((reply: unknown) => void)[];
 beforeEach(() => {
+  // The list's render batches and the sheets' animations run on fake timers.
+  jest.useFakeTimers();
   answerTypes = [];
   types = jest
     .spyOn(KavriWorker, 'getCollectionFilterTypes')
@@ -76,7 +78,13 @@ beforeEach(() => {
   filter = jest.spyOn(KavriWorker, 'filterProductsByCollections').mockResolvedValue([product(4)] as never);
   toast = jest.spyOn(AppUtils, 'toast').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function open(config: Record<string, unknown> = { name: 'bestSellingProducts' }, index: unknown = 3) {
   const utils = renderWithStore(

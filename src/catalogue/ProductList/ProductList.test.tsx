@@ -42,12 +42,20 @@ const scrolledTo = (fromEnd: number) =>
 
 let pages: { page: number; answer: (v: unknown) => void }[];
 beforeEach(() => {
+  // The list's render batches run on fake timers, inside act.
+  jest.useFakeTimers();
   pages = [];
   jest.spyOn(KavriWorker, 'getLatestProducts').mockImplementation(
     (page) => new Promise((answer) => pages.push({ page: Number(page), answer })) as never,
   );
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 test.each([
   [{ name: 'notificationTag', puprpose: 'appBanner' }, 'notificationTag'],

@@ -236,6 +236,7 @@ describe('search screen', () => {
     fireEvent.press(screen.getByTestId('search-suggestion'));
     expect(screen.getByTestId('search-input').props.value).toBe('Red (big) Shoe');
     expect(byName).toHaveBeenLastCalledWith('Red (big) Shoe', 50, 1);
+    await waitFor(() => expect(screen.getByTestId('search-results').props.data).toHaveLength(1));
   });
 
   test('a submit stores the history first and twice; MORE appends page 2; a filter after it asks page 1', async () => {

@@ -161,6 +161,12 @@ describe('the cart screen', () => {
   });
 });
 
+// Runs the shipping sheet's animations (on fake timers) to their end.
+const sheetHidden = () =>
+  act(async () => {
+    jest.runAllTimers();
+  });
+
 describe('shipping per store', () => {
   const flat = { id: 'flat:1', label: 'Flat rate', cost: '5' };
   const pickup = { id: 'pickup:2', label: 'Pickup', cost: '0' };
@@ -171,7 +177,12 @@ describe('shipping per store', () => {
   const cart = { cartItems: [line('a', 1), line('b', 2)], totalPrice: 9, shippingMethods: packages };
   const portugal = { id: 7, billing: { country: 'Portugal' } };
   const props = () => ({ onMustLogin: jest.fn(), onBack: jest.fn(), onViewHome: jest.fn(), navigation: { navigate: jest.fn(), goBack: jest.fn(), addListener: jest.fn() } });
-  afterEach(() => jest.restoreAllMocks());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await sheetHidden();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   test('each store shows its chosen rate; the sheet changes it and Save sends the rates in store order', async () => {
     const save = jest.spyOn(KavriWorker, 'updateShippingMethod').mockResolvedValue([] as never);
@@ -188,11 +199,12 @@ describe('shipping per store', () => {
     expect(screen.getByTestId('cart-bottom-bar')).toBeTruthy();
   });
 
-  test('Cancel sends nothing and brings the bottom bar back', () => {
+  test('Cancel sends nothing and brings the bottom bar back', async () => {
     const save = jest.spyOn(KavriWorker, 'updateShippingMethod');
     renderWithStore(<Cart {...props()} />, state(cart, 'tok', portugal));
     fireEvent.press(screen.getByTestId('cart-shipping-2'));
     act(() => fireEvent.press(screen.getByText('Cancel')));
+    await sheetHidden();
     expect(save).not.toHaveBeenCalled();
     expect(screen.getByTestId('cart-bottom-bar')).toBeTruthy();
   });
@@ -208,11 +220,12 @@ describe('shipping per store', () => {
     expect(screen.getByText(sheet)).toBeTruthy();
   });
 
-  test('Change Address closes the sheet and opens the address screen', () => {
+  test('Change Address closes the sheet and opens the address screen', async () => {
     const p = props();
     renderWithStore(<Cart {...p} />, state(cart, 'tok', portugal));
     fireEvent.press(screen.getByTestId('cart-shipping-1'));
     act(() => fireEvent.press(screen.getByTestId('shipping-change-address')));
+    await sheetHidden();
     expect(p.navigation.navigate).toHaveBeenCalledWith('Address', { from: 'CartScreen' });
     expect(screen.getByTestId('cart-bottom-bar')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import OAuth from 'oauth-1.0a';
 
+import { settled } from './http';
 import { hmacSha256Base64, WooRestClient } from './WooRestClient';
 import { closedPortUrl, pathOf, queryOf, recordFetch, siteUrl } from './testing/siteHelpers';
 
@@ -109,8 +110,19 @@ describe('over HTTPS the credentials travel in the query', () => {
 });
 
 describe('over plain HTTP requests are signed with OAuth 1.0a (HMAC-SHA256)', () => {
-  const make = (secret = SECRET, version = 'wc/v3') =>
-    new WooRestClient({ url: siteUrl(), consumerKey: KEY, consumerSecret: secret, version, language: 'en' });
+  // Replies whose bodies a test leaves unread still hold their deadline timers.
+  const replies: Response[] = [];
+  afterEach(() => replies.splice(0).forEach(settled));
+  const make = (secret = SECRET, version = 'wc/v3') => {
+    const client = new WooRestClient({ url: siteUrl(), consumerKey: KEY, consumerSecret: secret, version, language: 'en' });
+    const request = client._request.bind(client);
+    client._request = async (...args) => {
+      const reply = await request(...args);
+      replies.push(reply);
+      return reply;
+    };
+    return client;
+  };
 
   test('a signed GET is accepted by the site; the query holds parameters, lang and the OAuth fields', async () => {
     const res = await make().get('products', { per_page: 2, page: 1, status: 'publish' });

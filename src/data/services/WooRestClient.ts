@@ -2,9 +2,9 @@
 // with credentials (HTTPS) or an OAuth 1.0a signature (plain HTTP), headers
 // and body. Replies are handed back unread.
 import OAuth from 'oauth-1.0a';
-import { hmac } from '@noble/hashes/hmac';
-import { sha256 } from '@noble/hashes/sha2';
-import { utf8ToBytes } from '@noble/hashes/utils';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { APP_HEADERS, JSON_HEADERS, send, TIMEOUTS } from './http';
 

@@ -167,6 +167,7 @@ describe('the booking calendar payload', () => {
         press(`booking-calendar.day_${day(14)}`);
         // Later presses change the end.
         press(`booking-calendar.day_${day(12)}`);
+        await act(async () => undefined);
       },
       want: (d: dayjs.Dayjs) => ({
         product_id: 261,
@@ -186,6 +187,7 @@ describe('the booking calendar payload', () => {
         expect(screen.queryByTestId('booking-end-field')).toBeNull();
         choose('booking-persons', 2);
         press(`booking-calendar.day_${day(10)}`);
+        await act(async () => undefined);
       },
       want: (d: dayjs.Dayjs) => ({
         product_id: 261,
@@ -222,6 +224,8 @@ describe('the booking calendar', () => {
     expect(screen.getByTestId(`booking-calendar.day_${day(10)}`)).toHaveStyle({ backgroundColor: '#EAF6E6' });
     press(`booking-calendar.day_${day(10)}`);
     expect(screen.getByTestId(`booking-calendar.day_${day(10)}`)).toHaveStyle({ backgroundColor: '#b4e8a2' });
+    // the chosen day's slots
+    await act(async () => undefined);
   });
 
   test.each([
@@ -233,6 +237,7 @@ describe('the booking calendar', () => {
     await toNextMonth();
     await act(async () => undefined);
     days.forEach((n) => press(`booking-calendar.day_${day(n)}`));
+    await act(async () => undefined);
     press('booking-confirm');
     expect(toasts).toEqual([toast]);
     expect(parentCallback).not.toHaveBeenCalled();

@@ -43,10 +43,11 @@ describe('the alternative product screen', () => {
     await waitFor(() => expect(screen.getByText("This product don't have any reviews ...yet")).toBeTruthy());
   });
 
-  test('the description goes through the sanitising HTML view', () => {
+  test('the description goes through the sanitising HTML view', async () => {
     jest.spyOn(WooWorker, 'reviewsByProductId').mockResolvedValue([]);
     show(item({ description: '<p>Hand thrown.</p><script>alert(1)</script>' }));
     expect(screen.getByTestId('html-view')).toBeTruthy();
     expect(screen.queryByText(/alert/)).toBeNull();
+    expect(await screen.findByText("This product don't have any reviews ...yet")).toBeTruthy();
   });
 });

@@ -52,12 +52,13 @@ let closes: number;
 const onToast = (message: string) => toasts.push(message);
 const onClose = () => (closes += 1);
 beforeEach(() => {
-  jest.useFakeTimers();
   toasts = [];
   closes = 0;
   EventEmitter.addListener('toast', onToast);
   ModalEmitter.addListener(ModalEvents.variationModalClose, onClose);
-  // The add-on pictures are asked for once; no reply comes here.
+  // The add-on pictures are asked for once; no reply comes here, and the
+  // request's deadline runs on a fake clock so that it holds no real timer.
+  jest.useFakeTimers();
   jest.spyOn(global, 'fetch').mockReturnValue(new Promise<Response>(() => undefined));
 });
 afterEach(() => {

@@ -12,7 +12,7 @@ const mainStyle = () => StyleSheet.flatten(screen.getByTestId('drawer-main').pro
 describe('side drawer', () => {
   afterEach(() => {
     act(() => void AppUtils.closeDrawer());
-    store.dispatch({ type: 'SWITCH_LANGUAGE', lang: 'en', rtl: false });
+    act(() => void store.dispatch({ type: 'SWITCH_LANGUAGE', lang: 'en', rtl: false }));
   });
 
   test.each([

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  InteractionManager,
   PanResponder,
   Platform,
   StyleSheet,
@@ -43,9 +42,7 @@ export default function DrawerShell({ goToScreen, routes }: Props) {
       target.current = open;
       setPaneShown(true);
       setShadow(open ? { opacity: 0.15, radius: 20 } : { opacity: 0, radius: 0 });
-      const handle = InteractionManager.createInteractionHandle();
       Animated.timing(progress, { toValue: open ? 1 : 0, duration: DURATION, useNativeDriver: false }).start(() => {
-        InteractionManager.clearInteractionHandle(handle);
         if (target.current) return;
         setPaneShown(false);
         dispatch(sideMenuActions.toggleMenu(false));

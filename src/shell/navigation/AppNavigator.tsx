@@ -16,7 +16,7 @@ import { TabBarIcon } from '../kit';
 import { followBrowserBack } from './browserBack';
 import type { Options, RouteDef } from '../../navigation/routeKit';
 import { ROUTES, type RouteName } from './routes';
-import { STACK_ROUTES, TAB_ROUTES, type StackName } from './routeTable';
+import { STACK_ROUTES, TAB_ROUTES, tabRouteName, type StackName } from './routeTable';
 import { stackRouterFor, tabRouter } from './routers';
 import ShellTabBar from './ShellTabBar';
 import { useRtl } from '../../ui/direction';
@@ -103,7 +103,7 @@ function TabNavigator() {
         return (
           <Tab.Screen
             key={tab.name}
-            name={tab.name}
+            name={tabRouteName(tab.name)}
             component={component}
             options={{ tabBarIcon: tabIcon(tab.name) as any }}
           />

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TabBar } from '../kit';
-import { isTabBarVisible } from './routeTable';
+import { isTabBarVisible, publicTabName } from './routeTable';
 import { colors } from '../../foundation/theme';
 
 type IconArgs = { route: { key: string }; index: number; focused: boolean; tintColor: string };
@@ -22,17 +22,27 @@ export function tabBarVisibleFor(state: BottomTabBarProps['state']): boolean {
   return active ? isTabBarVisible(active.name, topRouteName(active)) : true;
 }
 
-/** Hands the kit's tab bar the navigator's state in the form it reads (route keys are route names). */
+/**
+ * Hands the kit's tab bar the navigator's state in the form it reads: route
+ * keys and names are the tabs' public names.
+ */
 export default function ShellTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   if (!tabBarVisibleFor(state)) return null;
-  const routes = state.routes.map((r) => ({ ...r, key: r.name, routeName: r.name }));
+  const routes = state.routes.map((r) => {
+    const name = publicTabName(r.name);
+    return { ...r, key: name, name, routeName: name };
+  });
   const legacy = { ...navigation, state: { ...state, routes } };
+  const byPublicName = (name: string) => state.routes.find((r) => publicTabName(r.name) === name);
   const renderIcon = ({ route, focused, tintColor }: IconArgs) => {
-    const real = state.routes.find((r) => r.name === route.key);
+    const real = byPublicName(route.key);
     const icon = real ? descriptors[real.key]?.options.tabBarIcon : undefined;
     return icon ? icon({ focused, color: tintColor, size: 20 }) : null;
   };
-  const jumpTo = (name: string) => navigation.dispatch({ ...TabActions.jumpTo(name), target: state.key });
+  const jumpTo = (name: string) => {
+    const real = byPublicName(name);
+    if (real) navigation.dispatch({ ...TabActions.jumpTo(real.name), target: state.key });
+  };
   if (TabBar) {
     return (
       <TabBar
@@ -61,13 +71,14 @@ function PlainTabBar({
 }) {
   return (
     <View style={styles.bar}>
-      {state.routes.map((r, index) =>
-        SHOWN.includes(r.name) ? (
-          <TouchableOpacity key={r.key} style={styles.cell} onPress={() => jumpTo(r.name)} testID={`tab-${r.name}`}>
-            {renderIcon({ route: { key: r.name }, index, focused: index === state.index, tintColor: index === state.index ? colors.tabActiveTint : colors.tabInactiveTint })}
+      {state.routes.map((r, index) => {
+        const name = publicTabName(r.name);
+        return SHOWN.includes(name) ? (
+          <TouchableOpacity key={r.key} style={styles.cell} onPress={() => jumpTo(name)} testID={`tab-${name}`}>
+            {renderIcon({ route: { key: name }, index, focused: index === state.index, tintColor: index === state.index ? colors.tabActiveTint : colors.tabInactiveTint })}
           </TouchableOpacity>
-        ) : null,
-      )}
+        ) : null;
+      })}
     </View>
   );
 }

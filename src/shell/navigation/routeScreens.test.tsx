@@ -28,11 +28,13 @@ const Screen = (name: RouteName) => ROUTE_SCREENS[name].screen as React.Componen
 const optionsOf = (name: RouteName, params?: object) =>
   ROUTE_SCREENS[name].options!({ navigation: fakeNavigation(), route: { key: `${name}-1`, name, params } } as any);
 
-function show(name: RouteName, params?: object) {
+// Draws a route screen and lets its containers' first reads settle.
+async function show(name: RouteName, params?: object) {
   const navigation = fakeNavigation();
   const route = { key: `${name}-1`, name, params };
   const Route = Screen(name);
   renderWithStore(<Route navigation={navigation} route={route} />);
+  await act(async () => undefined);
   return navigation;
 }
 
@@ -46,6 +48,16 @@ const category = { id: 5, name: 'Fruit' };
 
 // The screens' chunk, loaded once before the screens draw.
 beforeAll(() => screenChunk.load());
+
+// Lists draw their rows in batches on timers: fake ones, run inside act. The
+// clock stays real (the HTML view times its own redraws).
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['Date', 'performance'] }));
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+});
 
 describe('route screens hand their containers one navigation step each', () => {
   test.each<[string, RouteName, object | undefined, keyof typeof Containers, string, unknown[], string, unknown]>([
@@ -80,8 +92,8 @@ describe('route screens hand their containers one navigation step each', () => {
     ['orders: an order', 'MyOrders', undefined, 'MyOrders', 'navigate', ['OrderDetail', { orderID: 12 }], 'OrderDetail', { orderID: 12 }],
     ['orders: shop', 'MyOrders', undefined, 'MyOrders', 'onViewHomeScreen', [], 'Default', undefined],
     ['news: a post', 'News', undefined, 'News', 'onViewNewsScreen', [{ post: { id: 1 } }], 'NewsDetailScreen', { post: { id: 1 } }],
-  ])('%s', (_label, Route, params, container, callback, args, routeName, routeParams) => {
-    const nav = show(Route, params);
+  ])('%s', async (_label, Route, params, container, callback, args, routeName, routeParams) => {
+    const nav = await show(Route, params);
     act(() => propsOf(container)[callback](...args));
     expect(navigated(nav)).toEqual({ name: routeName, params: routeParams, key: undefined });
   });
@@ -91,13 +103,13 @@ describe('route screens hand their containers one navigation step each', () => {
     ['home: a store that is no store record', 'Home', 'Home', 'onViewVendorProfileScreen', [{ store_name: 'Orchard' }]],
     ['cart: a line product that is no product record', 'Cart', 'Cart', 'onViewProduct', [{ id: 'seven' }]],
     ['news: a post without an id', 'News', 'News', 'onViewNewsScreen', [{ post: { title: 'x' } }]],
-  ])('%s opens nothing', (_label, Route, container, callback, args) => {
-    const nav = show(Route);
+  ])('%s opens nothing', async (_label, Route, container, callback, args) => {
+    const nav = await show(Route);
     act(() => propsOf(container)[callback](...args));
     expect(nav.dispatch).not.toHaveBeenCalled();
   });
 
-  test('the product page asks to log in with the tab that holds its stack as the return target', () => {
+  test('the product page asks to log in with the tab that holds its stack as the return target', async () => {
     const navigation = fakeNavigation();
     navigation.getState.mockReturnValue({ key: 'cart-stack' });
     navigation.getParent.mockReturnValue({
@@ -105,6 +117,7 @@ describe('route screens hand their containers one navigation step each', () => {
     } as any);
     const Detail = Screen('DetailScreen');
     renderWithStore(<Detail navigation={navigation} route={{ key: 'd', name: 'DetailScreen', params: { product } }} />);
+    await act(async () => undefined);
     act(() => propsOf('Detail').onLogin());
     expect(navigated(navigation)).toEqual({ name: 'LoginScreen', params: { parentScreen: 'CartScreen' }, key: undefined });
   });
@@ -125,8 +138,8 @@ describe('route parameters reaching the containers', () => {
     ['sign-up gets the route record', 'SignUpScreen', { a: 1 }, 'SignUp', { params: { a: 1 } }],
     ['a site page by id', 'CustomPage', { id: 42 }, 'CustomPage', { id: 42 }],
     ['a non-web address falls back to the page id', 'CustomPage', { url: 'javascript:alert(1)', id: 42 }, 'CustomPage', { id: 42 }],
-  ])('%s', (_label, Route, params, container, expected) => {
-    show(Route, params);
+  ])('%s', async (_label, Route, params, container, expected) => {
+    await show(Route, params);
     const props = propsOf(container);
     for (const [k, v] of Object.entries(expected)) expect(props[k]).toEqual(v);
   });
@@ -136,13 +149,13 @@ describe('route parameters reaching the containers', () => {
     ['post page without a record is empty', 'NewsDetailScreen', undefined, 'PostDetail'],
     ['custom page without a record is empty', 'CustomPage', undefined, 'CustomPage'],
     ['custom page with a web address shows the web view, not the site page', 'CustomPage', { url: 'https://shop.example/a', id: 4 }, 'CustomPage'],
-  ])('%s', (_label, Route, params, container) => {
-    show(Route, params);
+  ])('%s', async (_label, Route, params, container) => {
+    await show(Route, params);
     expect(screen.UNSAFE_queryByType(containerOf(container))).toBeNull();
   });
 
-  test('only an http or https address opens in the page view', () => {
-    show('CustomPage', { url: 'https://shop.example/about' });
+  test('only an http or https address opens in the page view', async () => {
+    await show('CustomPage', { url: 'https://shop.example/about' });
     expect(screen.UNSAFE_getByType(WebView).props.source).toEqual({ uri: 'https://shop.example/about' });
   });
 });
@@ -171,11 +184,11 @@ describe('headers', () => {
     expect(optionsOf('SettingScreen')).toEqual({ headerShown: false });
   });
 
-  test('the "vendors" section shows the store list, any other the product list in the filter drawer', () => {
-    show('ListAllScreen', { config: { name: 'vendors' }, index: 6 });
+  test('the "vendors" section shows the store list, any other the product list in the filter drawer', async () => {
+    await show('ListAllScreen', { config: { name: 'vendors' }, index: 6 });
     expect(screen.getByTestId('store-list-screen')).toBeTruthy();
     screen.unmount();
-    show('ListAllScreen', { config: { name: 'newArrival', image: 'x.png' }, index: 1 });
+    await show('ListAllScreen', { config: { name: 'newArrival', image: 'x.png' }, index: 1 });
     expect(screen.getByTestId('product-list')).toBeTruthy();
     expect(screen.queryByTestId('store-list-screen')).toBeNull();
   });
@@ -184,10 +197,10 @@ describe('headers', () => {
     ['square logo', 300, 300, 'square'],
     ['wide logo', 300, 100, 'wide'],
     ['unreachable logo', 0, 0, 'square'],
-  ])('home menu control for a %s', (_label, w, h, kind) => {
+  ])('home menu control for a %s', async (_label, w, h, kind) => {
     (Config as any).appSettings = { app_logo: 'https://shop.example/logo.png' };
     const getSize = jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok: any, fail: any) => (w ? ok(w, h) : fail?.(new Error('x'))));
-    show('Home');
+    await show('Home');
     const logo = screen.UNSAFE_getAllByType(Image).find((i) => i.props.source?.uri === 'https://shop.example/logo.png')!;
     const style = [logo.props.style].flat(3).reduce((a: object, s: object) => ({ ...a, ...s }), {});
     expect(style.width === style.height).toBe(kind === 'square');

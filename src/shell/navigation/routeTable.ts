@@ -5,6 +5,7 @@
 // tab bar all read this table.
 import type { StackName } from '../../navigation/routeKit';
 import { routesOfStack, type RouteName } from './routes';
+import { publicTabName, TAB_SUFFIX } from '../../navigation/tabNames';
 
 export type { StackName };
 
@@ -65,6 +66,16 @@ export const STACK_ROUTES = Object.fromEntries(
   }),
 ) as unknown as Record<StackName, readonly RouteName[]>;
 
+// Tab routes named like a stack route are registered under a name of their own.
+const STACK_ROUTE_NAMES: ReadonlySet<string> = new Set(Object.values(STACK_ROUTES).flat());
+
+/** The name the navigator registers a tab route under. */
+export function tabRouteName(publicName: string): string {
+  return STACK_ROUTE_NAMES.has(publicName) ? `${publicName}${TAB_SUFFIX}` : publicName;
+}
+
+export { publicTabName };
+
 // Stacks that refuse a navigate to the route already on their top.
 export const GUARDED_STACKS: ReadonlySet<StackName> = new Set<StackName>([
   'HomeStack',
@@ -111,8 +122,10 @@ const TAB_BAR_SHOWN: Record<string, boolean> = {
   Home: true,
 };
 
+/** The table entry of a tab, by its public or its registered name. */
 export function tabEntry(tabName: string): TabEntry | undefined {
-  return TAB_ROUTES.find((t) => t.name === tabName);
+  const name = publicTabName(tabName);
+  return TAB_ROUTES.find((t) => t.name === name);
 }
 
 /** Whether the tab bar shows while `tabName` is the active tab and `topRoute` tops its stack. */

@@ -40,7 +40,7 @@ export function tabRouter(original: Router<TabState, NavigationAction>): Partial
       if (result.viaTab) {
         return original.getStateForAction(
           state,
-          { type: 'NAVIGATE', payload: { name: req.name, params: req.params } } as NavigationAction,
+          { type: 'NAVIGATE', payload: { name: result.tab, params: req.params } } as NavigationAction,
           options,
         );
       }

@@ -1,5 +1,5 @@
 import { ROUTE_SCREENS } from './AppNavigator';
-import { isTabBarVisible, STACK_ROUTES, type StackName } from './routeTable';
+import { isTabBarVisible, STACK_ROUTES, tabRouteName, type StackName } from './routeTable';
 import { navigateInStack, navigateInTabs } from './stackRules';
 
 type R = { key: string; name: string; params?: object };
@@ -56,8 +56,8 @@ describe('navigate reaching the tab navigator', () => {
     return {
       key: 'tab',
       index: order.indexOf(activeName),
-      routeNames: order,
-      routes: order.map((name) => ({ key: `${name}-k`, name, state: childStates[name] })),
+      routeNames: order.map(tabRouteName),
+      routes: order.map((name) => ({ key: `${name}-k`, name: tabRouteName(name), state: childStates[name] })),
       history: [],
       preloadedRouteKeys: [],
       type: 'tab',
@@ -73,7 +73,7 @@ describe('navigate reaching the tab navigator', () => {
     ['Home from another tab shows the Home tab route', 'CartScreen', 'Home', 'Home'],
   ])('%s', (_l, active, target, expectedTab) => {
     const result = navigateInTabs(tabs(active), { name: target });
-    expect(result?.tab).toBe(expectedTab);
+    expect(result?.tab).toBe(tabRouteName(expectedTab));
   });
 
   test('a name no navigator knows changes nothing', () => {

@@ -18,6 +18,7 @@ import {
   type StackName,
   type TabEntry,
   tabEntry,
+  tabRouteName,
 } from './routeTable';
 import { type NavigatePayload } from '../../navigation/actions';
 
@@ -86,7 +87,8 @@ type TabState = TabNavigationState<ParamListBase>;
  * 2. a tab route of that name (its parameters go to the tab route);
  * 3. the first other tab, in table order, whose stack has the route;
  * 4. anything else changes nothing.
- * Returns the new tab state and the tab to show, or null for case 4.
+ * Returns the new tab state and the tab to show (by the name the navigator
+ * registers it under), or null for case 4.
  */
 export function navigateInTabs(
   state: TabState,
@@ -97,10 +99,11 @@ export function navigateInTabs(
   const activeEntry = active ? tabEntry(active.name) : undefined;
   let entry: TabEntry | undefined;
   if (holds(activeEntry)) entry = activeEntry;
-  else if (TAB_NAMES.includes(req.name)) return { state, tab: req.name, viaTab: true };
+  else if (TAB_NAMES.includes(req.name)) return { state, tab: tabRouteName(req.name), viaTab: true };
   else entry = TAB_ROUTES.find(holds);
   if (!entry || !('stack' in entry)) return null;
-  const { name: tabName, stack } = entry;
+  const { stack } = entry;
+  const tabName = tabRouteName(entry.name);
   const routes = state.routes.map((r) => {
     if (r.name !== tabName) return r;
     const tabRoute = r as AnyRoute;

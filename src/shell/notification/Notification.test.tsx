@@ -112,6 +112,8 @@ describe('notification screen', () => {
     expect(headerShown).toHaveBeenLastCalledWith(false);
     open({ action_type: 'category', action_type_id: 7 });
     await waitFor(() => expect(headerShown).toHaveBeenLastCalledWith(true));
+    // The category's first reads land before the next test.
+    await act(async () => undefined);
   });
 
   test('the same push again does not reload', async () => {

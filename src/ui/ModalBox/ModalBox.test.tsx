@@ -92,10 +92,16 @@ describe('ModalLayout', () => {
     expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);
   });
 
-  test('with no stored layout the advance option is highlighted', () => {
+  test('with no stored layout the advance option is highlighted', async () => {
+    jest.useFakeTimers();
     renderWithStore(<ModalLayout />, { products: { layoutHome: undefined } });
     act(() => Events.openModalLayout());
     expect(screen.getByTestId('layout-option-5').props.accessibilityState).toEqual({ selected: true });
+    // the opening animation runs to its end
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    jest.useRealTimers();
   });
 
   test('the event after the chooser has gone opens nothing and fails nowhere', () => {

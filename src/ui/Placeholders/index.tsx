@@ -66,43 +66,7 @@ export function placeholder(name: string, { inline = false } = {}): React.FC<Rec
   return Placeholder;
 }
 
-export const PLACEHOLDER_NAMES = [
-  'BookingModal',
-  'CartProductItem',
-  'FilterVendorModal',
-  'HorizonList',
-  'OrderSummary',
-  'PostBanner',
-  'PostList',
-  'QnAdds',
-  'QnAtAGlance',
-  'QnCategorySection',
-  'QnFeaturedProducts',
-  'QnFeaturedVendor',
-  'QnNewArrival',
-  'QnPopularCat',
-  'QnSearchBox',
-  'QnVendorListToolBar',
-  'Search',
-  'VendorList',
-  'VendorProfileHeader',
-] as const;
-
-export type PlaceholderName = (typeof PLACEHOLDER_NAMES)[number];
-
-// Views that route screens show as whole pages get a page's stand-in.
-const PAGES: readonly string[] = ['Search', 'VendorList'];
-
-export const Placeholders = Object.fromEntries(
-  PLACEHOLDER_NAMES.map((name) => [name, placeholder(name, { inline: !PAGES.includes(name) })]),
-) as Record<
-  PlaceholderName,
-  React.ComponentType<Record<string, unknown>>
->;
-
 // The payment-method list is an empty unit: it renders nothing.
 export function PaymentList(_props: Record<string, unknown>) {
   return null;
 }
-
-export default Placeholders;

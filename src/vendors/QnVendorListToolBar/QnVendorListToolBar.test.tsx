@@ -18,6 +18,15 @@ const press = (id: string, times = 1) => {
 const rating = () => screen.getByTestId('store-filter-rating').props.children;
 
 describe('the filter sheet', () => {
+  // The sheet's opening and closing animations run on fake timers, to their end inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(async () => {
+      jest.runAllTimers();
+    });
+    jest.useRealTimers();
+  });
+
   test('Apply at once hands over radius 290, rating 3.5 and no switches, and closes', () => {
     const { onHandleFilterData } = open();
     expect(screen.getByTestId('store-filter-radius').props.children).toBe('Radius 290km');

@@ -12,10 +12,18 @@ type Reply = (value: unknown) => void;
 let asked: { page: number; reply: Reply }[];
 
 beforeEach(() => {
+  // The grid draws its rows in batches on timers.
+  jest.useFakeTimers();
   asked = [];
   jest.spyOn(KavriWorker, 'getVendors').mockImplementation((page) => new Promise((reply) => asked.push({ page, reply })) as never);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function open(held: object[] = stores(900, 2)) {
   const onViewVendorScreen = jest.fn();
@@ -84,6 +92,8 @@ test('a tap asks for the store\'s products, then opens its page', async () => {
   const { onViewVendorScreen } = open();
   await act(async () => asked[0].reply(stores(7, 1)));
   fireEvent.press(screen.getByText('Store 7'));
+  // the products' reply lands in the store
+  await act(async () => undefined);
   expect(KavriWorker.getVendorProducts).toHaveBeenCalledWith(7);
   expect(onViewVendorScreen).toHaveBeenCalledWith({ id: 7, store_name: 'Store 7' });
 });
