@@ -7,7 +7,7 @@ const { languageState, noPageErrors, seedStorage, shown, signedInState, siteJson
 const LANGS = ['en', 'ar'];
 
 /** A cold start on the home in the language, optionally with Jane signed in and a cart copy. */
-async function start({ page, context, appUrl, site }, lang, { signedIn = false, cart = null } = {}) {
+async function start({ page, context, appUrl, site }, lang, { signedIn = false, cart = null, wish = null } = {}) {
   const persisted = signedIn ? JSON.parse((await signedInState(site)).root) : { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
   const entries = { first_time: 'true' };
   if (lang === 'ar') {
@@ -15,6 +15,7 @@ async function start({ page, context, appUrl, site }, lang, { signedIn = false, 
     entries['@properLanguage'] = 'ar';
   }
   if (cart) persisted.carts = JSON.stringify(cart);
+  if (wish) persisted.wishList = JSON.stringify(wish);
   entries['persist:root'] = JSON.stringify(persisted);
   await seedStorage(context, entries);
   await page.goto(appUrl);
@@ -134,6 +135,38 @@ module.exports = [
       await page.locator(tid('related-item')).first().waitFor({ timeout: 10000 });
       await endsRight('a related product name', page.locator(`${tid('related-item-name')} div[dir]`).first());
       await endsRight('a related product price', page.locator(tid('related-item-price')).first());
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'the header cart and heart badges sit over their icons\' top end corner and leave the icons in sight (English and Arabic)',
+    fn: async (ctx) => {
+      const { page, errors } = ctx;
+      const cart = { cartItems: [], totalItems: 3, totalPrice: 0, subTotal: 0, totalTax: 0, discount: 0, shippingTotal: 0, shippingMethods: [], coupons: [], isFetching: false, message: '' };
+      for (const lang of LANGS) {
+        await start(ctx, lang, { signedIn: true, cart, wish: { wishListItems: [{ product: { id: 201 } }, { product: { id: 214 } }] } });
+        for (const id of ['header-cart', 'header-wishlist']) {
+          const button = shown(page, id);
+          const box = await button.boundingBox();
+          const width = page.viewportSize().width;
+          if (box.x < 0 || box.y < 0 || box.x + box.width > width) throw new Error(`${lang} ${id}: the button is at ${JSON.stringify(box)}`);
+          const icon = await button.locator('img').first().boundingBox();
+          const badge = await shown(page, `${id}-badge`).boundingBox();
+          const midX = icon.x + icon.width / 2;
+          const midY = icon.y + icon.height / 2;
+          const pastMiddle = lang === 'ar' ? badge.x + badge.width <= midX + 2 : badge.x >= midX - 2;
+          if (!pastMiddle || badge.y + badge.height > midY + 2) {
+            throw new Error(`${lang} ${id}: the badge ${JSON.stringify(badge)} covers the icon ${JSON.stringify(icon)}`);
+          }
+          // The icon's lower start quarter is the icon, not the badge.
+          const x = lang === 'ar' ? icon.x + (icon.width * 3) / 4 : icon.x + icon.width / 4;
+          const hit = await page.evaluate(([px, py, badgeId]) => {
+            const el = document.elementFromPoint(px, py);
+            return el && !el.closest(`[data-testid="${badgeId}"]`) && !!el.closest('[data-testid]');
+          }, [x, icon.y + (icon.height * 3) / 4, `${id}-badge`]);
+          if (!hit) throw new Error(`${lang} ${id}: the icon is covered`);
+        }
+      }
       noPageErrors(errors);
     },
   },
