@@ -2,7 +2,7 @@
 // header controls inside the screen at the header's icon size, full-width
 // shop buttons on one line, money read one way in a right-to-left sentence,
 // cards and texts at the layout's start side.
-const { languageState, noPageErrors, seedStorage, shown, signedInState, siteJson, tid, waitShown } = require('./helpers');
+const { languageState, nextMonthDay, noPageErrors, seedStorage, shown, signedInState, siteJson, tid, waitShown } = require('./helpers');
 
 const LANGS = ['en', 'ar'];
 
@@ -49,6 +49,17 @@ const glyphX = (locator, chars) =>
     }
     return found;
   }, chars);
+
+/** Throws unless the control lies wholly in the window and is what a tap at its centre meets. */
+async function expectInSight(page, locator, what) {
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  if (!box || box.x < 0 || box.y < 0 || box.x + box.width > width || box.y + box.height > height) {
+    throw new Error(`${what} is not wholly in the window: ${JSON.stringify(box)}`);
+  }
+  const met = await locator.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2]);
+  if (!met) throw new Error(`${what} is covered at its centre`);
+}
 
 module.exports = [
   {
@@ -166,6 +177,33 @@ module.exports = [
           }, [x, icon.y + (icon.height * 3) / 4, `${id}-badge`]);
           if (!hit) throw new Error(`${lang} ${id}: the icon is covered`);
         }
+      }
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "the booking sheet's Cancel and Confirm are in the window once the shopper scrolls the sheet down, with the day's slots shown (English and Arabic)",
+    fn: async (ctx) => {
+      const { page, errors } = ctx;
+      const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+      await page.setViewportSize({ width: 411, height: 823 });
+      for (const lang of LANGS) {
+        await start(ctx, lang, { signedIn: true });
+        await page.evaluate(() => window.__pushStandIn.open({ action_type: 'product', action_type_id: '261' }));
+        await waitShown(page, 'product-screen', 15000);
+        await shown(page, 'product-cart-button').click();
+        await waitShown(page, 'booking-modal', 15000);
+        await page.locator(`${tid('booking-calendar.header.rightArrow')} >> visible=true`).first().click();
+        await shown(page, 'booking-resource').click();
+        await shown(page, 'booking-resource-1').click();
+        await shown(page, `booking-calendar.day_${nextMonthDay(zone, 10)}`).click();
+        await waitShown(page, 'booking-slot-1');
+        const sheet = await shown(page, 'booking-modal').boundingBox();
+        await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + sheet.height / 2);
+        for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(400);
+        await expectInSight(page, shown(page, 'booking-cancel'), `${lang}: Cancel`);
+        await expectInSight(page, shown(page, 'booking-confirm'), `${lang}: Confirm`);
       }
       noPageErrors(errors);
     },
