@@ -13,7 +13,9 @@ const { startSite } = require('../test/site-process');
 const { exportWeb } = require('./export-web');
 const { serveStatic } = require('./serve-static');
 const { launchBrowser } = require('../test/e2e/browser');
-const { languageState, seedStorage, shown, signedInState, siteJson, tid, waitShown } = require('../test/e2e/helpers');
+const { languageState, seedStorage, shown, signedInState, siteGet, siteJson, tid, waitShown } = require('../test/e2e/helpers');
+
+const KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
 
 const root = path.join(__dirname, '..');
 
@@ -76,7 +78,7 @@ const SCREENS = [
   { name: 'account', signedIn: true, go: (page) => openTab(page, 'UserProfileScreen', 'user-profile') },
   { name: 'orders', signedIn: true, go: (page) => openDrawerRow(page, 'Order List', 'my-orders') },
   { name: 'order-detail', signedIn: true, go: async (page) => { await openDrawerRow(page, 'Order List', 'my-orders'); await page.locator(`${tid('my-orders')} [data-testid^="order-"] >> visible=true`).first().click(); await waitShown(page, 'order-detail'); } },
-  { name: 'wishlist', signedIn: true, go: async (page) => { await openTab(page, 'UserProfileScreen', 'user-profile'); await shown(page, 'profile-wishlist-text').click(); await waitShown(page, 'wishlist'); } },
+  { name: 'wishlist', signedIn: true, wish: [201, 214], go: async (page) => { await openTab(page, 'UserProfileScreen', 'user-profile'); await shown(page, 'profile-wishlist').click(); await waitShown(page, 'wishlist'); } },
   { name: 'store', go: async (page) => { await page.locator('[data-testid^="home-store-"] >> visible=true').first().click(); await waitShown(page, 'store-page'); } },
   { name: 'languages', go: (page) => openDrawerRow(page, 'Languages', 'language-picker') },
 ];
@@ -90,6 +92,10 @@ async function shoot(browser, ctx, screen, lang, outDir) {
     const state = screen.signedIn ? await signedInState(ctx.site) : null;
     const persisted = state ? JSON.parse(state.root) : { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
     if (screen.cart) persisted.carts = await cartState(ctx.site, state.token);
+    if (screen.wish) {
+      const products = await Promise.all(screen.wish.map((id) => siteGet(ctx.site, `wc/v3/products/${id}?${KEYS}`)));
+      persisted.wishList = JSON.stringify({ wishListItems: products.map((product) => ({ product })) });
+    }
     if (lang === 'ar') {
       persisted.language = JSON.parse(languageState('ar', true)).language;
       entries['@properLanguage'] = 'ar';

@@ -2,12 +2,12 @@
 // header controls inside the screen at the header's icon size, full-width
 // shop buttons on one line, money read one way in a right-to-left sentence,
 // cards and texts at the layout's start side.
-const { languageState, noPageErrors, seedStorage, shown, signedInState, siteJson, tid, waitShown } = require('./helpers');
+const { languageState, nextMonthDay, noPageErrors, seedStorage, shown, signedInState, siteJson, tid, waitShown } = require('./helpers');
 
 const LANGS = ['en', 'ar'];
 
 /** A cold start on the home in the language, optionally with Jane signed in and a cart copy. */
-async function start({ page, context, appUrl, site }, lang, { signedIn = false, cart = null } = {}) {
+async function start({ page, context, appUrl, site }, lang, { signedIn = false, cart = null, wish = null } = {}) {
   const persisted = signedIn ? JSON.parse((await signedInState(site)).root) : { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
   const entries = { first_time: 'true' };
   if (lang === 'ar') {
@@ -15,6 +15,7 @@ async function start({ page, context, appUrl, site }, lang, { signedIn = false, 
     entries['@properLanguage'] = 'ar';
   }
   if (cart) persisted.carts = JSON.stringify(cart);
+  if (wish) persisted.wishList = JSON.stringify(wish);
   entries['persist:root'] = JSON.stringify(persisted);
   await seedStorage(context, entries);
   await page.goto(appUrl);
@@ -48,6 +49,17 @@ const glyphX = (locator, chars) =>
     }
     return found;
   }, chars);
+
+/** Throws unless the control lies wholly in the window and is what a tap at its centre meets. */
+async function expectInSight(page, locator, what) {
+  const box = await locator.boundingBox();
+  const { width, height } = page.viewportSize();
+  if (!box || box.x < 0 || box.y < 0 || box.x + box.width > width || box.y + box.height > height) {
+    throw new Error(`${what} is not wholly in the window: ${JSON.stringify(box)}`);
+  }
+  const met = await locator.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2]);
+  if (!met) throw new Error(`${what} is covered at its centre`);
+}
 
 module.exports = [
   {
@@ -134,6 +146,65 @@ module.exports = [
       await page.locator(tid('related-item')).first().waitFor({ timeout: 10000 });
       await endsRight('a related product name', page.locator(`${tid('related-item-name')} div[dir]`).first());
       await endsRight('a related product price', page.locator(tid('related-item-price')).first());
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'the header cart and heart badges sit over their icons\' top end corner and leave the icons in sight (English and Arabic)',
+    fn: async (ctx) => {
+      const { page, errors } = ctx;
+      const cart = { cartItems: [], totalItems: 3, totalPrice: 0, subTotal: 0, totalTax: 0, discount: 0, shippingTotal: 0, shippingMethods: [], coupons: [], isFetching: false, message: '' };
+      for (const lang of LANGS) {
+        await start(ctx, lang, { signedIn: true, cart, wish: { wishListItems: [{ product: { id: 201 } }, { product: { id: 214 } }] } });
+        for (const id of ['header-cart', 'header-wishlist']) {
+          const button = shown(page, id);
+          const box = await button.boundingBox();
+          const width = page.viewportSize().width;
+          if (box.x < 0 || box.y < 0 || box.x + box.width > width) throw new Error(`${lang} ${id}: the button is at ${JSON.stringify(box)}`);
+          const icon = await button.locator('img').first().boundingBox();
+          const badge = await shown(page, `${id}-badge`).boundingBox();
+          const midX = icon.x + icon.width / 2;
+          const midY = icon.y + icon.height / 2;
+          const pastMiddle = lang === 'ar' ? badge.x + badge.width <= midX + 2 : badge.x >= midX - 2;
+          if (!pastMiddle || badge.y + badge.height > midY + 2) {
+            throw new Error(`${lang} ${id}: the badge ${JSON.stringify(badge)} covers the icon ${JSON.stringify(icon)}`);
+          }
+          // The icon's lower start quarter is the icon, not the badge.
+          const x = lang === 'ar' ? icon.x + (icon.width * 3) / 4 : icon.x + icon.width / 4;
+          const hit = await page.evaluate(([px, py, badgeId]) => {
+            const el = document.elementFromPoint(px, py);
+            return el && !el.closest(`[data-testid="${badgeId}"]`) && !!el.closest('[data-testid]');
+          }, [x, icon.y + (icon.height * 3) / 4, `${id}-badge`]);
+          if (!hit) throw new Error(`${lang} ${id}: the icon is covered`);
+        }
+      }
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "the booking sheet's Cancel and Confirm are in the window once the shopper scrolls the sheet down, with the day's slots shown (English and Arabic)",
+    fn: async (ctx) => {
+      const { page, errors } = ctx;
+      const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+      await page.setViewportSize({ width: 411, height: 823 });
+      for (const lang of LANGS) {
+        await start(ctx, lang, { signedIn: true });
+        await page.evaluate(() => window.__pushStandIn.open({ action_type: 'product', action_type_id: '261' }));
+        await waitShown(page, 'product-screen', 15000);
+        await shown(page, 'product-cart-button').click();
+        await waitShown(page, 'booking-modal', 15000);
+        await page.locator(`${tid('booking-calendar.header.rightArrow')} >> visible=true`).first().click();
+        await shown(page, 'booking-resource').click();
+        await shown(page, 'booking-resource-1').click();
+        await shown(page, `booking-calendar.day_${nextMonthDay(zone, 10)}`).click();
+        await waitShown(page, 'booking-slot-1');
+        const sheet = await shown(page, 'booking-modal').boundingBox();
+        await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + sheet.height / 2);
+        for (let i = 0; i < 4; i += 1) await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(400);
+        await expectInSight(page, shown(page, 'booking-cancel'), `${lang}: Cancel`);
+        await expectInSight(page, shown(page, 'booking-confirm'), `${lang}: Confirm`);
+      }
       noPageErrors(errors);
     },
   },

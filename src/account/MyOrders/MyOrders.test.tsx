@@ -7,6 +7,7 @@ import { cartActions } from '../../data/redux';
 import { reducer as cartsReducer, initialState as cartsInitial } from '../../data/redux/CartRedux';
 import { WooWorker } from '../../data/services/WooWorker';
 import type { Order } from '../../data/services/records';
+import { Images } from '../../foundation';
 import { siteUrl } from '../../foundation/settings';
 import { saveDownload } from '../../platform/download';
 import { renderWithStore } from '../../ui/testUtils';
@@ -103,6 +104,7 @@ describe('the list', () => {
     await act(async () => {});
     expect(screen.getByText("You don't have any orders")).toBeTruthy();
     expect(screen.getByText('My Orders')).toBeTruthy();
+    expect(screen.getByTestId('orders-empty-image').props.source).toBe(Images.IconOrder);
     fireEvent.press(screen.getByText('Shop Now'));
     expect(onViewHomeScreen).toHaveBeenCalled();
   });

@@ -15,7 +15,8 @@ export default StyleSheet.create({
   badge: {
     position: 'absolute',
     top: 9,
-    end: Platform.OS === 'ios' ? 8 : 18,
+    // 18 suits Android's 30-wide box; in the square box of iOS and the web it would cover the icon.
+    end: Platform.OS === 'android' ? 18 : 8,
     minWidth: 20.8,
     minHeight: 20.8,
     borderRadius: 10,
