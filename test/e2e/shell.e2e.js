@@ -109,6 +109,44 @@ module.exports = [
     },
   },
   {
+    name: "a returning start's first home frame already holds the sections, each first page asked for once",
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await seedStorage(context);
+      const SECTIONS = ['home-banner-0', 'home-card-2-0', 'home-featured-product-0', 'home-store-0'];
+      // At the first frame that shows the home, which sections are visible too.
+      await context.addInitScript((ids) => {
+        const visible = (id) => {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          const box = el && el.getBoundingClientRect();
+          return Boolean(box && box.width > 0 && box.height > 0);
+        };
+        const frame = () => {
+          if (visible('home-screen')) window.__firstHome = ids.filter(visible);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }, SECTIONS);
+      const asked = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (r.url().startsWith(site.url) && /\/(products\/latest|stores|slides)\/?$/.test(url.pathname)) {
+          asked.push(`${url.pathname.replace(/\/$/, '')}?page=${url.searchParams.get('page') ?? ''}`);
+        }
+      });
+      await page.goto(appUrl);
+      await waitShown(page, 'home-screen');
+      await page.waitForFunction(() => window.__firstHome !== undefined);
+      await page.waitForLoadState('networkidle');
+      const first = await page.evaluate(() => window.__firstHome);
+      if (first.length !== SECTIONS.length) throw new Error(`the first home frame showed ${JSON.stringify(first)} of ${SECTIONS}`);
+      // The categories come once the WooCommerce client is configured.
+      await page.locator('[data-testid^="home-popular-category-"]').first().waitFor({ timeout: 10000 });
+      const twice = asked.filter((u, i) => asked.indexOf(u) !== i);
+      if (twice.length) throw new Error(`asked twice: ${twice.join(', ')} (all: ${asked.join(', ')})`);
+      noPageErrors(errors);
+    },
+  },
+  {
     name: 'the drawer shows Login signed out, Sign Out signed in, and Sign Out signs out',
     fn: async ({ page, context, appUrl, site, errors }) => {
       await seedStorage(context);

@@ -1,13 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { categoriesActions, layoutsActions, vendorsActions } from '../../data/redux';
+import { categoriesActions, vendorsActions } from '../../data/redux';
 import { Config, type SectionConfig } from '../../foundation/Config';
 import { Constants } from '../../foundation/Constants';
 import { QnSearchBox } from '../HomeWidgets/QnSearchBox';
 import { HorizonSection, type HomeCallbacks } from './HorizonSection';
 import { useAppDispatch, useAppSelector } from '../../data/redux/hooks';
 import { useFrameDispatch } from './frameDispatch';
+import { fetchHomeSections, takeLoadedAtStart } from './homeAtStart';
 
 /** The stores with repeated ids removed; the first record of each id stays. */
 export function uniqueStores(stores: Record<string, any>[]): Record<string, any>[] {
@@ -62,17 +63,13 @@ export function HorizonList(props: HomeCallbacks) {
   const [flatlistSpinner, setFlatlistSpinner] = useState(true);
   const stores = useMemo(() => uniqueStores(vendorList), [vendorList]);
 
-  // Every load starts at once; none waits for another.
-  const fetchAll = useCallback(() => {
-    layoutsActions.fetchAllProductsLayout(loadDispatch, 1);
-    vendorsActions.fetchFeaturedVendors(loadDispatch);
-    categoriesActions.fetchCategories(loadDispatch);
-    vendorsActions.fetchVendors(loadDispatch);
-  }, [loadDispatch]);
+  const fetchAll = useCallback(() => void fetchHomeSections(loadDispatch), [loadDispatch]);
 
+  // The first page may be in already, loaded at start.
   useEffect(() => {
-    fetchAll();
-  }, [fetchAll]);
+    if (!takeLoadedAtStart('sections')) fetchAll();
+    else categoriesActions.fetchCategories(loadDispatch);
+  }, [fetchAll, loadDispatch]);
 
   // The refresh indicator shows for the list's first seconds: one timer, cleared on unmount.
   useEffect(() => {

@@ -5,10 +5,20 @@ import { Icons } from '../../foundation/Icons';
 import { t } from '../../foundation/Languages';
 import { KavriWorker } from '../services/KavriWorker';
 import { WooWorker } from '../services/WooWorker';
+import { takeAhead } from './askedAhead';
 import { asList, runLoad, SERVER_ERROR_TEXT } from './loadResult';
 import type { Action, AnyRecord, Dispatch, Id } from './types';
 
 const errorText = () => t('ErrorMessageRequest');
+
+/** The keys of the store lists' first pages asked ahead (the home's). */
+export const AHEAD = { vendors: 'vendors:1:50', featuredVendors: 'featuredVendors' };
+
+/** The home's store lists, by key. */
+export const homeStorePages = (): [string, () => Promise<unknown>][] => [
+  [AHEAD.featuredVendors, () => KavriWorker.getFeaturedVendors()],
+  [AHEAD.vendors, () => KavriWorker.getVendors(1, 50)],
+];
 
 export const initialState = {
   isFetching: false,
@@ -50,7 +60,7 @@ export const actions = {
     runLoad(
       dispatch,
       'FETCH_VENDORS_PENDING',
-      () => KavriWorker.getVendors(page, perPage),
+      () => (page === 1 && perPage === 50 ? takeAhead(AHEAD.vendors, () => KavriWorker.getVendors(1, 50)) : KavriWorker.getVendors(page, perPage)),
       page > 1 ? 'FETCH_VENDORS_MORE_FAILURE' : 'FETCH_VENDORS_FAILURE',
       (items) => (page > 1 ? plain.fetchVendorMore(items) : plain.fetchVendorsSuccess(items)),
       SERVER_ERROR_TEXT,
@@ -59,7 +69,7 @@ export const actions = {
     runLoad(
       dispatch,
       'FETCH_FEATURED_VENDORS_PENDING',
-      () => KavriWorker.getFeaturedVendors(),
+      () => takeAhead(AHEAD.featuredVendors, () => KavriWorker.getFeaturedVendors()),
       'FETCH_FEATURED_VENDORS_FAILURE',
       plain.fetchFeaturedVendorsSuccess,
       SERVER_ERROR_TEXT,
