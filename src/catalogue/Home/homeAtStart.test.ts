@@ -2,7 +2,7 @@
 // the start does with the replies.
 import { askAhead, dropAhead, takeAhead } from '../../data/redux/askedAhead';
 import { Constants } from '../../foundation/Constants';
-import { askHomeAhead, loadHomeAtStart, takeLoadedAtStart } from './homeAtStart';
+import { askHomeAhead, fetchHomeSections, loadHomeAtStart, takeLoadedAtStart } from './homeAtStart';
 
 jest.mock('../../data/redux/askedAhead', () => ({
   askAhead: jest.fn(),
@@ -73,5 +73,24 @@ describe('the start with the replies asked ahead', () => {
     const dispatch = jest.fn();
     expect(loadHomeAtStart(dispatch, HORIZON)).toBeUndefined();
     expect(dispatch).not.toHaveBeenCalled();
+  });
+});
+
+describe("the home's loads", () => {
+  test('the two store lists reach the store together, however apart their replies come', async () => {
+    let allStores: (list: unknown[]) => void = () => undefined;
+    (takeAhead as jest.Mock).mockImplementation((key: string) =>
+      key === 'vendors:1:50' ? new Promise((resolve) => (allStores = resolve)) : Promise.resolve([{ id: 1 }]),
+    );
+    const dispatch: jest.Mock = jest.fn((a) => (typeof a === 'function' ? a(dispatch, () => ({})) : a));
+    const done = fetchHomeSections(dispatch, false);
+    const types = () => dispatch.mock.calls.map(([a]) => a.type).filter(Boolean);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(types()).toContain('LAYOUT_FETCH_SUCCESS');
+    expect(types()).not.toContain('FETCH_FEATURED_VENDORS_SUCCESS');
+    allStores([{ id: 2 }]);
+    await done;
+    const featured = types().indexOf('FETCH_FEATURED_VENDORS_SUCCESS');
+    expect(types()[featured + 1]).toBe('FETCH_VENDORS_SUCCESS');
   });
 });

@@ -21,9 +21,8 @@ const PERSISTED_ENTRY = 'persist:root';
 export function fetchHomeSections(dispatch: Dispatch, categories = true): Promise<unknown> {
   return Promise.all([
     layoutsActions.fetchAllProductsLayout(dispatch, 1),
-    vendorsActions.fetchFeaturedVendors(dispatch),
+    vendorsActions.fetchHomeStores(dispatch),
     categories ? categoriesActions.fetchCategories(dispatch) : undefined,
-    vendorsActions.fetchVendors(dispatch),
   ]);
 }
 

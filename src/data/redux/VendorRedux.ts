@@ -6,7 +6,7 @@ import { t } from '../../foundation/Languages';
 import { KavriWorker } from '../services/KavriWorker';
 import { WooWorker } from '../services/WooWorker';
 import { takeAhead } from './askedAhead';
-import { asList, runLoad, SERVER_ERROR_TEXT } from './loadResult';
+import { asList, loadOutcome, runLoad, settle, SERVER_ERROR_TEXT } from './loadResult';
 import type { Action, AnyRecord, Dispatch, Id } from './types';
 
 const errorText = () => t('ErrorMessageRequest');
@@ -74,6 +74,17 @@ export const actions = {
       plain.fetchFeaturedVendorsSuccess,
       SERVER_ERROR_TEXT,
     ),
+  /** The home's two store lists (featured, and the first page of all), told to the store together. */
+  fetchHomeStores: async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: 'FETCH_FEATURED_VENDORS_PENDING' });
+    dispatch({ type: 'FETCH_VENDORS_PENDING' });
+    const [featured, all] = await Promise.all([
+      settle(() => takeAhead(AHEAD.featuredVendors, () => KavriWorker.getFeaturedVendors())),
+      settle(() => takeAhead(AHEAD.vendors, () => KavriWorker.getVendors(1, 50))),
+    ]);
+    dispatch(loadOutcome(featured, 'FETCH_FEATURED_VENDORS_FAILURE', plain.fetchFeaturedVendorsSuccess, SERVER_ERROR_TEXT));
+    dispatch(loadOutcome(all, 'FETCH_VENDORS_FAILURE', plain.fetchVendorsSuccess, SERVER_ERROR_TEXT));
+  },
   fetchVendorProducts: (dispatch: Dispatch, storeId: Id) =>
     runLoad(
       dispatch,

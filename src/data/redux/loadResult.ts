@@ -51,8 +51,19 @@ export async function runLoad(
 ) {
   if (pending) dispatch({ type: pending });
   const result = await settle(call as () => Promise<unknown>);
+  dispatch(loadOutcome(result, failureType, success, noResultText, expectList));
+}
+
+/** The action for a load's result: its success, or the failure with its text. */
+export function loadOutcome(
+  result: unknown,
+  failureType: string,
+  success: (result: any) => Action,
+  noResultText: string = t('ErrorMessageRequest'),
+  expectList = true,
+): Action {
   const text = failureText(result, noResultText, expectList);
-  dispatch(text === undefined ? success(result) : { type: failureType, error: text });
+  return text === undefined ? success(result) : { type: failureType, error: text };
 }
 
 export const asList = <T = any>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
