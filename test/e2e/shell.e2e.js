@@ -147,6 +147,34 @@ module.exports = [
     },
   },
   {
+    name: "a card's tap opens the product screen without reading the document body's size (a whole-page layout)",
+    fn: async ({ page, context, appUrl, errors }) => {
+      await seedStorage(context);
+      await context.addInitScript(() => {
+        window.__bodyReads = 0;
+        for (const key of ['clientWidth', 'clientHeight']) {
+          const read = Object.getOwnPropertyDescriptor(Element.prototype, key).get;
+          Object.defineProperty(HTMLBodyElement.prototype, key, {
+            configurable: true,
+            get() {
+              window.__bodyReads += 1;
+              return read.call(this);
+            },
+          });
+        }
+      });
+      await startAtHome(page, appUrl);
+      await waitShown(page, 'home-featured-product-0');
+      await page.evaluate(() => (window.__bodyReads = 0));
+      await shown(page, 'home-featured-product-0').click();
+      await waitShown(page, 'product-screen');
+      await page.waitForTimeout(300);
+      const reads = await page.evaluate(() => window.__bodyReads);
+      if (reads) throw new Error(`the body's size was read ${reads} time(s) on the way to the product`);
+      noPageErrors(errors);
+    },
+  },
+  {
     name: 'the drawer shows Login signed out, Sign Out signed in, and Sign Out signs out',
     fn: async ({ page, context, appUrl, site, errors }) => {
       await seedStorage(context);
