@@ -26,7 +26,9 @@ const root = path.join(__dirname, '..');
 const benchDir = path.join(root, 'dist-bench');
 
 function stats(values) {
-  const v = [...values].sort((a, b) => a - b);
+  // A figure a run could not take (no such paint or task) is left out.
+  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (!v.length) return { median: NaN, min: NaN, max: NaN };
   const median = v.length % 2 ? v[(v.length - 1) / 2] : (v[v.length / 2 - 1] + v[v.length / 2]) / 2;
   return { median, min: v[0], max: v[v.length - 1] };
 }
