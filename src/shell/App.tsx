@@ -18,6 +18,7 @@ import Router from './Router';
 import FrameBoundary, { rememberRestored } from './FrameBoundary';
 import { chooseLanguage, restored, startPush, startUpReads } from './startUp';
 import { loadHomeAtStart } from '../catalogue/Home/homeAtStart';
+import { whenIdle } from './navigation/lazyView';
 import { colors } from '../foundation/theme';
 
 // The developer pages (`?demo=kit`, the kit; `?demo=cards`, the product cards;
@@ -105,9 +106,16 @@ export default function App() {
   const [Demo] = useState(wantedDemo);
 
   useEffect(() => {
-    // Fonts load beside the start-up; texts use the platform font until they arrive.
-    void loadFonts();
-    if (Demo) return startDemo();
+    // Fonts load in idle time, off the first frames' path; texts use the
+    // platform font until they arrive.
+    const cancelFonts = whenIdle(() => void loadFonts());
+    if (Demo) {
+      const stopDemo = startDemo();
+      return () => {
+        cancelFonts();
+        stopDemo();
+      };
+    }
     let live = true;
     // The site's replies the frame needs, asked for by the entry (else now);
     // the Router takes them when it mounts.
@@ -126,6 +134,7 @@ export default function App() {
       .finally(() => live && setLoading(false));
     return () => {
       live = false;
+      cancelFonts();
     };
   }, [Demo]);
 
