@@ -22,6 +22,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webAliases[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(__dirname, webAliases[moduleName]) };
   }
+  // The stack's card content, without its whole-document layout on each push.
+  if (platform === 'web' && moduleName === './CardContent.js' && /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/stackCardContent.web.tsx') };
+  }
   return (upstream || context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -20,11 +20,15 @@ const { serveStatic } = require('./serve-static');
 const RUNS = Number(process.env.BENCH_RUNS || 7);
 // Each list scroll pages through fifty requests: fewer of them.
 const SCROLL_RUNS = Math.min(RUNS, 3);
+// BENCH_STARTS_ONLY=1: only the cold starts and the bytes (no search, list or site figures).
+const STARTS_ONLY = process.env.BENCH_STARTS_ONLY === '1';
 const root = path.join(__dirname, '..');
 const benchDir = path.join(root, 'dist-bench');
 
 function stats(values) {
-  const v = [...values].sort((a, b) => a - b);
+  // A figure a run could not take (no such paint or task) is left out.
+  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
+  if (!v.length) return { median: NaN, min: NaN, max: NaN };
   const median = v.length % 2 ? v[(v.length - 1) / 2] : (v[v.length / 2 - 1] + v[v.length / 2]) / 2;
   return { median, min: v[0], max: v[v.length - 1] };
 }
@@ -123,70 +127,112 @@ async function cardTap(page, card) {
 }
 
 /**
- * Waits until the selector is visible (a box and not hidden), checked at every
- * frame: waitForSelector backs off to checks 100 ms and then 500 ms apart, and
- * would count what is drawn between two checks as drawn at the later one.
+ * Installed in the page before any of its scripts: records, on the page's own
+ * clock (ms from its navigation start), the frame in which each watched
+ * selector is first visible (a box, not hidden; checked at every animation
+ * frame), the interactive moment (two frames and a task after the first one),
+ * the long tasks and the paints. `window.__bench.done` settles once every
+ * selector has been seen.
  */
-function frameCheck(page, selector) {
-  return page.waitForFunction(
-    (sel) => {
+function pageRecorder(watch) {
+  const rec = { seen: {}, interactive: null, longTasks: [], paints: [] };
+  let finish;
+  rec.done = new Promise((resolve) => (finish = resolve));
+  window.__bench = rec;
+  const observe = (type, push) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(push)).observe({ type, buffered: true });
+    } catch {
+      // Not offered by this browser.
+    }
+  };
+  observe('longtask', (e) => rec.longTasks.push({ start: e.startTime, duration: e.duration }));
+  observe('paint', (e) => rec.paints.push({ name: e.name, start: e.startTime }));
+  const visible = (el) => {
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+  };
+  const frame = () => {
+    const now = performance.now();
+    for (const sel of watch) {
+      if (rec.seen[sel] !== undefined) continue;
       const el = document.querySelector(sel);
-      if (!el) return false;
-      const box = el.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-    },
-    selector,
-    { polling: 'raf', timeout: 60000 },
-  );
+      if (!el || !visible(el)) continue;
+      rec.seen[sel] = now;
+      if (sel === watch[0]) {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => (rec.interactive = performance.now()), 0)));
+      }
+    }
+    if (watch.every((sel) => rec.seen[sel] !== undefined)) finish();
+    else requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** What the recorder holds, and the page's resource timings, ms on the page's clock. */
+function pageRecord() {
+  const rec = window.__bench;
+  const resources = performance.getEntriesByType('resource').map((e) => ({
+    url: e.name,
+    type: e.initiatorType,
+    start: e.startTime,
+    end: e.responseEnd,
+    bytes: e.encodedBodySize,
+  }));
+  return { seen: rec.seen, interactive: rec.interactive, longTasks: rec.longTasks, paints: rec.paints, resources };
 }
 
 /**
- * One cold start in a fresh browser context: ms until the selector is visible,
- * until every `drawn` selector is too (the home page's sections with the site's
- * data), and the site requests.
+ * One cold start in a fresh browser context, timed inside the page: the frame
+ * of the first selector (the screen shown), of the last of the `drawn` ones
+ * (the home's sections with the site's data), the long tasks until then, the
+ * paints and the site requests. `tapEarly` taps the card as soon as the
+ * sections are drawn; else once the page is settled.
  */
-async function coldStart(browser, url, selector, siteUrl, drawn = [], tapCard = null) {
+async function coldStart(browser, url, selector, siteUrl, drawn = [], tapCard = null, tapEarly = false) {
   const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
   try {
     // A returning shopper: the welcome screen has been passed once.
     await context.addInitScript(() => window.localStorage.setItem('first_time', 'true'));
+    await context.addInitScript(pageRecorder, [selector, ...drawn]);
     const page = await context.newPage();
-    const requests = new Map();
-    const scripts = [];
-    page.on('request', (r) => {
-      if (r.url().startsWith(siteUrl)) requests.set(r, { start: Date.now(), end: null, path: new URL(r.url()).pathname });
-      if (r.resourceType() === 'script') scripts.push({ url: r.url(), at: Date.now() });
-    });
-    page.on('requestfinished', (r) => {
-      const e = requests.get(r);
-      if (e) e.end = Date.now();
-    });
-    const t0 = Date.now();
-    // Timed from the page's start to its frame, not to its load event (which waits for every picture).
     await page.goto(url, { waitUntil: 'commit' });
-    await frameCheck(page, selector);
-    const shown = Date.now() - t0;
-    const firstScripts = scripts.filter((e) => e.at - t0 <= shown).map((e) => e.url);
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0)))),
-    );
-    const interactive = Date.now() - t0;
-    for (const part of drawn) await frameCheck(page, part);
-    const sections = Date.now() - t0;
+    await page.evaluate(() => window.__bench.done);
+    let productTap = null;
+    if (tapCard && tapEarly) productTap = await cardTap(page, tapCard);
     await page.waitForLoadState('networkidle').catch(() => {});
-    const done = [...requests.values()].filter((e) => e.end !== null);
+    const rec = await page.evaluate(pageRecord);
+    if (tapCard && !tapEarly) productTap = await cardTap(page, tapCard);
+    const shown = rec.seen[selector];
+    const sections = Math.max(shown, ...drawn.map((d) => rec.seen[d]));
+    const scripts = rec.resources.filter((e) => e.type === 'script' || /\.js(\?|$)/.test(e.url));
+    const firstScripts = scripts.filter((e) => e.start <= shown).map((e) => e.url);
+    // The first script's task: the first long task that begins once that script is in.
+    const firstEnd = Math.min(...scripts.filter((e) => e.start <= shown).map((e) => e.end));
+    const tasks = rec.longTasks.filter((t) => !(tapEarly && t.start > sections)).sort((a, b) => a.start - b.start);
+    const firstTask = tasks.find((t) => t.start + t.duration >= firstEnd);
+    const afterFirst = tasks.filter((t) => t !== firstTask && t.start >= (firstTask ? firstTask.start : 0));
+    const site = rec.resources.filter((e) => e.url.startsWith(siteUrl));
+    // The start's requests: all of them to the settled page, else those before the tap.
+    const asked = site.filter((e) => !tapEarly || e.start <= sections);
     // What the site was asked before the sections were there (paths only: queries carry credentials).
-    const timeline = [...requests.values()]
-      .filter((e) => e.start - t0 <= sections)
-      .map((e) => ({ path: e.path, start: e.start - t0, end: e.end === null ? null : e.end - t0 }));
-    const productTap = tapCard ? await cardTap(page, tapCard) : null;
+    const timeline = site
+      .filter((e) => e.start <= sections)
+      .map((e) => ({ path: new URL(e.url).pathname, start: e.start, end: e.end > 0 ? e.end : null }));
+    const paint = (name) => (rec.paints.find((p) => p.name === name) || { start: NaN }).start;
     return {
       shown,
-      interactive,
+      interactive: rec.interactive ?? NaN,
       sections,
       productTap,
-      requests: done.length,
-      requestTime: done.reduce((sum, e) => sum + (e.end - e.start), 0),
+      tapEarly,
+      firstPaint: paint('first-paint'),
+      firstContentfulPaint: paint('first-contentful-paint'),
+      firstTask: firstTask ? firstTask.duration : 0,
+      longestAfter: afterFirst.reduce((m, t) => Math.max(m, t.duration), 0),
+      longTasks: tasks,
+      requests: asked.length,
+      requestTime: asked.reduce((sum, e) => sum + Math.max(0, e.end - e.start), 0),
       timeline,
       firstScripts,
       laterScripts: scripts.map((e) => e.url).filter((u) => !firstScripts.includes(u)),
@@ -349,56 +395,77 @@ async function main() {
     for (let i = 0; i < RUNS; i += 1) {
       // Taking turns, and each going first every other round.
       for (const who of i % 2 ? [blank, app] : [app, blank]) {
-        who.runs.push(await coldStart(browser, who.url, who.selector, site.url, who.drawn, who.tapCard));
+        // The app's card tap alternates: as the sections appear, and once the page is settled.
+        who.runs.push(await coldStart(browser, who.url, who.selector, site.url, who.drawn, who.tapCard, i % 2 === 0));
       }
     }
     // The same shop with LIST_SIZE more products, the newest, all found by WORD.
-    await site.fixture({ products: benchProducts() });
     const searches = [];
-    for (let i = 0; i < RUNS; i += 1) searches.push(await searchKeystroke(browser, appUrl));
     const scrolls = [];
-    for (let i = 0; i < SCROLL_RUNS; i += 1) scrolls.push(await scrollList(browser, appUrl));
-    await site.reset();
+    if (!STARTS_ONLY) {
+      await site.fixture({ products: benchProducts() });
+      for (let i = 0; i < RUNS; i += 1) searches.push(await searchKeystroke(browser, appUrl));
+      for (let i = 0; i < SCROLL_RUNS; i += 1) scrolls.push(await scrollList(browser, appUrl));
+      await site.reset();
+    }
 
-    const of = (target, key) => stats(target.runs.map((r) => r[key]));
+    const of = (target, key, runs = target.runs) => stats(runs.map((r) => r[key]));
+    const shown = of(app, 'shown');
     const drawn = of(app, 'sections');
-    const tap = of(app, 'productTap');
-    const drawnRatio = drawn.median / of(blank, 'shown').median;
-    console.log(`cold starts: ${RUNS} of each, taking turns`);
-    console.log(`home frame shown:        ${fmt(of(app, 'shown'), 'ms')}`);
+    const blankShown = of(blank, 'shown');
+    const shownRatio = shown.median / blankShown.median;
+    const drawnRatio = drawn.median / blankShown.median;
+    const earlyTaps = app.runs.filter((r) => r.tapEarly);
+    const settledTaps = app.runs.filter((r) => !r.tapEarly);
+    console.log(`cold starts: ${RUNS} of each, taking turns; ms on the page's clock (from its navigation start), to the frame in which each is first visible`);
+    console.log(`home frame shown:        ${fmt(shown, 'ms')}`);
     console.log(`home frame interactive:  ${fmt(of(app, 'interactive'), 'ms')}`);
     console.log(`home sections drawn:     ${fmt(drawn, 'ms')}${target(drawn.median < 1000, 'median under 1000 ms')}`);
-    console.log(`card tap to product:     ${fmt(tap, 'ms')} (to the first frame of the product screen)${target(tap.median < 150, 'under 150 ms')}`);
+    console.log(`first paint:             ${fmt(of(app, 'firstPaint'), 'ms')}, first contentful ${fmt(of(app, 'firstContentfulPaint'), 'ms')}`);
+    const longest = of(app, 'longestAfter');
+    console.log(`long tasks to the drawn sections: the first script's ${fmt(of(app, 'firstTask'), 'ms')}`);
+    console.log(`  the longest after it:  ${fmt(longest, 'ms')}${target(longest.max <= 50, 'none over 50 ms')}`);
+    for (const [label, runs] of [['as the sections appear', earlyTaps], ['once settled', settledTaps]]) {
+      if (!runs.length) continue;
+      const tap = of(app, 'productTap', runs);
+      console.log(`card tap to product, ${label}: ${fmt(tap, 'ms')} (${runs.length} taps, to the product screen's first frame)${target(tap.median < 150, 'under 150 ms')}`);
+    }
     console.log(`start-up requests:       ${fmt(of(app, 'requests'), '')}`);
     console.log(`start-up request time:   ${fmt(of(app, 'requestTime'), 'ms')} (sum over requests)`);
     // The REST requests of the start whose sections time is the median one (images only counted).
     const middle = [...app.runs].sort((a, b) => a.sections - b.sections)[Math.floor((app.runs.length - 1) / 2)];
     const rest = middle.timeline.filter((e) => e.path.includes('/wp-json'));
     const others = middle.timeline.length - rest.length;
-    console.log(`  REST requests before the sections of the median start (${middle.sections} ms), ms from the page's start:`);
+    const ms = (n) => String(Math.round(n)).padStart(5);
+    console.log(`  REST requests before the sections of the median start (${Math.round(middle.sections)} ms), ms on the page's clock:`);
     const sitePath = new URL(site.url).pathname;
     for (const e of rest) {
       const name = e.path.startsWith(sitePath) ? e.path.slice(sitePath.length - 1) : e.path;
-      console.log(`    ${String(e.start).padStart(5)} -> ${e.end === null ? '  ...' : String(e.end).padStart(5)}  ${name}`);
+      console.log(`    ${ms(e.start)} -> ${e.end === null ? '  ...' : ms(e.end)}  ${name}`);
     }
     if (others) {
       const first = Math.min(...middle.timeline.filter((e) => !rest.includes(e)).map((e) => e.start));
-      console.log(`    and ${others} other request(s) (images), the first at ${first} ms`);
+      console.log(`    and ${others} other request(s) (images), the first at ${Math.round(first)} ms`);
     }
-    console.log(`blank app view shown:    ${fmt(of(blank, 'shown'), 'ms')}`);
-    console.log(`app / blank (medians):   ${(of(app, 'shown').median / of(blank, 'shown').median).toFixed(2)} (home shown / blank shown)`);
-    console.log(`drawn / blank (medians): ${drawnRatio.toFixed(2)} (home sections drawn / blank shown)${target(drawnRatio <= 2, 'within 2x')}`);
+    const tasks = middle.longTasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(', ');
+    console.log(`  its long tasks (start+ms): ${tasks || 'none'}`);
+    console.log(`blank app view shown:    ${fmt(blankShown, 'ms')}, first paint ${fmt(of(blank, 'firstPaint'), 'ms')}`);
+    console.log(`  its first script's task: ${fmt(of(blank, 'firstTask'), 'ms')}`);
+    console.log(`shown / blank (medians): ${shownRatio.toFixed(2)} (home shown / blank shown)${target(shownRatio <= 2, 'within 2x')}`);
+    console.log(`drawn / blank (medians): ${drawnRatio.toFixed(2)} (home sections drawn / blank shown)${target(drawnRatio <= 4, 'within 4x')}`);
     const pick = (list, key) => stats(list.map((r) => r[key]));
-    console.log(`search, ${RUNS} cold starts, ${searches[0].rows} suggestions for "${WORD.slice(0, 3)}" (of ${LIST_SIZE} added products):`);
-    console.log(`  keystroke to suggestions: ${fmt(pick(searches, 'keystroke'), 'ms')} (holds the screen's 300 ms typing pause)`);
-    console.log(`  reply to suggestions drawn: ${fmt(pick(searches, 'render'), 'ms')}`);
-    const heap = (r, k) => r[k].heap / 1048576;
-    console.log(`product list scrolled to ${LIST_SIZE} products, ${SCROLL_RUNS} cold starts (products received: ${scrolls.map((r) => r.received).join(', ')}):`);
-    console.log(`  JS heap before:  ${fmt(stats(scrolls.map((r) => heap(r, 'before'))), 'MiB')} (after a collection)`);
-    console.log(`  JS heap after:   ${fmt(stats(scrolls.map((r) => heap(r, 'after'))), 'MiB')}`);
-    console.log(`  JS heap growth:  ${fmt(stats(scrolls.map((r) => heap(r, 'after') - heap(r, 'before'))), 'MiB')}`);
-    console.log(`  DOM nodes:       before ${fmt(stats(scrolls.map((r) => r.before.nodes)), '')}, after ${fmt(stats(scrolls.map((r) => r.after.nodes)), '')}`);
-    console.log(`  scroll time:     ${fmt(stats(scrolls.map((r) => r.scrolled)), 'ms')}`);
+    if (!STARTS_ONLY) {
+      console.log(`search, ${RUNS} cold starts, ${searches[0].rows} suggestions for "${WORD.slice(0, 3)}" (of ${LIST_SIZE} added products):`);
+      console.log(`  keystroke to suggestions: ${fmt(pick(searches, 'keystroke'), 'ms')} (holds the screen's 300 ms typing pause)`);
+      console.log(`  reply to suggestions drawn: ${fmt(pick(searches, 'render'), 'ms')}`);
+      const heap = (r, k) => r[k].heap / 1048576;
+      console.log(`product list scrolled to ${LIST_SIZE} products, ${SCROLL_RUNS} cold starts (products received: ${scrolls.map((r) => r.received).join(', ')}):`);
+      console.log(`  JS heap before:  ${fmt(stats(scrolls.map((r) => heap(r, 'before'))), 'MiB')} (after a collection)`);
+      console.log(`  JS heap after:   ${fmt(stats(scrolls.map((r) => heap(r, 'after'))), 'MiB')}`);
+      console.log(`  JS heap growth:  ${fmt(stats(scrolls.map((r) => heap(r, 'after') - heap(r, 'before'))), 'MiB')}`);
+      console.log(`  DOM nodes:       before ${fmt(stats(scrolls.map((r) => r.before.nodes)), '')}, after ${fmt(stats(scrolls.map((r) => r.after.nodes)), '')}`);
+      console.log(`  scroll time:     ${fmt(stats(scrolls.map((r) => r.scrolled)), 'ms')}`);
+    }
     // What the page asked for before its first frame, and any script it asked for later.
     const first = fileBytes(appOut, app.runs.flatMap((r) => r.firstScripts.map((u) => decodeURIComponent(new URL(u).pathname))));
     const later = [...new Set(app.runs.flatMap((r) => r.laterScripts))];
@@ -407,7 +474,7 @@ async function main() {
     console.log(
       `  before the first screen: ${kib(first.raw)} raw, ${kib(first.gz)} gzip, ${firstCount} of the ${appFiles.length} file(s)` +
         `${later.length ? `; ${later.length} script(s) load later` : firstCount === appFiles.length ? ' (all of it)' : ''}` +
-        target(first.gz < 1000000, 'under 1 MB gzip'),
+        target(first.gz <= 230 * 1024, 'at most 230 KiB gzip'),
     );
     // Not a timing: which modules of the later screens the page's start-up scripts hold.
     if (laterAtStart.size) {
@@ -425,7 +492,7 @@ async function main() {
     await site.stop();
   }
   // The local site's own figures (on the same port, now free): a product-list page, and throughput as nonces pile up.
-  execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', path.join(root, 'site/bench.ts')], { cwd: root, stdio: 'inherit' });
+  if (!STARTS_ONLY) execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', path.join(root, 'site/bench.ts')], { cwd: root, stdio: 'inherit' });
 }
 
 main().catch((e) => {

@@ -28,7 +28,6 @@ import {
   type RouteScreen,
 } from '../navigation/routeKit';
 import { lazyScreen, usePreloadScreens } from '../navigation/screenChunk';
-import { useAppSelector } from '../data/redux/hooks';
 import { PostSchema, StoreSchema, type Post } from '../data/services/records';
 import { t } from '../foundation/Languages';
 import { detailParams } from '../navigation/productParams';
@@ -117,8 +116,8 @@ export function useLogoRatio(): number {
 const HomeRoute: RouteScreen<undefined> = (props) => {
   const nav = useShellNavigation(props);
   const ratio = useLogoRatio();
-  // The other screens' script comes once the home's sections and stores are in.
-  usePreloadScreens(useAppSelector((s) => s.layouts?.isFetching === true || s.vendors?.isFetching === true));
+  // The other screens' script comes right after the home's first frame.
+  usePreloadScreens();
   const { Home } = containers;
   return (
     <View style={styles.fill} testID="home-screen">

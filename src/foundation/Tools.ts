@@ -1,6 +1,6 @@
 // Small text and image helpers for site data, and the form field checks.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { decode } from 'html-entities';
+import { decodeCompleteReferences, decodeReferences } from './entities';
 import type { ImageSourcePropType } from 'react-native';
 
 import { Constants } from './Constants';
@@ -83,13 +83,13 @@ function shorten(text: unknown, length: number): string {
     }
   }
   // Only complete references (with their ";") are decoded, so one cut in two stays as it is.
-  return decode(result, { level: 'html5', scope: 'strict' });
+  return decodeCompleteReferences(result);
 }
 
 /** A site text (a name, a title) with every HTML character reference decoded. */
 export function siteText(value: unknown): string {
   if (typeof value === 'number') return String(value);
-  return typeof value === 'string' ? decode(value, { level: 'html5' }) : '';
+  return typeof value === 'string' ? decodeReferences(value) : '';
 }
 
 // Tags after which the text reads on as a new block (or line).
@@ -102,7 +102,7 @@ export function plainText(value: unknown): string {
     .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ' ')
     .replace(BLOCK_TAG, ' ')
     .replace(/<[^>]*>/g, '');
-  return decode(stripped, { level: 'html5' }).replace(/\s+/g, ' ').trim();
+  return decodeReferences(stripped).replace(/\s+/g, ' ').trim();
 }
 
 const WEB_ADDRESS = /(?:https?:\/\/|www\.)[^\s"'<>`\\]+/gi;

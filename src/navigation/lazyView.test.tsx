@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { chunk, PRELOAD_FALLBACK_MS, usePreload } from './lazyView';
+import { chunk, usePreload } from './lazyView';
 
 type Module = { Greeting: (props: { name: string }) => React.ReactElement };
 
@@ -77,47 +77,38 @@ describe('a lazy view', () => {
   });
 });
 
-describe('preloading after the page settles', () => {
+describe('preloading after the first frame', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function Page({ target, busy }: { target: Parameters<typeof usePreload>[0]; busy: boolean }) {
-    usePreload(target, busy);
+  function Page({ target }: { target: Parameters<typeof usePreload>[0] }) {
+    usePreload(target);
     return null;
   }
 
   const target = () => ({ loaded: jest.fn(() => undefined), preload: jest.fn() });
 
-  test('waits while the page is busy, then preloads as soon as it is idle', () => {
+  test('starts right after the first frame, once; an unmounted page never', () => {
     const t = target();
-    render(<Page target={t} busy={false} />);
-    screen.rerender(<Page target={t} busy />);
-    act(() => jest.advanceTimersByTime(PRELOAD_FALLBACK_MS * 2));
+    render(<Page target={t} />);
     expect(t.preload).not.toHaveBeenCalled();
-    screen.rerender(<Page target={t} busy={false} />);
-    act(() => jest.advanceTimersByTime(10));
+    act(() => jest.advanceTimersByTime(50));
     expect(t.preload).toHaveBeenCalledTimes(1);
-  });
-
-  test('a page that never gets busy preloads after the fallback wait; an unmounted page never', () => {
-    const t = target();
-    render(<Page target={t} busy={false} />);
-    act(() => jest.advanceTimersByTime(PRELOAD_FALLBACK_MS - 100));
-    expect(t.preload).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(200));
+    screen.rerender(<Page target={t} />);
+    act(() => jest.advanceTimersByTime(5000));
     expect(t.preload).toHaveBeenCalledTimes(1);
 
     const gone = target();
-    render(<Page target={gone} busy={false} />);
+    render(<Page target={gone} />);
     screen.unmount();
-    act(() => jest.advanceTimersByTime(PRELOAD_FALLBACK_MS * 2));
+    act(() => jest.advanceTimersByTime(5000));
     expect(gone.preload).not.toHaveBeenCalled();
   });
 
   test('nothing is preloaded when the chunk is already there', () => {
     const t = { loaded: jest.fn(() => ({})), preload: jest.fn() };
-    render(<Page target={t} busy={false} />);
-    act(() => jest.advanceTimersByTime(PRELOAD_FALLBACK_MS * 2));
+    render(<Page target={t} />);
+    act(() => jest.advanceTimersByTime(5000));
     expect(t.preload).not.toHaveBeenCalled();
   });
 });

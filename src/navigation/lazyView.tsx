@@ -2,7 +2,7 @@
 // dynamic import; each view picks its component from the chunk's module.
 // While the script loads the view shows a spinner; when it cannot be loaded
 // (site gone, network down) a message with a retry, which loads it again.
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../foundation/Languages';
@@ -103,30 +103,27 @@ function ChunkError({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-// How long a page that never reports its loads settled waits before preloading.
-export const PRELOAD_FALLBACK_MS = 3000;
-
 /**
- * Preloads `target` in idle time once the page's own loads have settled
- * (`busy` was true and is false again), or after PRELOAD_FALLBACK_MS when they
- * never start.
+ * Preloads `target` right after the page's first frame, so that a tap that
+ * comes as the page appears finds the script there or on its way.
  */
-export function usePreload(target: Pick<Chunk<unknown>, 'loaded' | 'preload'>, busy: boolean): void {
-  const seenBusy = useRef(false);
+export function usePreload(target: Pick<Chunk<unknown>, 'loaded' | 'preload'>): void {
   useEffect(() => {
-    if (busy) {
-      seenBusy.current = true;
-      return undefined;
-    }
     if (target.loaded() !== undefined) return undefined;
-    let cancelIdle = (): void => undefined;
-    const wait = seenBusy.current ? 0 : PRELOAD_FALLBACK_MS;
-    const timer = setTimeout(() => (cancelIdle = whenIdle(target.preload)), wait);
-    return () => {
-      clearTimeout(timer);
-      cancelIdle();
-    };
-  }, [target, busy]);
+    return afterFrame(target.preload);
+  }, [target]);
+}
+
+/** Runs `work` in a task right after the next frame; returns its cancel. */
+export function afterFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /** Runs `work` once the page is idle (at the latest after `timeout` ms). */

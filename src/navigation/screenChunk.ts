@@ -28,8 +28,5 @@ export function lazyScreen<K extends ScreenName>(name: K): Screens[K] {
   return screenChunk.view(name, (m) => m[name] as ComponentType<object>) as unknown as Screens[K];
 }
 
-/**
- * Preloads the screens' chunk in idle time once the page's own loads have
- * settled, so that a tap on a product rarely waits for the script.
- */
-export const usePreloadScreens = (busy: boolean): void => usePreload(screenChunk, busy);
+/** Preloads the screens' chunk right after the first frame, so that a tap on a product rarely waits for the script. */
+export const usePreloadScreens = (): void => usePreload(screenChunk);

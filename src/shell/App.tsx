@@ -17,6 +17,8 @@ import { Color } from './common';
 import Router from './Router';
 import FrameBoundary, { rememberRestored } from './FrameBoundary';
 import { chooseLanguage, restored, startPush, startUpReads } from './startUp';
+import { loadHomeAtStart } from '../catalogue/Home/homeAtStart';
+import { whenIdle } from '../navigation/lazyView';
 import { colors } from '../foundation/theme';
 
 // The developer pages (`?demo=kit`, the kit; `?demo=cards`, the product cards;
@@ -84,26 +86,55 @@ function startDemo(): () => void {
   return unsubscribe;
 }
 
+/** How long past the language the navigator waits for the home's first page. */
+const HOME_WAIT_MS = 1000;
+
+/** Resolves when `work` settles or after `ms`, whichever comes first. */
+function withinTime(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    work.catch(() => undefined).finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** The root: the store, the restored state, the language of this run, then the Router. */
 export default function App() {
   const [loading, setLoading] = useState(true);
   const [Demo] = useState(wantedDemo);
 
   useEffect(() => {
-    // Fonts load beside the start-up; texts use the platform font until they arrive.
-    void loadFonts();
-    if (Demo) return startDemo();
+    // Fonts load in idle time, off the first frames' path; texts use the
+    // platform font until they arrive.
+    const cancelFonts = whenIdle(() => void loadFonts());
+    if (Demo) {
+      const stopDemo = startDemo();
+      return () => {
+        cancelFonts();
+        stopDemo();
+      };
+    }
     let live = true;
     // The site's replies the frame needs, asked for by the entry (else now);
     // the Router takes them when it mounts.
     const reads = startUpReads();
     startPush();
     void restored(persistor).then(() => rememberRestored(store.getState()));
+    // The home's first page, asked for by the entry, goes in the store once
+    // the state is restored (the restored slices would replace it), when the
+    // site is there: a start that shows the offline screen loads it later.
+    const home = Promise.all([reads.online, restored(persistor)]).then(([online]) =>
+      online ? loadHomeAtStart(store.dispatch, store.getState().products?.layoutHome) : undefined,
+    );
     chooseLanguage(store, persistor, reads.settings)
       .catch(() => undefined)
+      .then(() => withinTime(home, HOME_WAIT_MS))
       .finally(() => live && setLoading(false));
     return () => {
       live = false;
+      cancelFonts();
     };
   }, [Demo]);
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -202,6 +202,30 @@ export default function Router() {
 
   void language;
 
+  // Built once, and again only for another language: the start-up's later
+  // steps (the saved configuration, the navigator's ready call) draw no second navigator.
+  const lang = language?.lang;
+  const rtl = language?.rtl;
+  const shell = useMemo(
+    () => (
+      <DrawerShell
+        goToScreen={goToScreen}
+        routes={
+          <View style={[styles.fill, (Styles as any)?.app]}>
+            <AppNavigator onReady={onNavigatorReady} />
+            <Containers.MyToast />
+            <ModalReview />
+            <Containers.MyNetInfo />
+            <LanguagePickerModal />
+          </View>
+        }
+      />
+    ),
+    // The texts are read at render: another language draws the shell again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [goToScreen, onNavigatorReady, lang, rtl],
+  );
+
   if (showRealApp === undefined) return <View style={styles.fill} testID="router-empty" />;
   if (showRealApp === false) {
     return (
@@ -223,20 +247,6 @@ export default function Router() {
     );
   }
 
-  const shell = (
-    <DrawerShell
-      goToScreen={goToScreen}
-      routes={
-        <View style={[styles.fill, (Styles as any)?.app]}>
-          <AppNavigator onReady={onNavigatorReady} />
-          <Containers.MyToast />
-          <ModalReview />
-          <Containers.MyNetInfo />
-          <LanguagePickerModal />
-        </View>
-      }
-    />
-  );
   if (!Device?.isIphoneX) return shell;
   return (
     <View style={styles.fill}>

@@ -5,17 +5,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import AppUtils, { EventEmitter } from '../data/AppUtils';
 import { loadLanguage, PROPER_LANGUAGE_KEY } from '../foundation/Languages';
 import { actions as languageActions } from '../data/redux/LanguageRedux';
+import { FIRST_TIME_KEY } from './startUpReads';
 import { applyDirection } from '../platform/direction';
 import { RTL_CODES } from '../ui/LanguagePicker/languages';
 import { setupPush } from '../platform/push';
 import { Config, Constants, Languages } from './common';
 
 export { PROPER_LANGUAGE_KEY };
-export { askConfiguration, beginStartUp, startUpReads, takeStartUpReads } from './startUpReads';
+export { askConfiguration, beginStartUp, FIRST_TIME_KEY, startUpReads, takeStartUpReads } from './startUpReads';
 export type { ConfigurationReads, StartUpReads } from './startUpReads';
 
-/** Set once the welcome screen has been left. */
-export const FIRST_TIME_KEY = 'first_time';
 
 type Persistor = { getState: () => { bootstrapped?: boolean }; subscribe: (l: () => void) => () => void };
 type Store = { getState: () => any; dispatch: (action: any) => unknown };

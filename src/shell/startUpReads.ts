@@ -6,6 +6,9 @@ import { KavriWorker } from '../data/services/KavriWorker';
 import { loadLanguage, PROPER_LANGUAGE_KEY } from '../foundation/Languages';
 import { probeNetwork } from './netProbe';
 
+/** Set once the welcome screen has been left. */
+export const FIRST_TIME_KEY = 'first_time';
+
 type Reply<T extends (...args: never[]) => Promise<unknown>> = Promise<Awaited<ReturnType<T>> | undefined>;
 
 /** The site's replies that the frame is configured from; none ever rejects. */

@@ -109,6 +109,72 @@ module.exports = [
     },
   },
   {
+    name: "a returning start's first home frame already holds the sections, each first page asked for once",
+    fn: async ({ page, context, appUrl, site, errors }) => {
+      await seedStorage(context);
+      const SECTIONS = ['home-banner-0', 'home-card-2-0', 'home-featured-product-0', 'home-store-0'];
+      // At the first frame that shows the home, which sections are visible too.
+      await context.addInitScript((ids) => {
+        const visible = (id) => {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          const box = el && el.getBoundingClientRect();
+          return Boolean(box && box.width > 0 && box.height > 0);
+        };
+        const frame = () => {
+          if (visible('home-screen')) window.__firstHome = ids.filter(visible);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }, SECTIONS);
+      const asked = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (r.url().startsWith(site.url) && /\/(products\/latest|stores|slides)\/?$/.test(url.pathname)) {
+          asked.push(`${url.pathname.replace(/\/$/, '')}?page=${url.searchParams.get('page') ?? ''}`);
+        }
+      });
+      await page.goto(appUrl);
+      await waitShown(page, 'home-screen');
+      await page.waitForFunction(() => window.__firstHome !== undefined);
+      await page.waitForLoadState('networkidle');
+      const first = await page.evaluate(() => window.__firstHome);
+      if (first.length !== SECTIONS.length) throw new Error(`the first home frame showed ${JSON.stringify(first)} of ${SECTIONS}`);
+      // The categories come once the WooCommerce client is configured.
+      await page.locator('[data-testid^="home-popular-category-"]').first().waitFor({ timeout: 10000 });
+      const twice = asked.filter((u, i) => asked.indexOf(u) !== i);
+      if (twice.length) throw new Error(`asked twice: ${twice.join(', ')} (all: ${asked.join(', ')})`);
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "a card's tap opens the product screen without reading the document body's size (a whole-page layout)",
+    fn: async ({ page, context, appUrl, errors }) => {
+      await seedStorage(context);
+      await context.addInitScript(() => {
+        window.__bodyReads = 0;
+        for (const key of ['clientWidth', 'clientHeight']) {
+          const read = Object.getOwnPropertyDescriptor(Element.prototype, key).get;
+          Object.defineProperty(HTMLBodyElement.prototype, key, {
+            configurable: true,
+            get() {
+              window.__bodyReads += 1;
+              return read.call(this);
+            },
+          });
+        }
+      });
+      await startAtHome(page, appUrl);
+      await waitShown(page, 'home-featured-product-0');
+      await page.evaluate(() => (window.__bodyReads = 0));
+      await shown(page, 'home-featured-product-0').click();
+      await waitShown(page, 'product-screen');
+      await page.waitForTimeout(300);
+      const reads = await page.evaluate(() => window.__bodyReads);
+      if (reads) throw new Error(`the body's size was read ${reads} time(s) on the way to the product`);
+      noPageErrors(errors);
+    },
+  },
+  {
     name: 'the drawer shows Login signed out, Sign Out signed in, and Sign Out signs out',
     fn: async ({ page, context, appUrl, site, errors }) => {
       await seedStorage(context);

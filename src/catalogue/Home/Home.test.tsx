@@ -45,9 +45,9 @@ let loads: jest.SpyInstance[];
 beforeEach(() => {
   loads = [
     jest.spyOn(layoutsActions, 'fetchAllProductsLayout').mockResolvedValue(undefined),
-    jest.spyOn(vendorsActions, 'fetchFeaturedVendors').mockResolvedValue(undefined),
+    // The featured stores and the first page of all stores, told to the store together.
+    jest.spyOn(vendorsActions, 'fetchHomeStores').mockResolvedValue(undefined),
     jest.spyOn(categoriesActions, 'fetchCategories').mockResolvedValue(undefined),
-    jest.spyOn(vendorsActions, 'fetchVendors').mockResolvedValue(undefined),
   ];
   jest.spyOn(bannersActions, 'fetchAppBanners').mockResolvedValue(undefined);
   jest.spyOn(countriesActions, 'fetchAllCountries').mockResolvedValue(undefined);
@@ -111,7 +111,7 @@ describe('home section list', () => {
     expect(cb.onShowAll).toHaveBeenCalledWith(expect.objectContaining({ name: 'vendors' }), 7);
   });
 
-  test('mounting and pulling each start the four loads; the indicator goes after 4 s and its timer ends with the list', () => {
+  test('mounting and pulling each start the section, store and category loads; the indicator goes after 4 s and its timer ends with the list', () => {
     jest.useFakeTimers();
     try {
       const view = renderWithStore(<HorizonList {...callbacks()} />, slices());

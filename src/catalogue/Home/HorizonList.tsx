@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { FlatList, StyleSheet } from 'react-native';
 
 import AppUtils from '../../data/AppUtils';
-import { categoriesActions, layoutsActions, vendorsActions } from '../../data/redux';
+import { categoriesActions, vendorsActions } from '../../data/redux';
 import type { Dispatch } from '../../data/redux/types';
 import { Config, type SectionConfig } from '../../foundation/Config';
 import { Constants } from '../../foundation/Constants';
@@ -10,6 +10,7 @@ import { QnSearchBox } from '../HomeWidgets/QnSearchBox';
 import { HorizonSection, type HomeCallbacks } from './HorizonSection';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/redux/hooks';
 import { useFrameDispatch } from './frameDispatch';
+import { fetchHomeSections, takeLoadedAtStart } from './homeAtStart';
 
 /** The stores with repeated ids removed; the first record of each id stays. */
 export function uniqueStores(stores: Record<string, any>[]): Record<string, any>[] {
@@ -83,23 +84,20 @@ export function HorizonList(props: HomeCallbacks) {
       if (failure === undefined && LOAD_FAILURES.has(action.type) && !action.empty) failure = String(action.error);
       return loadDispatch(action);
     };
-    void Promise.allSettled([
-      layoutsActions.fetchAllProductsLayout(told, 1),
-      vendorsActions.fetchFeaturedVendors(told),
-      categoriesActions.fetchCategories(told),
-      vendorsActions.fetchVendors(told),
-    ]).then(() => {
+    void fetchHomeSections(told).then(() => {
       if (failure !== undefined && mounted.current) AppUtils.toast(failure);
     });
   }, [loadDispatch, getState]);
 
+  // The first page may be in already, loaded at start.
   useEffect(() => {
     mounted.current = true;
-    fetchAll();
+    if (!takeLoadedAtStart('sections')) fetchAll();
+    else categoriesActions.fetchCategories(loadDispatch);
     return () => {
       mounted.current = false;
     };
-  }, [fetchAll]);
+  }, [fetchAll, loadDispatch]);
 
   // The refresh indicator shows for the list's first seconds: one timer, cleared on unmount.
   useEffect(() => {

@@ -10,6 +10,7 @@ import { t } from '../../foundation/Languages';
 import { isRecord, replyMessage } from '../reply';
 import { useAppSelector } from '../../data/redux/hooks';
 import { useFrameDispatch } from '../Home/frameDispatch';
+import { takeLoadedAtStart } from '../Home/homeAtStart';
 
 type Props = {
   config: SectionConfig;
@@ -53,7 +54,7 @@ export function HorizonBannerSlider({ config, index, onViewCategory, setSelected
 
   useEffect(() => {
     mounted.current = true;
-    bannersActions.fetchAppBanners(dispatch);
+    if (!takeLoadedAtStart('banners')) bannersActions.fetchAppBanners(dispatch);
     return () => {
       mounted.current = false;
     };

@@ -3,6 +3,7 @@ import { Config } from '../../foundation/Config';
 import { t } from '../../foundation/Languages';
 import { KavriWorker } from '../services/KavriWorker';
 import { WooWorker } from '../services/WooWorker';
+import { takeAhead } from './askedAhead';
 import { asList, failureText, settle } from './loadResult';
 import type { Action, AnyRecord, Dispatch, Id, Thunk } from './types';
 
@@ -58,6 +59,15 @@ const COLLECTIONS: Record<string, (page: number) => unknown> = {
   topRatedProducts: (page) => KavriWorker.getTopRatedProducts(page),
 };
 
+/** The key of a collection's first page asked ahead. */
+export const collectionKey = (name: string) => `collection:${name}`;
+
+/** The section collections' first pages, by key. */
+export const firstPages = (): [string, () => Promise<unknown>][] =>
+  (Config.HorizonLayout ?? [])
+    .filter((section) => section.name && COLLECTIONS[section.name])
+    .map((section) => [collectionKey(section.name as string), () => COLLECTIONS[section.name as string](1) as Promise<unknown>]);
+
 async function loadSection(
   dispatch: Dispatch,
   category: Id | undefined | null,
@@ -69,7 +79,8 @@ async function loadSection(
   dispatch({ type: 'LAYOUT_FETCHING', extra: { index } });
   const collection = name ? COLLECTIONS[name] : undefined;
   let call: () => unknown;
-  if (collection) call = () => collection(page);
+  // The first page may have been asked for by the entry.
+  if (collection) call = () => (page === 1 ? takeAhead(collectionKey(name as string), () => collection(page)) : collection(page));
   // Sections without a collection get their content from other slices.
   else if (page <= 1) return undefined;
   else call = () => WooWorker.productsByCategoryTag(category, tag, 10, page);

@@ -5,10 +5,20 @@ import { Icons } from '../../foundation/Icons';
 import { t } from '../../foundation/Languages';
 import { KavriWorker } from '../services/KavriWorker';
 import { WooWorker } from '../services/WooWorker';
-import { asList, runLoad, SERVER_ERROR_TEXT } from './loadResult';
+import { takeAhead } from './askedAhead';
+import { asList, loadOutcome, runLoad, settle, SERVER_ERROR_TEXT } from './loadResult';
 import type { Action, AnyRecord, Dispatch, Id } from './types';
 
 const errorText = () => t('ErrorMessageRequest');
+
+/** The keys of the store lists' first pages asked ahead (the home's). */
+export const AHEAD = { vendors: 'vendors:1:50', featuredVendors: 'featuredVendors' };
+
+/** The home's store lists, by key. */
+export const homeStorePages = (): [string, () => Promise<unknown>][] => [
+  [AHEAD.featuredVendors, () => KavriWorker.getFeaturedVendors()],
+  [AHEAD.vendors, () => KavriWorker.getVendors(1, 50)],
+];
 
 export const initialState = {
   isFetching: false,
@@ -53,7 +63,7 @@ export const actions = {
     runLoad(
       dispatch,
       'FETCH_VENDORS_PENDING',
-      () => KavriWorker.getVendors(page, perPage),
+      () => (page === 1 && perPage === 50 ? takeAhead(AHEAD.vendors, () => KavriWorker.getVendors(1, 50)) : KavriWorker.getVendors(page, perPage)),
       page > 1 ? 'FETCH_VENDORS_MORE_FAILURE' : 'FETCH_VENDORS_FAILURE',
       (items) => (page > 1 ? plain.fetchVendorMore(items) : plain.fetchVendorsSuccess(items)),
       SERVER_ERROR_TEXT,
@@ -62,11 +72,22 @@ export const actions = {
     runLoad(
       dispatch,
       'FETCH_FEATURED_VENDORS_PENDING',
-      () => KavriWorker.getFeaturedVendors(),
+      () => takeAhead(AHEAD.featuredVendors, () => KavriWorker.getFeaturedVendors()),
       'FETCH_FEATURED_VENDORS_FAILURE',
       plain.fetchFeaturedVendorsSuccess,
       SERVER_ERROR_TEXT,
     ),
+  /** The home's two store lists (featured, and the first page of all), told to the store together. */
+  fetchHomeStores: async (dispatch: Dispatch): Promise<void> => {
+    dispatch({ type: 'FETCH_FEATURED_VENDORS_PENDING' });
+    dispatch({ type: 'FETCH_VENDORS_PENDING' });
+    const [featured, all] = await Promise.all([
+      settle(() => takeAhead(AHEAD.featuredVendors, () => KavriWorker.getFeaturedVendors())),
+      settle(() => takeAhead(AHEAD.vendors, () => KavriWorker.getVendors(1, 50))),
+    ]);
+    dispatch(loadOutcome(featured, 'FETCH_FEATURED_VENDORS_FAILURE', plain.fetchFeaturedVendorsSuccess, SERVER_ERROR_TEXT));
+    dispatch(loadOutcome(all, 'FETCH_VENDORS_FAILURE', plain.fetchVendorsSuccess, SERVER_ERROR_TEXT));
+  },
   fetchVendorProducts: (dispatch: Dispatch, storeId: Id) => {
     dispatch({ type: 'FETCH_VENDOR_PRODUCTS_PENDING', storeId });
     // The outcome names its store, so a late reply for another store is dropped.

@@ -57,6 +57,18 @@ export async function runLoad(
   return text;
 }
 
+/** The action for a load's result: its success, or the failure with its text. */
+export function loadOutcome(
+  result: unknown,
+  failureType: string,
+  success: (result: any) => Action,
+  noResultText: string = t('ErrorMessageRequest'),
+  expectList = true,
+): Action {
+  const text = failureText(result, noResultText, expectList);
+  return text === undefined ? success(result) : { type: failureType, error: text };
+}
+
 export const asList = <T = any>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** A number from a site amount (number or numeric text); anything else counts as 0. */

@@ -1,4 +1,3 @@
-import { encode } from 'html-entities';
 import React from 'react';
 import { StyleProp, ViewStyle } from 'react-native';
 
@@ -7,8 +6,13 @@ import { VideoSourceParser } from './VideoSourceParser';
 
 export type VideoProps = { source?: string; style?: StyleProp<ViewStyle> };
 
+const SPECIAL: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' };
+
+/** The text with HTML's special characters written as references. */
+const escapeSpecial = (text: string) => text.replace(/[&<>"']/g, (c) => SPECIAL[c]);
+
 export function videoPage(address: string): string {
-  const src = encode(address, { mode: 'specialChars', level: 'html5' });
+  const src = escapeSpecial(address);
   return (
     '<html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head><body style="margin:0">' +
     `<video width="100%" height="auto" controls><source src="${src}"></video>` +
