@@ -40,10 +40,28 @@ async function startSite(port) {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'site/src/main.ts')], {
     cwd: root,
     env: { ...process.env, SITE_PORT: String(sitePort), SITE_HOST: '127.0.0.1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
   const url = `http://127.0.0.1:${sitePort}/`;
+  // Another server on the port would answer too: only the child's own word
+  // that it listens there means the run tests its own site.
+  let said = '';
+  let complaint = '';
+  let timer;
+  const listening = new Promise((resolve, reject) => {
+    child.stdout.on('data', (chunk) => {
+      if (said.length < 4096) said += chunk;
+      if (said.includes('site listening on')) resolve();
+    });
+    child.stderr.on('data', (chunk) => {
+      if (complaint.length < 4096) complaint += chunk;
+      process.stderr.write(chunk);
+    });
+    child.once('exit', (code) => reject(new Error(`${complaint.trim() || 'site: could not start'} (exit ${code})`)));
+    timer = setTimeout(() => reject(new Error(`site did not start on ${url}: timeout`)), 30000);
+  });
   try {
+    await listening.finally(() => clearTimeout(timer));
     await waitFor(`${url}wp-json`, 30000);
   } catch (e) {
     child.kill('SIGKILL');

@@ -3,7 +3,7 @@
 // the success page, the emptied cart and the paid order on the site. Also a
 // closed page and a refused order keeping the cart, a pending received page
 // and forged addresses not completing, and a double Confirm sending one order.
-const { noPageErrors, shown, siteJson, tid, waitShown, languageState, signInAndOpenCart, toReview } = require('./helpers');
+const { noPageErrors, shown, siteJson, tid, waitShown, languageState, signInAndOpenCart, toReview, pickState } = require('./helpers');
 
 const api = (site) => `${site.url}wp-json/kavri/v1/`;
 const WC_KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
@@ -127,8 +127,7 @@ module.exports = [
       await shown(page, 'address-country').click();
       await shown(page, 'address-country-search').fill('United States of America');
       await shown(page, 'address-country-US').click();
-      await shown(page, 'address-state-dropdown').click();
-      await shown(page, 'address-state-OR').click();
+      await pickState(page, 'OR');
       await shown(page, 'address-save').click();
       await waitShown(page, 'confirmation-step', 10000);
       const line = shown(page, 'checkout-coupon-bakery2');

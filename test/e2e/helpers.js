@@ -110,6 +110,24 @@ function nextMonthDay(zone, n) {
 }
 
 /**
+ * Opens the address form's state list and picks a state by its code. The
+ * list draws its rows in batches as it scrolls, so it is scrolled (as the
+ * shopper would) until the row is there.
+ */
+async function pickState(page, code) {
+  await shown(page, 'address-state-dropdown').click();
+  const list = shown(page, 'address-state-list');
+  const row = shown(page, `address-state-${code}`);
+  await list.waitFor({ timeout: 5000 });
+  for (let i = 0; i < 40 && !(await row.isVisible()); i += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 150);
+    await row.waitFor({ timeout: 250 }).catch(() => {});
+  }
+  await row.click();
+}
+
+/**
  * Cart → Checkout → shipping saved (its country picked) → confirmation saved → the review step;
  * with `shots`, a screenshot of each step named by it.
  */
@@ -121,8 +139,7 @@ async function toReview(page, shots) {
   await shown(page, 'address-country').click();
   await shown(page, 'address-country-search').fill('United States of America');
   await shown(page, 'address-country-US').click();
-  await shown(page, 'address-state-dropdown').click();
-  await shown(page, 'address-state-OR').click();
+  await pickState(page, 'OR');
   await shown(page, 'address-save').click();
   await waitShown(page, 'confirmation-step', 10000);
   await page.waitForFunction(() => !document.querySelector('[data-testid="checkout-lines-busy"]'), null, { timeout: 10000 });
@@ -147,4 +164,5 @@ module.exports = {
   signInAndOpenCart,
   signInFromDrawer,
   toReview,
+  pickState,
 };

@@ -4,7 +4,7 @@
 const fs = require('fs');
 const path = require('path');
 const { Buffer } = require('buffer');
-const { dragThumb, languageState, nextMonthDay, noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, toReview, waitShown } = require('./helpers');
+const { dragThumb, languageState, nextMonthDay, noPageErrors, seedStorage, shown, signedInState, siteGet, siteJson, tid, toReview, waitShown, pickState } = require('./helpers');
 
 const KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
 const AUCTION = { id: 272, name: 'First Edition Novel', start: '150.00' };
@@ -321,8 +321,7 @@ module.exports = [
       await shown(page, 'address-country').click();
       await shown(page, 'address-country-search').fill('United States');
       await shown(page, 'address-country-US').click();
-      await shown(page, 'address-state-dropdown').click();
-      await shown(page, 'address-state-OR').click();
+      await pickState(page, 'OR');
       await shown(page, 'address-zipcode').fill('97201');
       await shown(page, 'address-phone').fill('5035550142');
       await shown(page, 'address-save').click();

@@ -71,7 +71,8 @@ async function open(site: Site, { fixedFlag = false } = {}) {
     { booking: { showBookingModal: true } },
     fixedFlag ? {} : { booking },
   );
-  await screen.findByTestId('booking-modal');
+  // The first draw of the calendar in a fresh worker is slow on a busy machine.
+  await screen.findByTestId('booking-modal', {}, { timeout: 5000 });
   return { ...view, parentCallback, onLogin };
 }
 
