@@ -3,7 +3,7 @@
 // the success page, the emptied cart and the paid order on the site. Also a
 // closed page and a refused order keeping the cart, a pending received page
 // and forged addresses not completing, and a double Confirm sending one order.
-const { noPageErrors, shown, siteJson, tid, waitShown, languageState, signInAndOpenCart, toReview, pickState } = require('./helpers');
+const { noPageErrors, shown, siteJson, tid, waitShown, languageState, signInAndOpenCart, toConfirmation, toReview } = require('./helpers');
 
 const api = (site) => `${site.url}wp-json/kavri/v1/`;
 const WC_KEYS = 'consumer_key=ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d&consumer_secret=cs_9d8c7b6a5f4e3d2c1b0a9f8e7d6c5b4a3f2e1d0c';
@@ -122,14 +122,7 @@ module.exports = [
       await page.waitForFunction(() => !document.querySelector('[data-testid="cart-loader"]'), null, { timeout: 10000 });
       const shownTotal = /\$[\d,.]+/.exec(await shown(page, 'cart-total').innerText())[0];
       const before = new Set((await janeOrders(site)).map((o) => o.id));
-      await shown(page, 'cart-checkout-gradient').click();
-      await waitShown(page, 'shipping-step', 10000);
-      await shown(page, 'address-country').click();
-      await shown(page, 'address-country-search').fill('United States of America');
-      await shown(page, 'address-country-US').click();
-      await pickState(page, 'OR');
-      await shown(page, 'address-save').click();
-      await waitShown(page, 'confirmation-step', 10000);
+      await toConfirmation(page);
       const line = shown(page, 'checkout-coupon-bakery2');
       await line.waitFor({ timeout: 10000 });
       if (!(await line.innerText()).includes('$6.00 discount is applied to Sunrise Bakery')) throw new Error(`the coupon line reads ${await line.innerText()}`);

@@ -77,14 +77,19 @@ async function signInAndOpenCart(context, page, appUrl, storage, shownFirst = 'c
   await waitShown(page, shownFirst, 10000);
 }
 
-/** From the home screen, signs Jane in through the drawer's log-in screen and waits for home again. */
-async function signInFromDrawer(page) {
+/** From the home screen, opens the drawer's log-in screen and types Jane's log-in, not yet sent. */
+async function fillLogInFromDrawer(page) {
   await shown(page, 'header-menu').click();
   await waitShown(page, 'drawer-default', 5000);
   await page.click(tid('drawer-row-Login'));
   await waitShown(page, 'login-screen', 10000);
   await shown(page, 'login-username').fill('jane@example.com');
   await shown(page, 'login-password').fill('Shopper#2024');
+}
+
+/** From the home screen, signs Jane in through the drawer's log-in screen and waits for home again. */
+async function signInFromDrawer(page) {
+  await fillLogInFromDrawer(page);
   await shown(page, 'login-button').click();
   await waitShown(page, 'home-screen', 10000);
 }
@@ -127,11 +132,8 @@ async function pickState(page, code) {
   await row.click();
 }
 
-/**
- * Cart → Checkout → shipping saved (its country picked) → confirmation saved → the review step;
- * with `shots`, a screenshot of each step named by it.
- */
-async function toReview(page, shots) {
+/** Cart → Checkout → shipping saved (its country and state picked) → the confirmation step. */
+async function toConfirmation(page, shots) {
   await shown(page, 'cart-checkout-gradient').click();
   await waitShown(page, 'shipping-step', 10000);
   if (shots) await page.screenshot({ path: `.test-results/checkout-shipping-${shots}.png` });
@@ -142,6 +144,14 @@ async function toReview(page, shots) {
   await pickState(page, 'OR');
   await shown(page, 'address-save').click();
   await waitShown(page, 'confirmation-step', 10000);
+}
+
+/**
+ * Cart → Checkout → shipping saved (its country picked) → confirmation saved → the review step;
+ * with `shots`, a screenshot of each step named by it.
+ */
+async function toReview(page, shots) {
+  await toConfirmation(page, shots);
   await page.waitForFunction(() => !document.querySelector('[data-testid="checkout-lines-busy"]'), null, { timeout: 10000 });
   if (shots) await page.screenshot({ path: `.test-results/checkout-confirmation-${shots}.png` });
   await shown(page, 'confirmation-save').click();
@@ -162,7 +172,9 @@ module.exports = {
   siteGet,
   languageState,
   signInAndOpenCart,
+  fillLogInFromDrawer,
   signInFromDrawer,
+  toConfirmation,
   toReview,
   pickState,
 };

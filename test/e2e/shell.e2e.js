@@ -2,7 +2,7 @@
 // run and a returning start, the drawer signed out and in, the no-connection
 // view and its retry, and a tapped push reaching the notification screen.
 const { startSite } = require('../site-process');
-const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState, languageState } = require('./helpers');
+const { tid, shown, waitShown, seedStorage, noPageErrors, signedInState, languageState, fillLogInFromDrawer } = require('./helpers');
 
 const SHOWN_TABS = ['Default', 'CategoriesScreen', 'Search', 'CartScreen', 'UserProfileScreen'];
 const MENU_ROWS = ['Home', 'Languages', 'Order List', 'About Us'];
@@ -233,12 +233,7 @@ module.exports = [
     fn: async ({ page, context, appUrl, errors }) => {
       await seedStorage(context);
       await startAtHome(page, appUrl);
-      await shown(page, 'header-menu').click();
-      await waitShown(page, 'drawer-default', 5000);
-      await page.click(tid('drawer-row-Login'));
-      await waitShown(page, 'login-screen', 10000);
-      await shown(page, 'login-username').fill('jane@example.com');
-      await shown(page, 'login-password').fill('Shopper#2024');
+      await fillLogInFromDrawer(page);
       const logIns = [];
       page.on('request', (r) => /jwt-auth\/token/.test(r.url()) && logIns.push(r.url()));
 
