@@ -252,4 +252,50 @@ module.exports = [
       noPageErrors(errors);
     },
   },
+  {
+    name: "on a scrolled product screen the header's buttons never sit over the stars or See all Reviews: where the header is over them it is an opaque band (English and Arabic)",
+    fn: async (ctx) => {
+      const { page, errors } = ctx;
+      await page.setViewportSize({ width: 411, height: 823 });
+      const header = () => shown(page, 'product-header');
+      const opaque = () => header().evaluate((el) => {
+        const m = /rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor);
+        const parts = m ? m[1].split(',').map(Number) : [];
+        return parts.length === 3 || parts[3] === 1;
+      });
+      for (const lang of LANGS) {
+        await start(ctx, lang);
+        await page.evaluate(() => window.__pushStandIn.open({ action_type: 'product', action_type_id: '201' }));
+        await waitShown(page, 'product-screen', 15000);
+        await waitShown(page, 'product-see-all-reviews');
+        if (await opaque()) throw new Error(`${lang}: the unscrolled header is a band over the pictures`);
+        const met = { rating: 0, 'product-see-all-reviews': 0 };
+        const name = await shown(page, 'product-name').boundingBox();
+        await page.mouse.move(name.x + name.width / 2, name.y);
+        for (let step = 0; step < 30; step += 1) {
+          for (const id of Object.keys(met)) {
+            const box = await shown(page, id).boundingBox();
+            const y = box.y + box.height / 2;
+            if (y < 0 || y > 700) continue;
+            // Across the control, as a thumb may meet any of it.
+            const hits = await shown(page, id).evaluate((el, [bx, bw, py]) =>
+              [0.1, 0.3, 0.5, 0.7, 0.9].map((f) => {
+                const at = document.elementFromPoint(bx + bw * f, py);
+                if (el.contains(at)) return 'control';
+                return at && at.closest('[data-testid="product-header"]') ? 'header' : at?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing';
+              }), [box.x, box.width, y]);
+            if (hits.every((h) => h === 'control')) met[id] += 1;
+            const other = hits.find((h) => h !== 'control');
+            if (other && (other !== 'header' || !hits.every((h) => h === 'header') || !(await opaque()))) {
+              throw new Error(`${lang}: ${id} at y ${Math.round(y)} is met as ${hits.join(', ')} under a header that is ${(await opaque()) ? 'opaque' : 'see-through'}`);
+            }
+          }
+          await page.mouse.wheel(0, 15);
+          await page.waitForTimeout(60);
+        }
+        for (const [id, n] of Object.entries(met)) if (!n) throw new Error(`${lang}: ${id} was never met`);
+      }
+      noPageErrors(errors);
+    },
+  },
 ];
