@@ -2,7 +2,7 @@
 // header controls inside the screen at the header's icon size, full-width
 // shop buttons on one line, money read one way in a right-to-left sentence,
 // cards and texts at the layout's start side.
-const { languageState, nextMonthDay, noPageErrors, seedStorage, shown, signedInState, siteJson, tid, waitShown } = require('./helpers');
+const { languageState, nextMonthDay, noPageErrors, seedStorage, shown, signedInState, signInAndOpenCart, siteJson, tid, toReview, waitShown } = require('./helpers');
 
 const LANGS = ['en', 'ar'];
 
@@ -204,6 +204,96 @@ module.exports = [
         await page.waitForTimeout(400);
         await expectInSight(page, shown(page, 'booking-cancel'), `${lang}: Cancel`);
         await expectInSight(page, shown(page, 'booking-confirm'), `${lang}: Confirm`);
+      }
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: 'a toast leaves the sheet\'s chips and the payment page\'s Pay button in sight (English and Arabic)',
+    fn: async (ctx) => {
+      const { page, context, site, errors } = ctx;
+      await page.setViewportSize({ width: 411, height: 823 });
+      const toastUp = (text) => page.locator(tid('toast')).filter({ hasText: text }).first().waitFor({ timeout: 10000 });
+      // Jane's cart with three lines (the Pay button low on the page), through the checkout to the site's payment page.
+      const { token } = JSON.parse(JSON.parse((await signedInState(site)).root).user);
+      for (const id of [201, 206, 208]) await siteJson(`${site.url}wp-json/kavri/v1/cart/items?kavri_app_token=${encodeURIComponent(token)}`, { product_id: id, quantity: 1 });
+      await signInAndOpenCart(context, page, ctx.appUrl, { first_time: 'true' });
+      await toReview(page);
+      await shown(page, 'review-confirm').click();
+      const pay = page.frameLocator(tid('payment-page-frame')).locator('#place_order');
+      await pay.waitFor({ timeout: 15000 });
+      // Back on line after a drop, the app toasts.
+      await context.setOffline(true);
+      await page.waitForTimeout(500);
+      await context.setOffline(false);
+      await page.locator(tid('toast')).first().waitFor({ timeout: 10000 });
+      const frame = await shown(page, 'payment-page-frame').boundingBox();
+      const box = await pay.boundingBox();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const met = await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.getAttribute('data-testid'), [x, y]);
+      if (met !== 'payment-page-frame' || y > frame.y + frame.height) throw new Error(`the Pay button is covered at its centre by ${met}`);
+
+      for (const lang of LANGS) {
+        await start(ctx, lang, { signedIn: true });
+        await page.evaluate(() => window.__pushStandIn.open({ action_type: 'product', action_type_id: '281' }));
+        await waitShown(page, 'product-screen', 15000);
+        await shown(page, 'product-cart-button').click();
+        await waitShown(page, 'variation-sheet');
+        await page.waitForTimeout(500); // the sheet's slide
+        await shown(page, 'variation-done').click();
+        await toastUp('Size');
+        const chips = page.locator('[data-testid^="variation-option-"] >> visible=true');
+        const n = await chips.count();
+        if (n < 3) throw new Error(`${lang}: ${n} chips`);
+        for (let i = 0; i < n; i += 1) await expectInSight(page, chips.nth(i), `${lang}: chip ${i}`);
+        await expectInSight(page, shown(page, 'variation-done'), `${lang}: Done`);
+      }
+      noPageErrors(errors);
+    },
+  },
+  {
+    name: "on a scrolled product screen the header's buttons never sit over the stars or See all Reviews: where the header is over them it is an opaque band (English and Arabic)",
+    fn: async (ctx) => {
+      const { page, errors } = ctx;
+      await page.setViewportSize({ width: 411, height: 823 });
+      const header = () => shown(page, 'product-header');
+      const opaque = () => header().evaluate((el) => {
+        const m = /rgba?\(([^)]+)\)/.exec(getComputedStyle(el).backgroundColor);
+        const parts = m ? m[1].split(',').map(Number) : [];
+        return parts.length === 3 || parts[3] === 1;
+      });
+      for (const lang of LANGS) {
+        await start(ctx, lang);
+        await page.evaluate(() => window.__pushStandIn.open({ action_type: 'product', action_type_id: '201' }));
+        await waitShown(page, 'product-screen', 15000);
+        await waitShown(page, 'product-see-all-reviews');
+        if (await opaque()) throw new Error(`${lang}: the unscrolled header is a band over the pictures`);
+        const met = { rating: 0, 'product-see-all-reviews': 0 };
+        const name = await shown(page, 'product-name').boundingBox();
+        await page.mouse.move(name.x + name.width / 2, name.y);
+        for (let step = 0; step < 30; step += 1) {
+          for (const id of Object.keys(met)) {
+            const box = await shown(page, id).boundingBox();
+            const y = box.y + box.height / 2;
+            if (y < 0 || y > 700) continue;
+            // Across the control, as a thumb may meet any of it.
+            const hits = await shown(page, id).evaluate((el, [bx, bw, py]) =>
+              [0.1, 0.3, 0.5, 0.7, 0.9].map((f) => {
+                const at = document.elementFromPoint(bx + bw * f, py);
+                if (el.contains(at)) return 'control';
+                return at && at.closest('[data-testid="product-header"]') ? 'header' : at?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing';
+              }), [box.x, box.width, y]);
+            if (hits.every((h) => h === 'control')) met[id] += 1;
+            const other = hits.find((h) => h !== 'control');
+            if (other && (other !== 'header' || !hits.every((h) => h === 'header') || !(await opaque()))) {
+              throw new Error(`${lang}: ${id} at y ${Math.round(y)} is met as ${hits.join(', ')} under a header that is ${(await opaque()) ? 'opaque' : 'see-through'}`);
+            }
+          }
+          await page.mouse.wheel(0, 15);
+          await page.waitForTimeout(60);
+        }
+        for (const [id, n] of Object.entries(met)) if (!n) throw new Error(`${lang}: ${id} was never met`);
       }
       noPageErrors(errors);
     },

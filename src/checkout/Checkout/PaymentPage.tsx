@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, spacing } from '../../foundation/theme';
 import { PlatformWebView } from '../../platform/webview';
 import { FontAwesomeIcon } from '../../ui/Icons';
+import { useToastsOffBottom } from '../../ui/toastPlace';
 
 /** Scripts, page storage and forms for the site's own pages; nothing else. */
 const PAYMENT_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
@@ -20,6 +21,7 @@ export type PaymentPageProps = {
 };
 
 export function PaymentPage({ visible, address, siteOrigin, onAddress, onClose }: PaymentPageProps) {
+  useToastsOffBottom(visible);
   if (!visible) return null;
   return (
     <Modal visible animationType="none" onRequestClose={onClose}>

@@ -3,7 +3,7 @@
 // the bottom bar with the cart and buy-now buttons. Every cart add ends in an
 // outcome: the screen moves on only when the site took the line.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Image, ScrollView, Text, TouchableOpacity, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, FlatList, Image, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, Text, TouchableOpacity, TouchableWithoutFeedback, View, useWindowDimensions } from 'react-native';
 import Modal from 'react-native-modal';
 
 import AppUtils from '../../data/AppUtils';
@@ -157,6 +157,14 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
   const [showPopover, setShowPopover] = useState(false);
   const [isSpinner, setSpinner] = useState(product.type === 'auction');
   const [galleryOpen, setGalleryOpen] = useState(false);
+  const { height: windowHeight } = useWindowDimensions();
+  // Once the pictures have scrolled away, the header is an opaque band: its buttons never sit over the content.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [banded, setBanded] = useState(false);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const past = e.nativeEvent.contentOffset.y > windowHeight / 3.25 - headerHeight;
+    if (past !== banded) setBanded(past);
+  };
   const [adding, setAdding] = useState(false);
   const addingRef = useRef(false);
   const mounted = useRef(true);
@@ -332,7 +340,7 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
 
   return (
     <View testID="product-screen" style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" onScroll={onScroll} scrollEventThrottle={16}>
         <TouchableWithoutFeedback onPress={() => setShowPopover(false)} accessible={false}>
           <View>
             <PictureStrip product={product} onOpen={openPhoto} />
@@ -350,7 +358,12 @@ export default function Detail({ product, navigation, onViewCart, onLogin, onVie
           </View>
         </TouchableWithoutFeedback>
       </ScrollView>
-      <View style={styles.header} pointerEvents="box-none">
+      <View
+        testID="product-header"
+        style={[styles.header, banded ? styles.headerBand : null]}
+        pointerEvents={banded ? 'auto' : 'box-none'}
+        onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
+      >
         <TouchableOpacity testID="product-back" accessibilityRole="button" style={styles.backTouch} onPress={() => navigation.goBack()}>
           <View style={styles.backHalo}>
             <MaterialGlyph name="chevron-left" size={35} color={colors.white} style={turned(rtl)} />

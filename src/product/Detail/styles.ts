@@ -30,6 +30,7 @@ export const DetailStyles = StyleSheet.create({
     paddingHorizontal: spacing.xs,
     paddingTop: spacing.xs,
   },
+  headerBand: { backgroundColor: colors.surface },
   backTouch: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   backHalo: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.iconHalo, alignItems: 'center', justifyContent: 'center' },
   heart: { position: 'relative', alignSelf: 'flex-end', top: 0, end: 0, marginEnd: spacing.md },

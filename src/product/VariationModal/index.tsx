@@ -21,6 +21,7 @@ import { useAddOnsMemory } from '../ProductAddOns/useAddOnsMemory';
 import { choose, doneCheck, isComplete, tableOf, type ChoiceTable } from './choice';
 import styles from './styles';
 import { textStart } from '../textStart';
+import { useToastsOffBottom } from '../../ui/toastPlace';
 
 export type VariationModalProps = {
   product: Product;
@@ -44,6 +45,7 @@ export function VariationModal(props: VariationModalProps) {
   const rtl = useRtl();
   useAppSelector((s) => s.currency); // prices redraw with the display currency
   const [visible, setVisible] = useState(false);
+  useToastsOffBottom(visible);
   const [goToCart, setGoToCart] = useState(false);
   const [table, setTable] = useState<ChoiceTable>(props.attributeWithOptions);
   const addOns = metaValue(product, '_product_addons');

@@ -8,10 +8,11 @@ import type { ToastEntry } from '../../data/redux/ToastRedux';
 import { Constants, Styles } from '../common';
 import { colors } from '../../foundation/theme';
 import { OverlayLayer } from '../../platform/overlayLayer';
+import { useToastsAtTop } from '../../ui/toastPlace';
 
 const TOAST_EVENT = (): string => Constants?.EmitCode?.Toast ?? 'toast';
 
-/** The stack of toast bubbles near the bottom of the screen. */
+/** The stack of toast bubbles near the bottom of the screen (the top while a sheet asks). */
 export default function MyToast() {
   const list = useAppSelector((s): ToastEntry[] => s?.toast?.list ?? []);
   const dispatch = useAppDispatch();
@@ -27,6 +28,7 @@ export default function MyToast() {
     return () => sub.remove();
   }, [dispatch]);
 
+  const atTop = useToastsAtTop();
   const count = list.length;
   useEffect(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -39,7 +41,7 @@ export default function MyToast() {
     <OverlayLayer>
       <View
         pointerEvents="box-none"
-        style={[styles.column, { bottom: height / 10, start: width / 20, end: width / 20 }]}
+        style={[styles.column, atTop ? { top: height / 10 } : { bottom: height / 10 }, { start: width / 20, end: width / 20 }]}
         testID="toast-overlay"
       >
         {list.map((item) => (
