@@ -53,9 +53,12 @@ export async function runLoad(
   if (pending) dispatch({ type: pending });
   const result = await settle(call as () => Promise<unknown>);
   const text = failureText(result, noResultText, expectList);
-  dispatch(text === undefined ? success(result) : { type: failureType, error: text });
+  dispatch(outcomeAction(text, result, failureType, success));
   return text;
 }
+
+const outcomeAction = (text: string | undefined, result: unknown, failureType: string, success: (result: any) => Action): Action =>
+  text === undefined ? success(result) : { type: failureType, error: text };
 
 /** The action for a load's result: its success, or the failure with its text. */
 export function loadOutcome(
@@ -65,8 +68,7 @@ export function loadOutcome(
   noResultText: string = t('ErrorMessageRequest'),
   expectList = true,
 ): Action {
-  const text = failureText(result, noResultText, expectList);
-  return text === undefined ? success(result) : { type: failureType, error: text };
+  return outcomeAction(failureText(result, noResultText, expectList), result, failureType, success);
 }
 
 export const asList = <T = any>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
