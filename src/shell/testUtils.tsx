@@ -1,12 +1,2 @@
-import { render } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
-
-import { store } from '../data/redux/store';
-
-/** Renders inside the app's store provider. */
-export function renderWithStore(ui: React.ReactElement) {
-  return render(<Provider store={store}>{ui}</Provider>);
-}
-
-export { store };
+// The shell's tests render inside the app's store, as the navigation layer's do.
+export { renderWithStore, store } from '../navigation/testUtils';
