@@ -10,6 +10,8 @@ import { colors, spacing, typography } from '../foundation/theme';
 import { Button } from '../ui/Button';
 import { Spinner } from '../ui/Spinner';
 
+export { whenIdle } from '../foundation/idle';
+
 export type Chunk<M> = {
   /** The module when it has loaded, else undefined. */
   loaded: () => M | undefined;
@@ -124,20 +126,6 @@ export function afterFrame(work: () => void): () => void {
     cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
-}
-
-/** Runs `work` once the page is idle (at the latest after `timeout` ms). */
-export function whenIdle(work: () => void, timeout = 2000): () => void {
-  const g = globalThis as typeof globalThis & {
-    requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (typeof g.requestIdleCallback === 'function') {
-    const id = g.requestIdleCallback(work, { timeout });
-    return () => g.cancelIdleCallback?.(id);
-  }
-  const id = setTimeout(work, 1);
-  return () => clearTimeout(id);
 }
 
 const styles = StyleSheet.create({

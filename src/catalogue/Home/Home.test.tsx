@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 
 import { categoriesActions, layoutsActions, vendorsActions, bannersActions, countriesActions } from '../../data/redux';
 import AppUtils from '../../data/AppUtils';
@@ -32,6 +33,9 @@ function slices(over: Record<string, any> = {}) {
     ...over,
   };
 }
+
+// The pull-to-refresh control of the section list.
+const refresh = () => screen.UNSAFE_getByType(RefreshControl).props;
 
 const callbacks = () => ({
   onShowAll: jest.fn(),
@@ -116,13 +120,12 @@ describe('home section list', () => {
     try {
       const view = renderWithStore(<HorizonList {...callbacks()} />, slices());
       for (const load of loads) expect(load).toHaveBeenCalledTimes(1);
-      const list = screen.getByTestId('home-sections');
-      expect(list.props.refreshing).toBe(true);
+      expect(refresh().refreshing).toBe(true);
       act(() => jest.advanceTimersByTime(4000));
-      expect(screen.getByTestId('home-sections').props.refreshing).toBe(false);
-      act(() => screen.getByTestId('home-sections').props.onRefresh());
+      expect(refresh().refreshing).toBe(false);
+      act(() => refresh().onRefresh());
       for (const load of loads) expect(load).toHaveBeenCalledTimes(2);
-      expect(screen.getByTestId('home-sections').props.refreshing).toBe(false);
+      expect(refresh().refreshing).toBe(false);
 
       view.unmount();
       const set = jest.spyOn(global, 'setTimeout');
@@ -162,7 +165,7 @@ test.each([
   });
   await act(async () => undefined);
   toasts.mockClear();
-  await act(async () => screen.getByTestId('home-sections').props.onRefresh());
+  await act(async () => refresh().onRefresh());
   for (const service of services) expect(service).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('home-category-strip')).toBeTruthy();
   expect(screen.getByTestId('home-popular-categories')).toBeTruthy();

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import AppUtils from '../../data/AppUtils';
 import { categoriesActions, vendorsActions } from '../../data/redux';
@@ -121,41 +121,35 @@ export function HorizonList(props: HomeCallbacks) {
 
   const callbacks = useSteadyCallbacks(props);
   const { navigation } = props;
-  // A reply redraws only the sections that show it: each gets the lists its layout reads.
-  const renderItem = useCallback(
-    ({ item, index }: { item: SectionConfig; index: number }) => (
-      <HorizonSection
-        config={item}
-        index={index}
-        collection={readsCollection(item) ? collections[index] : undefined}
-        categoriesList={readsCategories(item) ? categoriesList : NONE}
-        vendorList={readsStores(item) ? stores : NONE}
-        featuredVendorList={readsStores(item) ? featuredVendorList : NONE}
-        {...callbacks}
-        setSelectedCategory={setSelectedCategory}
-        fetchVendorProducts={fetchVendorProducts}
-        navigation={navigation}
-      />
-    ),
-    [collections, categoriesList, stores, featuredVendorList, callbacks, setSelectedCategory, fetchVendorProducts, navigation],
-  );
   const header = useMemo(() => <QnSearchBox navigation={navigation} />, [navigation]);
+  // The few sections are all drawn at once, in a plain scroll view: nothing is
+  // measured. A reply redraws only the sections that show it: each gets the
+  // lists its layout reads.
   return (
-    <FlatList
+    <ScrollView
       testID="home-sections"
       style={styles.list}
-      data={Config.HorizonLayout}
-      keyExtractor={sectionKey}
-      ListHeaderComponent={header}
-      refreshing={flatlistSpinner}
-      onRefresh={onRefresh}
-      initialNumToRender={8}
-      renderItem={renderItem}
-    />
+      refreshControl={<RefreshControl refreshing={flatlistSpinner} onRefresh={onRefresh} />}
+    >
+      {header}
+      {Config.HorizonLayout.map((item, index) => (
+        <HorizonSection
+          key={`section-${index}`}
+          config={item}
+          index={index}
+          collection={readsCollection(item) ? collections[index] : undefined}
+          categoriesList={readsCategories(item) ? categoriesList : NONE}
+          vendorList={readsStores(item) ? stores : NONE}
+          featuredVendorList={readsStores(item) ? featuredVendorList : NONE}
+          {...callbacks}
+          setSelectedCategory={setSelectedCategory}
+          fetchVendorProducts={fetchVendorProducts}
+          navigation={navigation}
+        />
+      ))}
+    </ScrollView>
   );
 }
-
-const sectionKey = (_: SectionConfig, index: number) => `section-${index}`;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,9 +1,10 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Constants } from '../../foundation/Constants';
 import type { SectionConfig } from '../../foundation/Config';
 import { HorizonLayout } from '../HorizonLayout';
+import { HorizontalRow } from '../../ui/HorizontalRow';
 import { isStringKey, t } from '../../foundation/Languages';
 import { HorizonBannerSlider } from '../HomeWidgets/HorizonBannerSlider';
 import { QnCategorySection } from '../HomeWidgets/QnCategorySection';
@@ -45,7 +46,7 @@ type RowCardProps = {
   onViewProductScreen: HomeCallbacks['onViewProductScreen'];
 };
 
-// A row's list draws its cards again each time it adds more: a card whose product is the same is kept.
+// A row draws its cards again when it adds the rest: a card whose product is the same is kept.
 const RowCard = memo(function RowCard({ item, row, position, layout, navigation, onViewProductScreen }: RowCardProps) {
   const Card = HorizonLayout as React.ComponentType<any>;
   return (
@@ -88,9 +89,7 @@ function ProductRow({ config, index, collection, onShowAll, onViewProductScreen,
           onSeeAll={() => onShowAll(config, index)}
         />
       ) : null}
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <HorizontalRow
         pagingEnabled={!!config.paging}
         data={list}
         keyExtractor={(item, i) => `row-${index}-${item?.id ?? 'x'}-${i}`}

@@ -1,10 +1,11 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { SectionConfig } from '../../foundation/Config';
 import AppUtils from '../../data/AppUtils';
 import { bannersActions } from '../../data/redux';
 import { WooWorker } from '../../data/services/WooWorker';
+import { HorizontalRow } from '../../ui/HorizontalRow';
 import { ImageCache } from '../../ui/ImageCache';
 import { t } from '../../foundation/Languages';
 import { isRecord, replyMessage } from '../reply';
@@ -95,13 +96,12 @@ export function HorizonBannerSlider({ config, index, onViewCategory, setSelected
   );
 
   return (
-    <FlatList
+    <HorizontalRow
       testID="home-banner"
-      horizontal
-      showsHorizontalScrollIndicator={false}
       data={bannerItems}
       keyExtractor={(item, i) => `banner-${item?.id ?? i}`}
       contentContainerStyle={styles.row}
+      initialNumToRender={10}
       renderItem={renderSlide}
     />
   );

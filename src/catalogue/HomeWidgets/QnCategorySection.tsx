@@ -1,7 +1,8 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Images } from '../../foundation/Images';
+import { HorizontalRow } from '../../ui/HorizontalRow';
 import { ImageCache } from '../../ui/ImageCache';
 import { t } from '../../foundation/Languages';
 import type { CatalogueNavigation } from '../navigation';
@@ -18,7 +19,7 @@ export const categoryPicture = (category: Record<string, any>): string | undefin
   return typeof src === 'string' && src !== '' ? src : undefined;
 };
 
-// The strip's list draws its items again each time it adds more: an item whose category is the same is kept.
+// The strip draws its items again when it adds the rest: an item whose category is the same is kept.
 const CategoryItem = memo(function CategoryItem({
   item,
   onViewCategory,
@@ -59,9 +60,7 @@ export function QnCategorySection({ categories, navigation, onViewCategory, setS
         testID="home-category-strip-title"
         onSeeAll={() => navigation.navigate('CategoriesScreen')}
       />
-      <FlatList
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <HorizontalRow
         data={categories}
         keyExtractor={(item) => `post__${item.id}`}
         contentContainerStyle={styles.strip}
