@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
@@ -114,7 +114,8 @@ export default function Router() {
         .catch(() => undefined);
       await client;
       bootstrapping.current = false;
-      if (mounted.current) setConfigured(true);
+      // The frame is drawn in slices that let the page breathe.
+      if (mounted.current) startTransition(() => setConfigured(true));
     },
     [store],
   );
@@ -131,7 +132,7 @@ export default function Router() {
       })
       .catch(() => mounted.current && setConnected(false));
     AsyncStorage.getItem(FIRST_TIME_KEY)
-      .then((value) => mounted.current && setShowRealApp(typeof value === 'string' && value !== ''))
+      .then((value) => mounted.current && startTransition(() => setShowRealApp(typeof value === 'string' && value !== '')))
       .catch(() => mounted.current && setShowRealApp(false));
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       showExitAlert();

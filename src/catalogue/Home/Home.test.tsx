@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
@@ -194,13 +194,20 @@ describe('display currency', () => {
     ['a code the list lacks', { id: 'woocommerce_currency', value: 'XQQ' }, '$'],
     ['a refused read', { code: 'rest_forbidden', message: 'No.' }, '$'],
     ['no reply', undefined, '$'],
-  ])('the home page on opening with %s', async (_name, reply, symbol) => {
-    jest.spyOn(WooWorker, 'getDefaultCurrency').mockResolvedValue(reply as any);
-    const view = renderWithStore(<Home {...callbacks()} />, slices(), { currency });
-    await waitFor(() => expect(WooWorker.getDefaultCurrency).toHaveBeenCalled());
-    await act(async () => undefined);
-    expect(view.store.getState().currency.symbol).toBe(symbol);
-    expect(countriesActions.fetchAllCountries).toHaveBeenCalledTimes(1);
+  ])('the home page on opening with %s: asked once the page is idle', async (_name, reply, symbol) => {
+    jest.useFakeTimers();
+    try {
+      jest.spyOn(WooWorker, 'getDefaultCurrency').mockResolvedValue(reply as any);
+      const view = renderWithStore(<Home {...callbacks()} />, slices(), { currency });
+      expect(WooWorker.getDefaultCurrency).not.toHaveBeenCalled();
+      expect(countriesActions.fetchAllCountries).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(WooWorker.getDefaultCurrency).toHaveBeenCalledTimes(1);
+      expect(view.store.getState().currency.symbol).toBe(symbol);
+      expect(countriesActions.fetchAllCountries).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

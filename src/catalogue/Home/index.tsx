@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { countriesActions, currencyActions } from '../../data/redux';
 import { WooWorker } from '../../data/services/WooWorker';
 import { Constants } from '../../foundation/Constants';
+import { whenIdle } from '../../foundation/idle';
 import { ModalLayout } from '../../ui/ModalLayout';
 import { isRecord } from '../reply';
 import { currencyRecord } from './currency';
@@ -36,12 +37,17 @@ export default function Home(props: HomeCallbacks) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  useEffect(() => {
-    countriesActions.fetchAllCountries(dispatch);
-    siteCurrency(store.getState().currency?.code).then((record) => {
-      if (record) currencyActions.changeCurrency(dispatch, record);
-    });
-  }, [dispatch, store]);
+  // The countries and the site's currency are asked for once the first frame is drawn.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        countriesActions.fetchAllCountries(dispatch);
+        siteCurrency(store.getState().currency?.code).then((record) => {
+          if (record) currencyActions.changeCurrency(dispatch, record);
+        });
+      }),
+    [dispatch, store],
+  );
 
   return (
     <View style={styles.fill} testID="home-body">

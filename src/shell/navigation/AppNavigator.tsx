@@ -89,7 +89,8 @@ export const STACK_COMPONENTS = Object.fromEntries(
   (Object.keys(STACK_ROUTES) as StackName[]).map((s) => [s, makeStack(s)]),
 ) as Record<StackName, React.ComponentType>;
 
-function TabNavigator() {
+// Drawn once: the container's own state changes (its ready call) leave the tabs as they are.
+const TabNavigator = React.memo(function TabNavigator() {
   return (
     <Tab.Navigator
       UNSTABLE_router={tabRouter as any}
@@ -111,7 +112,7 @@ function TabNavigator() {
       })}
     </Tab.Navigator>
   );
-}
+});
 
 export type AppNavigatorRef = NavigationContainerRef<ParamListBase>;
 
