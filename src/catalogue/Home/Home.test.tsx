@@ -211,6 +211,25 @@ describe('display currency', () => {
   });
 });
 
+test.each([
+  ['the featured stores, which no section shows', false, { type: 'FETCH_FEATURED_VENDORS_SUCCESS', items: [store(9)] }],
+  ['all stores, which the stores section shows', true, { type: 'FETCH_VENDORS_SUCCESS', items: [store(9)] }],
+])('a reply of %s draws the list again: %p', (_what, redrawn, action) => {
+  const renders = jest.fn();
+  const view = renderWithStore(
+    <React.Profiler id="home" onRender={renders}>
+      <HorizonList {...callbacks()} />
+    </React.Profiler>,
+    slices(),
+    { vendors },
+  );
+  renders.mockClear();
+  act(() => {
+    view.store.dispatch(action);
+  });
+  expect(renders.mock.calls.length > 0).toBe(redrawn);
+});
+
 test('follow states are not asked while signed out', () => {
   const status = jest.spyOn(KavriWorker, 'getFollowVendorStatus');
   renderWithStore(<HorizonList {...callbacks()} />, slices());

@@ -67,7 +67,6 @@ export function HorizonList(props: HomeCallbacks) {
   const collections = useAppSelector((s) => s.layouts.layout);
   const categoriesList = useAppSelector((s) => s.categories.list);
   const vendorList = useAppSelector((s) => s.vendors.vendorList);
-  const featuredVendorList = useAppSelector((s) => s.vendors.featuredVendorList);
   const dispatch = useAppDispatch();
   const loadDispatch = useFrameDispatch();
   const { getState } = useAppStore();
@@ -140,7 +139,6 @@ export function HorizonList(props: HomeCallbacks) {
           collection={readsCollection(item) ? collections[index] : undefined}
           categoriesList={readsCategories(item) ? categoriesList : NONE}
           vendorList={readsStores(item) ? stores : NONE}
-          featuredVendorList={readsStores(item) ? featuredVendorList : NONE}
           {...callbacks}
           setSelectedCategory={setSelectedCategory}
           fetchVendorProducts={fetchVendorProducts}

@@ -28,7 +28,6 @@ export type HorizonSectionProps = HomeCallbacks & {
   collection?: { list?: Record<string, any>[] } | null;
   categoriesList: Record<string, any>[];
   vendorList: Record<string, any>[];
-  featuredVendorList: Record<string, any>[];
   setSelectedCategory: (category: Record<string, any>) => void;
   fetchVendorProducts: (storeId: unknown) => void;
 };
