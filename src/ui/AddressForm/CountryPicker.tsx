@@ -11,10 +11,18 @@ import styles from './styles';
 
 countryNames.registerLocale(require('i18n-iso-countries/langs/en.json'));
 
-/** Every country of the bundled ISO list, by name. */
-export const ALL_COUNTRIES = Object.entries(countryNames.getNames('en', { select: 'official' }))
-  .map(([code, name]) => ({ code, name }))
-  .sort((a, b) => a.name.localeCompare(b.name));
+let countries: { code: string; name: string }[] | undefined;
+
+/** Every country of the bundled ISO list, by name; sorted on first use, not as the screens' script loads. */
+export function allCountries(): { code: string; name: string }[] {
+  if (!countries) {
+    const byName = new Intl.Collator();
+    countries = Object.entries(countryNames.getNames('en', { select: 'official' }))
+      .map(([code, name]) => ({ code, name }))
+      .sort((a, b) => byName.compare(a.name, b.name));
+  }
+  return countries;
+}
 
 export type CountryPickerProps = {
   /** The name the field shows; empty shows the placeholder. */
@@ -32,7 +40,8 @@ export function CountryPicker({ value, onPick, highlighted, style, testID = 'add
   const [search, setSearch] = useState('');
   const shown = useMemo(() => {
     const query = search.trim().toLowerCase();
-    return query === '' ? ALL_COUNTRIES : ALL_COUNTRIES.filter((c) => c.name.toLowerCase().includes(query));
+    const all = allCountries();
+    return query === '' ? all : all.filter((c) => c.name.toLowerCase().includes(query));
   }, [search]);
   return (
     <View>
