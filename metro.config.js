@@ -30,6 +30,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === './CardContent.js' && /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/stackCardContent.web.tsx') };
   }
+  // Its interaction manager, without the whole react-native namespace.
+  if (platform === 'web' && moduleName === '../InteractionManager' && /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/stackInteractions.web.ts') };
+  }
   return (upstream || context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -10,6 +10,9 @@ const LATER = [
   { what: 'product, checkout, account and stores screens', test: (s) => /^src\/(product|checkout|account|vendors)\/(?!routes\.tsx$)/.test(s) },
   { what: 'the screens index and the component index', test: (s) => s === 'src/screens.ts' || s === 'src/components.ts' },
   { what: 'the map stand-in', test: (s) => s.startsWith('src/platform/map') },
+  // whole libraries where the start needs a few of their exports
+  { what: "react-native-web's index of every export", test: (s) => s === 'node_modules/react-native-web/dist/index.js' },
+  { what: 'valibot whole (not the cut-down module)', test: (s) => s.startsWith('node_modules/valibot/') },
   ...[
     'react-native-render-html',
     '@native-html',
