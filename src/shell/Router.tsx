@@ -17,7 +17,7 @@ import AppNavigator, { type AppNavigatorRef } from './navigation/AppNavigator';
 import NavigationService from './navigation/NavigationService';
 import { probeNetwork } from './netProbe';
 import { askConfiguration, type ConfigurationReads, FIRST_TIME_KEY, takeStartUpReads } from './startUp';
-import FirstTimeScreen from './welcome/FirstTimeScreen';
+import { FirstTimeScreen } from './welcome/welcomeChunk';
 import { colors } from '../foundation/theme';
 
 // Native screen containers, switched on before the first frame.
