@@ -8,7 +8,7 @@ import { useAppSelector, useAppStore } from '../data/redux/hooks';
 import AppUtils from '../data/AppUtils';
 import { languageActions } from '../data/redux';
 import { WooWorker } from '../data/services/WooWorker';
-import { AppAlert } from '../ui/Alert';
+import { AppAlert } from '../ui/Alert/AppAlert';
 import { Color, Config, Device, Styles } from './common';
 import Containers from './containers';
 import DrawerShell from './drawer/DrawerShell';
