@@ -95,7 +95,9 @@ export async function chooseLanguage(store: Store, persistor: Persistor, setting
  * On a first run (`first_time` not set yet) loads the welcome screen's
  * script, so the welcome is drawn with no wait once the start is done; a
  * later run loads nothing. Never rejects: a failed load is retried by the
- * welcome's view.
+ * welcome's view. Called by the root, not the entry: an `import()` made while
+ * the entry is still being read throws at once on web, as Expo's chunk loader
+ * is set up later in that read.
  */
 export function loadWelcomeOnFirstRun(): Promise<void> {
   return AsyncStorage.getItem(FIRST_TIME_KEY)
