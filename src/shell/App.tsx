@@ -8,15 +8,14 @@ import { actions as languageActions } from '../data/redux/LanguageRedux';
 import { persistor, store } from '../data/redux/store';
 import { loadFonts } from '../foundation/fonts';
 import { Languages, loadLanguage } from '../foundation/Languages';
-import { AlertHost } from '../ui/Alert';
-import { ModalReview } from '../ui/ModalReview';
 import { DirectionView } from '../ui/direction';
 import AppStatusBar from './AppStatusBar';
+import { AlertHost, ModalReview } from './kit';
 import MyToast from './overlays/MyToast';
 import { Color } from './common';
 import Router from './Router';
 import FrameBoundary, { rememberRestored } from './FrameBoundary';
-import { chooseLanguage, restored, startPush, startUpReads } from './startUp';
+import { chooseLanguage, loadWelcomeOnFirstRun, restored, startPush, startUpReads } from './startUp';
 import { loadHomeAtStart } from '../catalogue/Home/homeAtStart';
 import { whenIdle } from '../navigation/lazyView';
 import { colors } from '../foundation/theme';
@@ -88,6 +87,8 @@ function startDemo(): () => void {
 
 /** How long past the language the navigator waits for the home's first page. */
 const HOME_WAIT_MS = 1000;
+/** How long past the language a first run waits for the welcome screen's script. */
+const WELCOME_WAIT_MS = 3000;
 
 /** Resolves when `work` settles or after `ms`, whichever comes first. */
 function withinTime(work: Promise<unknown>, ms: number): Promise<void> {
@@ -120,6 +121,7 @@ export default function App() {
     // The site's replies the frame needs, asked for by the entry (else now);
     // the Router takes them when it mounts.
     const reads = startUpReads();
+    const welcome = loadWelcomeOnFirstRun();
     startPush();
     void restored(persistor).then(() => rememberRestored(store.getState()));
     // The home's first page, asked for by the entry, goes in the store once
@@ -130,7 +132,7 @@ export default function App() {
     );
     chooseLanguage(store, persistor, reads.settings)
       .catch(() => undefined)
-      .then(() => withinTime(home, HOME_WAIT_MS))
+      .then(() => Promise.all([withinTime(home, HOME_WAIT_MS), withinTime(welcome, WELCOME_WAIT_MS)]))
       .finally(() => live && setLoading(false));
     return () => {
       live = false;

@@ -4,16 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { countriesActions, currencyActions } from '../../data/redux';
 import { WooWorker } from '../../data/services/WooWorker';
 import { Constants } from '../../foundation/Constants';
-import { ModalLayout } from '../../ui/ModalLayout';
+import { ModalEvents } from '../../foundation/Events';
 import { isRecord } from '../reply';
 import { currencyRecord } from './currency';
 import { HorizonList } from './HorizonList';
 import type { HomeCallbacks } from './HorizonSection';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/redux/hooks';
+import { lazyOverlay } from '../../navigation/lazyOverlay';
 import { lazyScreen } from '../../navigation/screenChunk';
 
 // The vertical list of the other home layouts comes with the later screens.
 const PostList = lazyScreen('PostList');
+const ModalLayout = lazyOverlay('ModalLayout', { events: [ModalEvents.layoutOpen, ModalEvents.layoutClose] });
 
 /**
  * The site's default currency as a display currency record, or nothing: also
