@@ -1,6 +1,9 @@
-// Builds the web export into a folder with the Expo CLI, offline.
+// Builds the web export into a folder with the Expo CLI, offline; the app's
+// own production export gets its pre-rendered start frame (another project,
+// given by `cwd`, or a development build is left as exported).
 const { spawnSync } = require('child_process');
 const expoEnv = require('./expo-env');
+const { prerender } = require('./prerender');
 
 function exportWeb(outDir, extraEnv = {}, { dev = false, sourceMaps = false, cwd } = {}) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
@@ -12,6 +15,7 @@ function exportWeb(outDir, extraEnv = {}, { dev = false, sourceMaps = false, cwd
     process.stderr.write(res.stderr || '');
     throw new Error(`web export failed (exit ${res.status})`);
   }
+  if (!cwd && !dev) prerender(outDir);
   return res.stdout;
 }
 

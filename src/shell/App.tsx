@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -19,7 +18,7 @@ import FrameBoundary, { rememberRestored } from './FrameBoundary';
 import { chooseLanguage, restored, startPush, startUpReads } from './startUp';
 import { loadHomeAtStart } from '../catalogue/Home/homeAtStart';
 import { whenIdle } from '../navigation/lazyView';
-import { colors } from '../foundation/theme';
+import StartFrame, { StartSafeArea } from './StartFrame';
 
 // The developer pages (`?demo=kit`, the kit; `?demo=cards`, the product cards;
 // `?demo=orders`, the payment pages no route reaches; `?demo=stores`, the
@@ -139,7 +138,7 @@ export default function App() {
   }, [Demo]);
 
   return (
-    <SafeAreaProvider>
+    <StartSafeArea>
       <Provider store={store}>
         {Demo ? (
           <React.Suspense fallback={null}>
@@ -150,11 +149,9 @@ export default function App() {
             <MyToast />
           </React.Suspense>
         ) : (
-          <PersistGate persistor={persistor}>
+          <PersistGate persistor={persistor} loading={<StartFrame />}>
             {loading ? (
-              <View style={styles.loading} testID="app-loading">
-                <ActivityIndicator size="large" color={colors.black} />
-              </View>
+              <StartFrame />
             ) : (
               <FrameBoundary store={store} persistor={persistor}>
                 <DirectionView style={styles.fill} testID="app-root">
@@ -167,11 +164,10 @@ export default function App() {
         )}
         <AlertHost />
       </Provider>
-    </SafeAreaProvider>
+    </StartSafeArea>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
