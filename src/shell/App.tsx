@@ -40,16 +40,28 @@ const DEMOS: Record<string, DemoPage> | null =
 /** The language a developer page was asked in (`&lang=ar`), if any. */
 let demoLanguage: string | undefined;
 
+/** The developer page the address asks for, if this build has it. */
+function askedDemo(): DemoPage | null {
+  if (!DEMOS || Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  try {
+    return DEMOS[new URLSearchParams(window.location.search).get('demo') ?? ''] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the root's first render is the start frame: a developer page draws itself instead. */
+export const startsWithFrame = (): boolean => askedDemo() === null;
+
 /**
  * The developer page the address asks for, if this build has it; it is drawn
  * once its language's table is there too.
  */
 function wantedDemo(): React.ComponentType | null {
-  if (!DEMOS || Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const page = askedDemo();
+  if (!page) return null;
   try {
     const query = new URLSearchParams(window.location.search);
-    const page = DEMOS[query.get('demo') ?? ''];
-    if (!page) return null;
     const lang = query.get('lang');
     if (lang && Languages.getAvailableLanguages().includes(lang)) demoLanguage = lang;
     const language = demoLanguage;

@@ -23,6 +23,15 @@ const START_STATES = [
   ['a first run', null, 'welcome-screen'],
 ];
 
+/** Collects React's hydration complaints from the console. */
+function mismatchMessages(page) {
+  const messages = [];
+  page.on('console', (m) => {
+    if (['error', 'warning'].includes(m.type()) && MISMATCH.test(m.text())) messages.push(m.text());
+  });
+  return messages;
+}
+
 module.exports = [
   {
     name: 'with the scripts held back the page already shows the frame in the theme colours',
@@ -52,10 +61,7 @@ module.exports = [
     name: `${who}: the first render hydrates the pre-rendered frame, keeping its nodes, without a mismatch`,
     fn: async ({ page, context, appUrl, site, errors }) => {
       if (storage) await seedStorage(context, storage);
-      const messages = [];
-      page.on('console', (m) => {
-        if (['error', 'warning'].includes(m.type()) && MISMATCH.test(m.text())) messages.push(m.text());
-      });
+      const messages = mismatchMessages(page);
       // The scripts wait until the pre-rendered nodes are noted; the site's
       // replies until the hydrated frame is checked, so the frame stays up.
       const releaseScripts = await hold(page, '**/_expo/static/js/**');
@@ -85,4 +91,15 @@ module.exports = [
       noPageErrors(errors);
     },
   })),
+  {
+    name: 'a developer page, whose first render is not the frame, replaces it without a hydration attempt',
+    fn: async ({ page, appUrl, errors }) => {
+      const messages = mismatchMessages(page);
+      await page.goto(`${appUrl}?demo=kit`);
+      await waitShown(page, 'kit-demo');
+      if (await page.$(tid('start-frame'))) throw new Error('the start frame stayed under the developer page');
+      if (messages.length) throw new Error(`hydration messages: ${messages.join(' | ')}`);
+      noPageErrors(errors);
+    },
+  },
 ];
