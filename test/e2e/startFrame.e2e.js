@@ -62,6 +62,14 @@ module.exports = [
     fn: async ({ page, context, appUrl, site, errors }) => {
       if (storage) await seedStorage(context, storage);
       const messages = mismatchMessages(page);
+      // Every start frame put in the page, to compare the router's with the page's.
+      await context.addInitScript(() => {
+        window.__frames = [];
+        const note = (el) => el.matches?.('[data-testid="start-frame"]') && !window.__frames.includes(el) && window.__frames.push(el);
+        new MutationObserver((records) => {
+          for (const r of records) for (const n of r.addedNodes) if (n.nodeType === 1) [n, ...n.querySelectorAll('[data-testid="start-frame"]')].forEach(note);
+        }).observe(document, { childList: true, subtree: true });
+      });
       // The scripts wait until the pre-rendered nodes are noted; the site's
       // replies until the hydrated frame is checked, so the frame stays up.
       const releaseScripts = await hold(page, '**/_expo/static/js/**');
@@ -87,6 +95,15 @@ module.exports = [
       releaseSite();
       await waitShown(page, next);
       if (!kept) throw new Error('the pre-rendered frame was replaced, not hydrated');
+      // Hydration leaves differing class names as they are: the frame the
+      // router draws afresh must carry the page's.
+      const classes = await page.evaluate(() => {
+        const of = (frame) => [frame, ...frame.querySelectorAll('*')].map((el) => el.className).join('|');
+        return { page: of(window.__preRendered[0]), drawn: window.__frames.filter((f) => f !== window.__preRendered[0]).map(of) };
+      });
+      if (!classes.drawn.length || classes.drawn.some((c) => c !== classes.page)) {
+        throw new Error(`the page's frame has classes ${classes.page}, the app drew ${classes.drawn.join(' / ') || 'none'}`);
+      }
       if (messages.length) throw new Error(`hydration messages: ${messages.join(' | ')}`);
       noPageErrors(errors);
     },
