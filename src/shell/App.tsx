@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -18,7 +17,7 @@ import FrameBoundary, { rememberRestored } from './FrameBoundary';
 import { chooseLanguage, loadWelcomeOnFirstRun, restored, startPush, startUpReads } from './startUp';
 import { loadHomeAtStart } from '../catalogue/Home/homeAtStart';
 import { whenIdle } from '../navigation/lazyView';
-import { colors } from '../foundation/theme';
+import StartFrame, { StartSafeArea } from './StartFrame';
 
 // The developer pages (`?demo=kit`, the kit; `?demo=cards`, the product cards;
 // `?demo=orders`, the payment pages no route reaches; `?demo=stores`, the
@@ -40,16 +39,28 @@ const DEMOS: Record<string, DemoPage> | null =
 /** The language a developer page was asked in (`&lang=ar`), if any. */
 let demoLanguage: string | undefined;
 
+/** The developer page the address asks for, if this build has it. */
+function askedDemo(): DemoPage | null {
+  if (!DEMOS || Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  try {
+    return DEMOS[new URLSearchParams(window.location.search).get('demo') ?? ''] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the root's first render is the start frame: a developer page draws itself instead. */
+export const startsWithFrame = (): boolean => askedDemo() === null;
+
 /**
  * The developer page the address asks for, if this build has it; it is drawn
  * once its language's table is there too.
  */
 function wantedDemo(): React.ComponentType | null {
-  if (!DEMOS || Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const page = askedDemo();
+  if (!page) return null;
   try {
     const query = new URLSearchParams(window.location.search);
-    const page = DEMOS[query.get('demo') ?? ''];
-    if (!page) return null;
     const lang = query.get('lang');
     if (lang && Languages.getAvailableLanguages().includes(lang)) demoLanguage = lang;
     const language = demoLanguage;
@@ -141,7 +152,7 @@ export default function App() {
   }, [Demo]);
 
   return (
-    <SafeAreaProvider>
+    <StartSafeArea>
       <Provider store={store}>
         {Demo ? (
           <React.Suspense fallback={null}>
@@ -152,11 +163,9 @@ export default function App() {
             <MyToast />
           </React.Suspense>
         ) : (
-          <PersistGate persistor={persistor}>
+          <PersistGate persistor={persistor} loading={<StartFrame />}>
             {loading ? (
-              <View style={styles.loading} testID="app-loading">
-                <ActivityIndicator size="large" color={colors.black} />
-              </View>
+              <StartFrame />
             ) : (
               <FrameBoundary store={store} persistor={persistor}>
                 <DirectionView style={styles.fill} testID="app-root">
@@ -169,11 +178,10 @@ export default function App() {
         )}
         <AlertHost />
       </Provider>
-    </SafeAreaProvider>
+    </StartSafeArea>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -17,6 +17,7 @@ import AppNavigator, { type AppNavigatorRef } from './navigation/AppNavigator';
 import NavigationService from './navigation/NavigationService';
 import { probeNetwork } from './netProbe';
 import { askConfiguration, type ConfigurationReads, FIRST_TIME_KEY, takeStartUpReads } from './startUp';
+import StartFrame from './StartFrame';
 import { FirstTimeScreen } from './welcome/welcomeChunk';
 import { colors } from '../foundation/theme';
 
@@ -226,7 +227,7 @@ export default function Router() {
     [goToScreen, onNavigatorReady, lang, rtl],
   );
 
-  if (showRealApp === undefined) return <View style={styles.fill} testID="router-empty" />;
+  if (showRealApp === undefined) return <StartFrame />;
   if (showRealApp === false) {
     return (
       <FirstTimeScreen
