@@ -165,7 +165,7 @@ export default function App() {
         ) : (
           <PersistGate persistor={persistor} loading={<StartFrame />}>
             {loading ? (
-              <StartFrame />
+              <StartFrame busy />
             ) : (
               <FrameBoundary store={store} persistor={persistor}>
                 <DirectionView style={styles.fill} testID="app-root">

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { colors } from '../foundation/theme';
@@ -9,9 +9,10 @@ import { colors } from '../foundation/theme';
  * shopper's state is restored. The web export's page carries it pre-rendered
  * and the first render hydrates it, so it must draw the same everywhere: fixed
  * sizes, flex and percentages, no state, no window or safe-area reads, and a
- * layout that mirrors onto itself in either direction.
+ * layout that mirrors onto itself in either direction. `busy` adds the
+ * full-screen activity indicator of the start's language step over it.
  */
-export default function StartFrame() {
+export default function StartFrame({ busy = false }: { busy?: boolean }) {
   return (
     <View style={styles.fill} testID="start-frame">
       <View style={styles.header} />
@@ -36,6 +37,11 @@ export default function StartFrame() {
         <View style={styles.tab} />
         <View style={styles.tab} />
       </View>
+      {busy ? (
+        <View style={styles.busy} testID="app-loading">
+          <ActivityIndicator size="large" color={colors.black} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -71,5 +77,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.tabBarEdge,
     backgroundColor: colors.surface,
   },
+  busy: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
   tab: { width: 24, height: 24, borderRadius: 12, backgroundColor: colors.surfaceMuted },
 });

@@ -90,7 +90,8 @@ module.exports = [
       const kept = await page.evaluate(() => {
         const now = [...document.querySelectorAll('[data-testid="start-frame"], [data-testid="start-frame"] *')];
         const before = window.__preRendered;
-        return before.length === now.length && before.every((node, i) => node === now[i] && node.isConnected);
+        // the language step's activity indicator may have been added over it
+        return before.every((node) => node.isConnected && now.includes(node));
       });
       releaseSite();
       await waitShown(page, next);
@@ -98,7 +99,12 @@ module.exports = [
       // Hydration leaves differing class names as they are: the frame the
       // router draws afresh must carry the page's.
       const classes = await page.evaluate(() => {
-        const of = (frame) => [frame, ...frame.querySelectorAll('*')].map((el) => el.className).join('|');
+        // the frame's own nodes, without the language step's activity indicator
+        const of = (frame) =>
+          [frame, ...frame.querySelectorAll('*')]
+            .filter((el) => !el.closest('[data-testid="app-loading"]'))
+            .map((el) => el.className)
+            .join('|');
         return { page: of(window.__preRendered[0]), drawn: window.__frames.filter((f) => f !== window.__preRendered[0]).map(of) };
       });
       if (!classes.drawn.length || classes.drawn.some((c) => c !== classes.page)) {
@@ -108,6 +114,20 @@ module.exports = [
       noPageErrors(errors);
     },
   })),
+  {
+    name: "while the language's table loads, the frame carries the full-screen activity indicator; then the home",
+    fn: async ({ page, context, appUrl, errors }) => {
+      await seedStorage(context, { first_time: 'true', 'persist:root': languageState('ar', true) });
+      const release = await hold(page, '**/_expo/static/js/web/ar-*.js');
+      await page.goto(appUrl);
+      await waitShown(page, 'app-loading', 20000);
+      if (!(await page.$(`${tid('start-frame')} ${tid('app-loading')}`))) throw new Error('the indicator is not over the start frame');
+      release();
+      await waitShown(page, 'home-screen', 20000);
+      if (await page.locator(`${tid('app-loading')} >> visible=true`).count()) throw new Error('the indicator stayed');
+      noPageErrors(errors);
+    },
+  },
   {
     name: 'a developer page, whose first render is not the frame, replaces it without a hydration attempt',
     fn: async ({ page, appUrl, errors }) => {
