@@ -17,14 +17,22 @@ config.cacheVersion = `${config.cacheVersion || ''}|${require('crypto').createHa
 // stand-ins of ours on web. Listed in one place: web-aliases.json.
 const aliasFile = path.join(__dirname, 'web-aliases.json');
 const webAliases = fs.existsSync(aliasFile) ? JSON.parse(fs.readFileSync(aliasFile, 'utf8')) : {};
+// valibot cut down to the functions the app names (scripts/valibot-subset.js);
+// whole when the names cannot be read.
+const valibotFile = require('./scripts/valibot-subset').valibotSubset(__dirname);
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webAliases[moduleName]) {
     return { type: 'sourceFile', filePath: path.join(__dirname, webAliases[moduleName]) };
   }
+  if (valibotFile && moduleName === 'valibot') return { type: 'sourceFile', filePath: valibotFile };
   // The stack's card content, without its whole-document layout on each push.
   if (platform === 'web' && moduleName === './CardContent.js' && /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/stackCardContent.web.tsx') };
+  }
+  // Its interaction manager, without the whole react-native namespace.
+  if (platform === 'web' && moduleName === '../InteractionManager' && /@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'src/platform/stackInteractions.web.ts') };
   }
   return (upstream || context.resolveRequest)(context, moduleName, platform);
 };

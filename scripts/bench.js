@@ -21,6 +21,7 @@ const RUNS = Number(process.env.BENCH_RUNS || 7);
 // Each list scroll pages through fifty requests: fewer of them.
 const SCROLL_RUNS = Math.min(RUNS, 3);
 // BENCH_STARTS_ONLY=1: only the cold starts and the bytes (no search, list or site figures).
+// BENCH_START_PARTS=N: the app's start script in N parts (1: as Metro writes it) instead of the export's default.
 const STARTS_ONLY = process.env.BENCH_STARTS_ONLY === '1';
 const root = path.join(__dirname, '..');
 const benchDir = path.join(root, 'dist-bench');
@@ -369,9 +370,9 @@ async function main() {
   let server;
   let browser;
   try {
-    exportWeb(appOut, { EXPO_PUBLIC_SITE_URL: site.url, NODE_ENV: 'production' }, { sourceMaps: true });
+    exportWeb(appOut, { EXPO_PUBLIC_SITE_URL: site.url, NODE_ENV: 'production' }, { sourceMaps: true, ...(process.env.BENCH_START_PARTS ? { startParts: Number(process.env.BENCH_START_PARTS) } : {}) });
     writeBlankApp(blankSrc);
-    exportWeb(blankOut, { NODE_ENV: 'production' }, { cwd: blankSrc });
+    exportWeb(blankOut, { NODE_ENV: 'production' }, { cwd: blankSrc, startParts: 1 });
     const appSize = jsSizes(appOut);
     const appFiles = jsFiles(appOut);
     const blankSize = jsSizes(blankOut);

@@ -82,6 +82,7 @@ function bytesPerSource(bundleText, map) {
 function ownerOf(rel) {
   const parts = rel.split(/[\\/]/);
   const nm = parts.lastIndexOf('node_modules');
+  if (nm >= 0 && parts[nm + 1] === '.cache' && parts[nm + 2] === 'valibot-subset') return 'valibot (the functions used)';
   if (nm >= 0) return parts[nm + 1]?.startsWith('@') ? `${parts[nm + 1]}/${parts[nm + 2]}` : parts[nm + 1];
   if (parts[0] === 'src') return parts.length > 2 ? `src/${parts[1]}` : 'src';
   return parts[0] || rel;

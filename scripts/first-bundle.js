@@ -2,7 +2,8 @@
 // index.html), read through the scripts' source maps, and which of those
 // modules belong to the screens that load later: the product, checkout,
 // account and stores areas (their route lists aside, which hold the headers)
-// and the libraries only those screens use.
+// and the libraries only those screens use, the welcome screen that only a
+// first run loads, and the dialogs and sheets that come with the screens.
 const fs = require('fs');
 const path = require('path');
 
@@ -10,6 +11,14 @@ const LATER = [
   { what: 'product, checkout, account and stores screens', test: (s) => /^src\/(product|checkout|account|vendors)\/(?!routes\.tsx$)/.test(s) },
   { what: 'the screens index and the component index', test: (s) => s === 'src/screens.ts' || s === 'src/components.ts' },
   { what: 'the map stand-in', test: (s) => s.startsWith('src/platform/map') },
+  // whole libraries where the start needs a few of their exports
+  { what: "react-native-web's index of every export", test: (s) => s === 'node_modules/react-native-web/dist/index.js' },
+  { what: 'valibot whole (not the cut-down module)', test: (s) => s.startsWith('node_modules/valibot/') },
+  { what: 'the welcome screen', test: (s) => s === 'src/shell/welcome/FirstTimeScreen.tsx' },
+  {
+    what: 'the dialogs and sheets',
+    test: (s) => /^src\/ui\/(Alert\/AlertHost|ModalBox\/index|KavriModal|ModalReview|ModalLayout|Review|LanguagePicker\/(index|LanguagePickerModal)|RadioButton)[/.]/.test(s),
+  },
   ...[
     'react-native-render-html',
     '@native-html',
@@ -22,6 +31,9 @@ const LATER = [
     'react-native-keyboard-aware-scroll-view',
     'i18n-iso-countries',
     'expo-file-system',
+    'react-native-svg',
+    'react-native-modal',
+    'react-native-animatable',
   ].map((name) => ({ what: name, test: (s) => s.startsWith(`node_modules/${name}/`) })),
 ];
 

@@ -34,6 +34,12 @@ export { PayForOrder } from './checkout/PayForOrder';
 export { PaymentFailed } from './checkout/PaymentFailed';
 export { PaymentSuccess } from './checkout/PaymentSuccess';
 
+export { AlertHost } from './ui/Alert/AlertHost';
+export { LanguagePicker } from './ui/LanguagePicker';
+export { LanguagePickerModal } from './ui/LanguagePicker/LanguagePickerModal';
+export { ModalLayout } from './ui/ModalLayout';
+export { ModalReview } from './ui/ModalReview';
+
 export { VendorProfile } from './vendors/VendorProfile';
 export { Vendors } from './vendors/Vendors';
 

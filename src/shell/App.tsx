@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -8,18 +7,17 @@ import { actions as languageActions } from '../data/redux/LanguageRedux';
 import { persistor, store } from '../data/redux/store';
 import { loadFonts } from '../foundation/fonts';
 import { Languages, loadLanguage } from '../foundation/Languages';
-import { AlertHost } from '../ui/Alert';
-import { ModalReview } from '../ui/ModalReview';
 import { DirectionView } from '../ui/direction';
 import AppStatusBar from './AppStatusBar';
+import { AlertHost, ModalReview } from './kit';
 import MyToast from './overlays/MyToast';
 import { Color } from './common';
 import Router from './Router';
 import FrameBoundary, { rememberRestored } from './FrameBoundary';
-import { chooseLanguage, restored, startPush, startUpReads } from './startUp';
+import { chooseLanguage, loadWelcomeOnFirstRun, restored, startPush, startUpReads } from './startUp';
 import { loadHomeAtStart } from '../catalogue/Home/homeAtStart';
 import { whenIdle } from '../navigation/lazyView';
-import { colors } from '../foundation/theme';
+import StartFrame, { StartSafeArea } from './StartFrame';
 
 // The developer pages (`?demo=kit`, the kit; `?demo=cards`, the product cards;
 // `?demo=orders`, the payment pages no route reaches; `?demo=stores`, the
@@ -41,16 +39,28 @@ const DEMOS: Record<string, DemoPage> | null =
 /** The language a developer page was asked in (`&lang=ar`), if any. */
 let demoLanguage: string | undefined;
 
+/** The developer page the address asks for, if this build has it. */
+function askedDemo(): DemoPage | null {
+  if (!DEMOS || Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  try {
+    return DEMOS[new URLSearchParams(window.location.search).get('demo') ?? ''] ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the root's first render is the start frame: a developer page draws itself instead. */
+export const startsWithFrame = (): boolean => askedDemo() === null;
+
 /**
  * The developer page the address asks for, if this build has it; it is drawn
  * once its language's table is there too.
  */
 function wantedDemo(): React.ComponentType | null {
-  if (!DEMOS || Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const page = askedDemo();
+  if (!page) return null;
   try {
     const query = new URLSearchParams(window.location.search);
-    const page = DEMOS[query.get('demo') ?? ''];
-    if (!page) return null;
     const lang = query.get('lang');
     if (lang && Languages.getAvailableLanguages().includes(lang)) demoLanguage = lang;
     const language = demoLanguage;
@@ -88,6 +98,8 @@ function startDemo(): () => void {
 
 /** How long past the language the navigator waits for the home's first page. */
 const HOME_WAIT_MS = 1000;
+/** How long past the language a first run waits for the welcome screen's script. */
+const WELCOME_WAIT_MS = 3000;
 
 /** Resolves when `work` settles or after `ms`, whichever comes first. */
 function withinTime(work: Promise<unknown>, ms: number): Promise<void> {
@@ -120,6 +132,7 @@ export default function App() {
     // The site's replies the frame needs, asked for by the entry (else now);
     // the Router takes them when it mounts.
     const reads = startUpReads();
+    const welcome = loadWelcomeOnFirstRun();
     startPush();
     void restored(persistor).then(() => rememberRestored(store.getState()));
     // The home's first page, asked for by the entry, goes in the store once
@@ -130,7 +143,7 @@ export default function App() {
     );
     chooseLanguage(store, persistor, reads.settings)
       .catch(() => undefined)
-      .then(() => withinTime(home, HOME_WAIT_MS))
+      .then(() => Promise.all([withinTime(home, HOME_WAIT_MS), withinTime(welcome, WELCOME_WAIT_MS)]))
       .finally(() => live && setLoading(false));
     return () => {
       live = false;
@@ -139,7 +152,7 @@ export default function App() {
   }, [Demo]);
 
   return (
-    <SafeAreaProvider>
+    <StartSafeArea>
       <Provider store={store}>
         {Demo ? (
           <React.Suspense fallback={null}>
@@ -150,11 +163,9 @@ export default function App() {
             <MyToast />
           </React.Suspense>
         ) : (
-          <PersistGate persistor={persistor}>
+          <PersistGate persistor={persistor} loading={<StartFrame />}>
             {loading ? (
-              <View style={styles.loading} testID="app-loading">
-                <ActivityIndicator size="large" color={colors.black} />
-              </View>
+              <StartFrame busy />
             ) : (
               <FrameBoundary store={store} persistor={persistor}>
                 <DirectionView style={styles.fill} testID="app-root">
@@ -167,11 +178,10 @@ export default function App() {
         )}
         <AlertHost />
       </Provider>
-    </SafeAreaProvider>
+    </StartSafeArea>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -61,10 +61,10 @@ function activeTab() {
 }
 
 describe('Router', () => {
-  test('a returning shopper sees an empty view, never the welcome screen, then the frame', async () => {
+  test('a returning shopper sees the start frame, never the welcome screen, then the frame', async () => {
     await AsyncStorage.setItem('first_time', 'true');
     renderWithStore(<Router />);
-    expect(screen.getByTestId('router-empty')).toBeTruthy();
+    expect(screen.getByTestId('start-frame')).toBeTruthy();
     expect(screen.queryByTestId('welcome-screen')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
     expect(screen.queryByTestId('welcome-screen')).toBeNull();

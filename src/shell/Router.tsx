@@ -8,7 +8,7 @@ import { useAppSelector, useAppStore } from '../data/redux/hooks';
 import AppUtils from '../data/AppUtils';
 import { languageActions } from '../data/redux';
 import { WooWorker } from '../data/services/WooWorker';
-import { AppAlert } from '../ui/Alert';
+import { AppAlert } from '../ui/Alert/AppAlert';
 import { Color, Config, Device, Styles } from './common';
 import Containers from './containers';
 import DrawerShell from './drawer/DrawerShell';
@@ -17,7 +17,8 @@ import AppNavigator, { type AppNavigatorRef } from './navigation/AppNavigator';
 import NavigationService from './navigation/NavigationService';
 import { probeNetwork } from './netProbe';
 import { askConfiguration, type ConfigurationReads, FIRST_TIME_KEY, takeStartUpReads } from './startUp';
-import FirstTimeScreen from './welcome/FirstTimeScreen';
+import StartFrame from './StartFrame';
+import { FirstTimeScreen } from './welcome/welcomeChunk';
 import { colors } from '../foundation/theme';
 
 // Native screen containers, switched on before the first frame.
@@ -227,7 +228,7 @@ export default function Router() {
     [goToScreen, onNavigatorReady, lang, rtl],
   );
 
-  if (showRealApp === undefined) return <View style={styles.fill} testID="router-empty" />;
+  if (showRealApp === undefined) return <StartFrame />;
   if (showRealApp === false) {
     return (
       <FirstTimeScreen

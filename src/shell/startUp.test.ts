@@ -10,7 +10,8 @@ import it from '../foundation/languages/it';
 import uk from '../foundation/languages/uk';
 import { isLanguageLoaded } from '../foundation/Languages';
 import { reducer as languageReducer } from '../data/redux/LanguageRedux';
-import { beginStartUp, chooseLanguage, takeStartUpReads } from './startUp';
+import { beginStartUp, chooseLanguage, loadWelcomeOnFirstRun, takeStartUpReads } from './startUp';
+import { welcomeChunk } from './welcome/welcomeChunk';
 
 jest.mock('../data/services/KavriWorker', () => {
   const worker = {
@@ -168,5 +169,32 @@ describe('the start-up requests', () => {
     netFetch.mockImplementationOnce(fail);
     const reads = takeStartUpReads();
     expect(await Promise.all([reads.online, reads.settings, reads.modules, reads.version])).toEqual([false, undefined, undefined, undefined]);
+  });
+});
+
+describe("the welcome screen's script at start", () => {
+  test.each([
+    ['a first run loads it', null, 1],
+    ['an empty entry counts as a first run', '', 1],
+    ['a later run never asks for it', 'true', 0],
+  ])('%s', async (_label, seen, loads) => {
+    if (seen !== null) await AsyncStorage.setItem('first_time', seen);
+    const load = jest.spyOn(welcomeChunk, 'load');
+    try {
+      await loadWelcomeOnFirstRun();
+      expect(load).toHaveBeenCalledTimes(loads);
+      if (loads) expect(welcomeChunk.loaded()?.default).toBeInstanceOf(Function);
+    } finally {
+      load.mockRestore();
+    }
+  });
+
+  test('a failed load lets the start go on', async () => {
+    const load = jest.spyOn(welcomeChunk, 'load').mockRejectedValueOnce(new Error('gone'));
+    try {
+      await expect(loadWelcomeOnFirstRun()).resolves.toBeUndefined();
+    } finally {
+      load.mockRestore();
+    }
   });
 });

@@ -10,6 +10,7 @@ import { applyDirection } from '../platform/direction';
 import { RTL_CODES } from '../ui/LanguagePicker/languages';
 import { setupPush } from '../platform/push';
 import { Config, Constants, Languages } from './common';
+import { welcomeChunk } from './welcome/welcomeChunk';
 
 export { PROPER_LANGUAGE_KEY };
 export { askConfiguration, beginStartUp, FIRST_TIME_KEY, startUpReads, takeStartUpReads } from './startUpReads';
@@ -88,4 +89,18 @@ export async function chooseLanguage(store: Store, persistor: Persistor, setting
   Languages.setLanguage(lang);
   EventEmitter.emit(Constants?.EmitCode?.MenuReload ?? 'menu.reload', lang);
   applyDirection(rtl);
+}
+
+/**
+ * On a first run (`first_time` not set yet) loads the welcome screen's
+ * script, so the welcome is drawn with no wait once the start is done; a
+ * later run loads nothing. Never rejects: a failed load is retried by the
+ * welcome's view. Called by the root, not the entry: an `import()` made while
+ * the entry is still being read throws at once on web, as Expo's chunk loader
+ * is set up later in that read.
+ */
+export function loadWelcomeOnFirstRun(): Promise<void> {
+  return AsyncStorage.getItem(FIRST_TIME_KEY)
+    .then((seen) => (seen ? undefined : welcomeChunk.load().then(() => undefined)))
+    .catch(() => undefined);
 }

@@ -1,6 +1,6 @@
 import { makeStore } from './testUtils';
 import { registerStore } from '../data/redux/storeRef';
-import { Languages } from '../foundation/Languages';
+import { Languages, loadLanguage } from '../foundation/Languages';
 import { addressLine, moneyText, timeAgo } from './cards';
 
 beforeAll(() => registerStore(makeStore({ currency: { symbol: '$' } }).store as never));
@@ -51,7 +51,8 @@ describe('relative times', () => {
     expect(timeAgo(date, bare)).toBe(text);
   });
 
-  test('follow the interface language', () => {
+  test('follow the interface language once its table is loaded', async () => {
+    await loadLanguage('de');
     Languages.setLanguage('de');
     expect(timeAgo('2024-05-01T10:00:00')).toBe('vor 3 Tagen');
   });

@@ -1,15 +1,5 @@
 // Record shapes and small helpers shared by the product, store and post cards.
 import dayjs from 'dayjs';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/de';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fa';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/it';
-import 'dayjs/locale/pt-br';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/tr';
-import 'dayjs/locale/uk';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import AppUtils from '../data/AppUtils';
@@ -19,6 +9,7 @@ import { siteText } from '../foundation/Tools';
 import { readAppSettings } from './appSettings';
 import { Languages, t } from '../foundation/Languages';
 
+// Each language's dayjs locale loads with its string table.
 dayjs.extend(relativeTime);
 
 /** The records the cards draw, as the services hand them. */

@@ -642,4 +642,26 @@ module.exports.push(
       noPageErrors(errors);
     },
   },
+  {
+    name: "the request signer's script cannot be loaded: the categories fail as an unanswered request would, and come once it can",
+    fn: async ({ page, context, appUrl, errors }) => {
+      // The local site speaks plain HTTP, so its WooCommerce requests are signed by a script loaded on the first one.
+      const SIGNER = /\/oauthSigner-[^/]*\.js$/;
+      let refused = 0;
+      await page.route(SIGNER, (route) => {
+        refused += 1;
+        return route.abort('connectionrefused');
+      });
+      await seedStorage(context, { first_time: 'true' });
+      await page.goto(appUrl);
+      await waitShown(page, 'home-screen');
+      await shown(page, 'tab-CategoriesScreen').click();
+      await toastShown(page, "Can't get data from server");
+      if (!refused) throw new Error('the signer was never asked for');
+      await page.unroute(SIGNER);
+      await shown(page, 'empty-retry').click();
+      await page.locator('[data-testid^="category-tile-"]').locator('visible=true').first().waitFor({ timeout: 10000 });
+      noPageErrors(errors);
+    },
+  },
 );

@@ -67,10 +67,20 @@ async function openPush(page, data) {
 
 module.exports = [
   {
-    name: 'the first run shows the welcome screen and Skip enters home with five tabs',
-    fn: async ({ page, appUrl, errors }) => {
+    name: 'the first run shows the welcome screen, with no wait for its script, and Skip enters home with five tabs',
+    fn: async ({ page, context, appUrl, errors }) => {
+      // Whether a view waiting for its script is ever drawn before the welcome screen.
+      await context.addInitScript(() => {
+        window.__waitedForScript = false;
+        const look = () => {
+          if (document.querySelector('[data-testid="welcome-screen"]')) return;
+          if (document.querySelector('[data-testid="lazy-view-loading"]')) window.__waitedForScript = true;
+        };
+        new MutationObserver(look).observe(document, { childList: true, subtree: true });
+      });
       await page.goto(appUrl);
       await waitShown(page, 'welcome-screen');
+      if (await page.evaluate(() => window.__waitedForScript)) throw new Error('the welcome screen waited for its script on screen');
       if (await page.locator(tid('home-screen')).count()) throw new Error('home showed behind the welcome screen');
       await page.click(tid('welcome-skip'));
       await waitShown(page, 'home-screen');
@@ -102,9 +112,14 @@ module.exports = [
       await page.click(tid('welcome-skip'));
       await waitShown(page, 'home-screen');
       if (!(await page.evaluate(() => window.__welcomeSeen))) throw new Error('the watch missed the first run');
+      const scripts = [];
+      page.on('request', (r) => r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname));
       await page.reload();
       await waitShown(page, 'home-screen');
       if (await page.evaluate(() => window.__welcomeSeen)) throw new Error('the welcome screen showed on a second start');
+      // Nor is the welcome's own script loaded.
+      await page.waitForTimeout(500);
+      if (scripts.some((p) => p.includes('FirstTimeScreen'))) throw new Error(`a second start loaded ${scripts.join(', ')}`);
       noPageErrors(errors);
     },
   },

@@ -4,17 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { countriesActions, currencyActions } from '../../data/redux';
 import { WooWorker } from '../../data/services/WooWorker';
 import { Constants } from '../../foundation/Constants';
+import { ModalEvents } from '../../foundation/Events';
 import { whenIdle } from '../../foundation/idle';
-import { ModalLayout } from '../../ui/ModalLayout';
 import { isRecord } from '../reply';
 import { currencyRecord } from './currency';
 import { HorizonList } from './HorizonList';
 import type { HomeCallbacks } from './HorizonSection';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../data/redux/hooks';
+import { lazyOverlay } from '../../navigation/lazyOverlay';
 import { lazyScreen } from '../../navigation/screenChunk';
 
 // The vertical list of the other home layouts comes with the later screens.
 const PostList = lazyScreen('PostList');
+const ModalLayout = lazyOverlay('ModalLayout', { events: [ModalEvents.layoutOpen, ModalEvents.layoutClose] });
 
 /**
  * The site's default currency as a display currency record, or nothing: also

@@ -1,7 +1,8 @@
 import OAuth from 'oauth-1.0a';
 
 import { settled } from './http';
-import { hmacSha256Base64, WooRestClient } from './WooRestClient';
+import { hmacSha256Base64 } from './oauthSigner';
+import { WooRestClient } from './WooRestClient';
 import { closedPortUrl, pathOf, queryOf, recordFetch, siteUrl } from './testing/siteHelpers';
 
 const KEY = 'ck_5b1e0c6d2a9f4e7b8c3d1a0f6e5b4c3d2a1f0e9d';

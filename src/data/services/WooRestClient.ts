@@ -1,12 +1,7 @@
 // Writes every request to the site's WooCommerce REST API: address, query
 // with credentials (HTTPS) or an OAuth 1.0a signature (plain HTTP), headers
 // and body. Replies are handed back unread.
-import OAuth from 'oauth-1.0a';
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { utf8ToBytes } from '@noble/hashes/utils.js';
-
-import { APP_HEADERS, JSON_HEADERS, send, TIMEOUTS } from './http';
+import { APP_HEADERS, GENERIC_TRANSPORT_MESSAGE, JSON_HEADERS, RequestError, send, TIMEOUTS } from './http';
 
 export interface WooRestClientOptions {
   url?: string;
@@ -24,15 +19,13 @@ export type WooParams = Record<string, unknown>;
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'OPTIONS';
 
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 1) binary += String.fromCharCode(bytes[i]);
-  return btoa(binary);
-}
-
-/** HMAC-SHA256 of the base string with the signing key, written as Base64. */
-export function hmacSha256Base64(baseString: string, key: string): string {
-  return bytesToBase64(hmac(sha256, utf8ToBytes(key), utf8ToBytes(baseString)));
+/** The signer's module; one that cannot be loaded fails the request as no reply does (and is asked for again next time). */
+async function signer(): Promise<typeof import('./oauthSigner')> {
+  try {
+    return await import('./oauthSigner');
+  } catch {
+    throw new RequestError(GENERIC_TRANSPORT_MESSAGE);
+  }
 }
 
 /** RFC 3986 encoding, as OAuth 1.0a asks for. */
@@ -117,16 +110,6 @@ export class WooRestClient {
     return `${base}wp-json/${this.version}/${endpoint}/`;
   }
 
-  _getOAuth(): OAuth {
-    return new OAuth({
-      consumer: { key: this.consumerKey, secret: this.consumerSecret },
-      signature_method: 'HMAC-SHA256',
-      hash_function: hmacSha256Base64,
-      // The legacy namespaces sign with the bare secret.
-      last_ampersand: !(this.version === 'v1' || this.version === 'v2'),
-    });
-  }
-
   /** Writes a record as query text, each key and value percent-encoded. */
   join(record: Record<string, string>, separator: string): string {
     return Object.entries(record)
@@ -134,7 +117,7 @@ export class WooRestClient {
       .join(separator);
   }
 
-  _buildQuery(method: Method, address: string, record: WooParams): string {
+  async _buildQuery(method: Method, address: string, record: WooParams): Promise<string> {
     const entries = queryEntries(record);
     if (this.isSsl) {
       return this.join({ consumer_key: this.consumerKey, consumer_secret: this.consumerSecret, ...entries }, '&');
@@ -143,19 +126,22 @@ export class WooRestClient {
     // signed and its parameters stay out of the query; every other method
     // signs and sends its parameters in the query.
     const signed = method === 'POST' ? {} : entries;
-    const authorization = this._getOAuth().authorize({ url: address, method, data: { ...signed } });
-    const oauth: Record<string, string> = {};
-    // The signer also copies the request data into its result; keep only the protocol fields.
-    for (const [key, value] of Object.entries(authorization)) {
-      if (key.startsWith('oauth_')) oauth[key] = String(value);
-    }
+    const { oauthFields } = await signer();
+    const oauth = oauthFields({
+      consumerKey: this.consumerKey,
+      consumerSecret: this.consumerSecret,
+      version: this.version,
+      url: address,
+      method,
+      data: signed,
+    });
     return this.join({ ...signed, ...oauth }, '&');
   }
 
   async _request(method: Method, endpoint: string, params: WooParams): Promise<Response> {
     const record: WooParams = { ...params, lang: this.language };
     const address = this._getUrl(endpoint);
-    const query = this._buildQuery(method, address, record);
+    const query = await this._buildQuery(method, address, record);
     const isOrders = endpoint.includes('orders');
 
     const init: RequestInit = { method };

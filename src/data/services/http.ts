@@ -14,7 +14,7 @@ export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'appli
 /** As JSON_HEADERS, for the requests the plugin must know come from the app. */
 export const APP_HEADERS = { ...JSON_HEADERS, 'X-KAVRI-APP': 'true' } as const;
 
-const GENERIC_TRANSPORT_MESSAGE = 'Network request failed';
+export const GENERIC_TRANSPORT_MESSAGE = 'Network request failed';
 
 /** An error with a message that is safe to show: it never holds the address. */
 export class RequestError extends Error {

@@ -1,3 +1,6 @@
+// Relative dates in this language come with its table.
+import 'dayjs/locale/es';
+
 import type { Translation } from './en';
 
 export default {

@@ -4,7 +4,7 @@ import MyNetInfo from '../overlays/MyNetInfo';
 import MyToast from '../overlays/MyToast';
 import Notification from '../notification/Notification';
 import { AREA_CONTAINERS } from '../navigation/routes';
-import FirstTimeScreen from '../welcome/FirstTimeScreen';
+import { FirstTimeScreen } from '../welcome/welcomeChunk';
 import Setting from '../welcome/Setting';
 import SplashScreen from '../welcome/SplashScreen';
 

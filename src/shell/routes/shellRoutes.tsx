@@ -3,7 +3,7 @@
 import React, { useCallback } from 'react';
 
 import Notification from '../notification/Notification';
-import FirstTimeScreen from '../welcome/FirstTimeScreen';
+import { FirstTimeScreen } from '../welcome/welcomeChunk';
 import { LanguagePicker } from '../kit';
 import {
   back,

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Ionicons } from '../../foundation/iconFamilies';
-import { processColor, Text } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { Animated, processColor, Text } from 'react-native';
 
 import { Config } from '../common';
 import { TabBarIcon } from '../TabBarIcon';
@@ -68,14 +67,19 @@ describe('TabBar', () => {
   });
 
   test('a press flips the cell in for 900 ms and calls jumpTo at once, also on the focused tab, every time', () => {
-    const flip = jest.spyOn(Animatable.View.prototype as unknown as { animate: () => unknown }, 'animate');
-    flip.mockImplementation(() => Promise.resolve({ finished: true }));
+    const start = jest.fn();
+    const flip = jest.spyOn(Animated, 'timing').mockImplementation(() => ({ start }) as unknown as Animated.CompositeAnimation);
     try {
       const { jumpTo } = renderBar(3);
-      fireEvent.press(screen.getByTestId('tab-CartScreen'));
-      expect(flip).toHaveBeenLastCalledWith('flipInY', 900);
+      const cell = () => screen.getByTestId('tab-CartScreen');
+      expect(cell()).not.toHaveStyle({ opacity: 0 });
+      fireEvent.press(cell());
+      expect(flip).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: 900 }));
+      expect(start).toHaveBeenCalledTimes(1);
+      // The flip starts from its first keyframe: the cell is turned away and clear.
+      expect(cell()).toHaveStyle({ opacity: 0, transform: [{ perspective: 400 }, { rotateY: '90deg' }] });
       expect(jumpTo).toHaveBeenCalledWith('CartScreen');
-      fireEvent.press(screen.getByTestId('tab-CartScreen'));
+      fireEvent.press(cell());
       expect(flip).toHaveBeenCalledTimes(2);
       expect(jumpTo).toHaveBeenCalledTimes(2);
       fireEvent.press(screen.getByTestId('tab-Search'));

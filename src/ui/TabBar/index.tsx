@@ -1,9 +1,9 @@
 import React, { useRef } from 'react';
 import { StyleProp, TouchableWithoutFeedback, View, ViewStyle } from 'react-native';
-import * as Animatable from 'react-native-animatable';
 
 import { primaryGradient, settingColor } from '../appSettings';
 import { IonGlyph } from '../Icons';
+import { FlipCell, type FlipHandle } from './FlipCell';
 import styles from './styles';
 import { colors } from '../../foundation/theme';
 import { LinearGradient } from '../../platform/PlatformShims';
@@ -51,8 +51,6 @@ export type TabBarProps = {
   [option: string]: unknown;
 };
 
-type FlipRef = { flipInY?: (duration?: number) => void } | null;
-
 function SearchButton() {
   const rtl = useRtl();
   return (
@@ -81,7 +79,7 @@ function SearchButton() {
 export function TabBar(props: TabBarProps) {
   const navState = props.navigation?.state ?? props.state ?? { routes: [], index: 0 };
   const { renderIcon, jumpTo, inactiveTintColor, activeBackgroundColor } = props;
-  const cells = useRef<Record<string, FlipRef>>({});
+  const cells = useRef<Record<string, FlipHandle | null>>({});
 
   const press = (route: TabRoute) => {
     cells.current[route.key]?.flipInY?.(900);
@@ -100,9 +98,9 @@ export function TabBar(props: TabBarProps) {
         }
         return (
           <TouchableWithoutFeedback key={route.key} testID={`tab-${name}`} accessibilityRole="tab" onPress={() => press(route)}>
-            <Animatable.View
-              ref={(ref: unknown) => {
-                cells.current[route.key] = ref as FlipRef;
+            <FlipCell
+              ref={(ref) => {
+                cells.current[route.key] = ref;
               }}
               style={[styles.cell, { backgroundColor: focused && activeBackgroundColor ? activeBackgroundColor : colors.transparent }]}>
               {position === SEARCH_POSITION ? (
@@ -110,7 +108,7 @@ export function TabBar(props: TabBarProps) {
               ) : (
                 renderIcon?.({ route, index: position, focused, tintColor })
               )}
-            </Animatable.View>
+            </FlipCell>
           </TouchableWithoutFeedback>
         );
       })}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Color, Styles } from '../common';
-import { AppAlert } from '../Alert';
+import { AppAlert } from '../Alert/AppAlert';
 import { MaterialGlyph } from '../Icons';
 import styles from './styles';
 

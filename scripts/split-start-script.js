@@ -1,0 +1,141 @@
+// Splits the start script of a web export into parts that the browser fetches
+// and compiles side by side. Metro writes one module definition a line and
+// runs the entry at the end, so any line between definitions is a clean cut:
+// the earlier parts only define modules, the last one also starts the app.
+// Deferred scripts run in document order, so the parts run as the whole did.
+const fs = require('fs');
+const path = require('path');
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const DIGIT = new Map([...B64].map((c, i) => [c, i]));
+
+function decodeSegment(text) {
+  const out = [];
+  let value = 0;
+  let shift = 0;
+  for (const c of text) {
+    const d = DIGIT.get(c);
+    value += (d & 31) << shift;
+    if (d & 32) shift += 5;
+    else {
+      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return out;
+}
+
+function encodeValue(n) {
+  let v = n < 0 ? (-n << 1) | 1 : n << 1;
+  let out = '';
+  do {
+    let d = v & 31;
+    v >>>= 5;
+    if (v) d |= 32;
+    out += B64[d];
+  } while (v);
+  return out;
+}
+
+/** The mappings of each line with absolute fields: [col, source, line, column, name?]. */
+function absoluteLines(mappings) {
+  const state = [0, 0, 0, 0];
+  return mappings.split(';').map((line) => {
+    let col = 0;
+    return line
+      .split(',')
+      .filter(Boolean)
+      .map((seg) => {
+        const f = decodeSegment(seg);
+        col += f[0];
+        if (f.length < 4) return [col];
+        for (let i = 1; i < f.length; i += 1) state[i - 1] += f[i];
+        return f.length >= 5 ? [col, state[0], state[1], state[2], state[3]] : [col, state[0], state[1], state[2]];
+      });
+  });
+}
+
+/** Mappings text of absolute lines, relative again from a zero state. */
+function encodeLines(lines) {
+  const state = [0, 0, 0, 0];
+  return lines
+    .map((segments) => {
+      let col = 0;
+      return segments
+        .map((f) => {
+          let text = encodeValue(f[0] - col);
+          col = f[0];
+          for (let i = 1; i < f.length; i += 1) {
+            text += encodeValue(f[i] - state[i - 1]);
+            state[i - 1] = f[i];
+          }
+          return text;
+        })
+        .join(',');
+    })
+    .join(';');
+}
+
+const MODULE_LINE = /^__d\(/;
+
+/**
+ * Cuts the lines of a Metro bundle into `parts` runs of about equal size,
+ * each cut just before a module definition; the prelude stays in the first.
+ */
+function cutPoints(lines, parts) {
+  const total = lines.reduce((n, l) => n + l.length + 1, 0);
+  const cuts = [];
+  let size = 0;
+  for (let i = 0; i < lines.length && cuts.length < parts - 1; i += 1) {
+    if (size >= (total * (cuts.length + 1)) / parts && MODULE_LINE.test(lines[i]) && i > 0) cuts.push(i);
+    size += lines[i].length + 1;
+  }
+  return cuts;
+}
+
+/**
+ * Splits the export's start script (the one script tag of its index.html)
+ * into `parts` files beside it, with their source maps when it has one, and
+ * points the page at them. Returns the new files' names, or [] when the page
+ * does not have exactly one start script of Metro's shape.
+ */
+function splitStartScript(dir, parts = 2) {
+  const htmlFile = path.join(dir, 'index.html');
+  const html = fs.readFileSync(htmlFile, 'utf8');
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (tags.length !== 1 || parts < 2) return [];
+  const [tag, src] = tags[0];
+  const file = path.join(dir, src.replace(/^\//, ''));
+  const text = fs.readFileSync(file, 'utf8');
+  const lines = text.split('\n');
+  const cuts = cutPoints(lines, parts);
+  if (cuts.length !== parts - 1) return [];
+  const mapFile = `${file}.map`;
+  const map = fs.existsSync(mapFile) ? JSON.parse(fs.readFileSync(mapFile, 'utf8')) : null;
+  const mapped = map ? absoluteLines(map.mappings) : null;
+  const bounds = [0, ...cuts, lines.length];
+  const names = [];
+  for (let p = 0; p < parts; p += 1) {
+    const own = lines.slice(bounds[p], bounds[p + 1]).filter((l) => !l.startsWith('//# sourceMappingURL=') && !l.startsWith('//# debugId='));
+    const name = path.basename(file).replace(/\.js$/, `.${p + 1}.js`);
+    const out = path.join(path.dirname(file), name);
+    const url = `${path.posix.dirname(src)}/${name}`;
+    let body = own.join('\n');
+    if (map) {
+      const partMap = { ...map, file: name, mappings: encodeLines(mapped.slice(bounds[p], bounds[p] + own.length)) };
+      delete partMap.x_google_ignoreList;
+      if (map.x_google_ignoreList) partMap.x_google_ignoreList = map.x_google_ignoreList;
+      fs.writeFileSync(`${out}.map`, JSON.stringify(partMap));
+      body += `\n//# sourceMappingURL=${url}.map`;
+    }
+    fs.writeFileSync(out, `${body}\n`);
+    names.push(url);
+  }
+  fs.rmSync(file);
+  if (map) fs.rmSync(mapFile);
+  fs.writeFileSync(htmlFile, html.replace(tag, names.map((n) => `<script src="${n}" defer></script>`).join('\n  ')));
+  return names;
+}
+
+module.exports = { splitStartScript, absoluteLines, encodeLines, cutPoints };
