@@ -301,7 +301,8 @@ module.exports = [
       await page.waitForFunction(empty, null, { timeout: 5000 }).catch(async () => {
         throw new Error(`the notification screen shows: ${await shown(page, 'notification-screen').innerHTML()}`);
       });
-      const product = asked.filter((u) => /\/products\/|1=1/.test(u));
+      // (the home's category list may still be on its way)
+      const product = asked.filter((u) => /\/products\/(?!categories\/)|1=1/.test(u));
       if (product.length) throw new Error(`product requests were sent: ${product.join(', ')}`);
       noPageErrors(errors);
     },
