@@ -301,7 +301,7 @@ module.exports = [
       await page.waitForFunction(empty, null, { timeout: 5000 }).catch(async () => {
         throw new Error(`the notification screen shows: ${await shown(page, 'notification-screen').innerHTML()}`);
       });
-      // The home's own category read may still leave after its first frame: it is no product request.
+      // (the home's category list may still be on its way)
       const product = asked.filter((u) => /\/products\/(?!categories\/)|1=1/.test(u));
       if (product.length) throw new Error(`product requests were sent: ${product.join(', ')}`);
       noPageErrors(errors);

@@ -124,8 +124,14 @@ describe('a failed read of the orders', () => {
   beforeEach(() => {
     toasts = [];
     jest.spyOn(AppUtils, 'toast').mockImplementation((text) => void toasts.push(text));
+    // The list's render batches wait on timers: on a busy machine a real one
+    // could fire after a test's last act.
+    jest.useFakeTimers();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   const failures: [string, () => Promise<unknown>, string][] = [
     ['no reply', () => Promise.resolve(undefined), NO_DATA],
