@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { HorizontalRow } from '.';
+import { HorizontalRow, PLAIN_ROW_MAX } from '.';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 const drawn = () => screen.queryAllByTestId(/^item-/).map((n) => n.props.testID);
@@ -20,6 +20,16 @@ describe('HorizontalRow', () => {
   test('without an idle callback every item is drawn at once, in order', () => {
     render(row(6, 2));
     expect(drawn()).toEqual(['item-1-0', 'item-2-1', 'item-3-2', 'item-4-3', 'item-5-4', 'item-6-5']);
+  });
+
+  test.each([
+    ['the longest plain row: all drawn', PLAIN_ROW_MAX, PLAIN_ROW_MAX],
+    ['a section paged on to 500: only a window of it', 500, 50],
+  ])('%s', (_what, n, most) => {
+    render(row(n, 4));
+    expect(drawn().length).toBeGreaterThanOrEqual(4);
+    expect(drawn().length).toBeLessThanOrEqual(most);
+    expect(drawn()[0]).toBe('item-1-0');
   });
 
   describe('with an idle callback', () => {
