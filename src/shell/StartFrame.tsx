@@ -19,17 +19,9 @@ export default function StartFrame({ busy = false }: { busy?: boolean }) {
       <View style={styles.body}>
         <View style={styles.banner} />
         <View style={styles.line} />
-        <View style={styles.row}>
-          <View style={styles.card} />
-          <View style={styles.card} />
-          <View style={styles.card} />
-        </View>
+        <CardRow />
         <View style={styles.line} />
-        <View style={styles.row}>
-          <View style={styles.card} />
-          <View style={styles.card} />
-          <View style={styles.card} />
-        </View>
+        <CardRow />
       </View>
       <View style={styles.tabBar}>
         <View style={styles.tab} />
@@ -42,6 +34,16 @@ export default function StartFrame({ busy = false }: { busy?: boolean }) {
           <ActivityIndicator size="large" color={colors.black} />
         </View>
       ) : null}
+    </View>
+  );
+}
+
+function CardRow() {
+  return (
+    <View style={styles.row}>
+      <View style={styles.card} />
+      <View style={styles.card} />
+      <View style={styles.card} />
     </View>
   );
 }
