@@ -14,6 +14,7 @@ const { startSite } = require('../test/site-process');
 const { launchBrowser } = require('../test/e2e/browser');
 const { bundleMakeup } = require('./bundle-makeup');
 const { exportWeb } = require('./export-web');
+const { filesBelow } = require('./files');
 const { laterModulesAtStart } = require('./first-bundle');
 const { serveStatic } = require('./serve-static');
 
@@ -38,16 +39,7 @@ const kib = (n) => `${(n / 1024).toFixed(0)} KiB`;
 
 /** The JavaScript files of an export, relative to it. */
 function jsFiles(dir) {
-  const out = [];
-  const walk = (d) => {
-    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, e.name);
-      if (e.isDirectory()) walk(p);
-      else if (e.name.endsWith('.js')) out.push(path.relative(dir, p));
-    }
-  };
-  walk(dir);
-  return out;
+  return filesBelow(dir, (_p, name) => name.endsWith('.js')).map((p) => path.relative(dir, p));
 }
 
 /** Raw and gzip bytes of these files of an export. */

@@ -3,26 +3,8 @@
 const fs = require('fs');
 const path = require('path');
 
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...B64].map((c, i) => [c, i]));
-
-/** The numbers of one source-map segment (base-64 VLQ). */
-function decodeSegment(text) {
-  const out = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const d = DIGIT.get(c);
-    value += (d & 31) << shift;
-    if (d & 32) shift += 5;
-    else {
-      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return out;
-}
+const { filesBelow } = require('./files');
+const { decodeSegment } = require('./vlq');
 
 /**
  * Bytes of generated code per source file of a bundle and its map. A module
@@ -93,32 +75,25 @@ function bundleMakeup(dir, root) {
   const packages = new Map();
   const modules = new Map();
   let total = 0;
-  const walk = (d) => {
-    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, e.name);
-      if (e.isDirectory()) walk(p);
-      else if (e.name.endsWith('.js') && fs.existsSync(`${p}.map`)) {
-        const map = JSON.parse(fs.readFileSync(`${p}.map`, 'utf8'));
-        // Expo writes the sources from the project root ("/node_modules/...").
-        const base = path.resolve(path.dirname(p), map.sourceRoot || '');
-        const relative = (source) => {
-          if (source.startsWith('(')) return source;
-          if (source.endsWith(' (data)')) return `${relative(source.slice(0, -7))} (data)`;
-          if (source.startsWith(root)) return path.relative(root, source);
-          if (source.startsWith('/')) return source.slice(1);
-          return path.relative(root, path.resolve(base, source));
-        };
-        for (const [source, n] of bytesPerSource(fs.readFileSync(p, 'utf8'), map)) {
-          total += n;
-          const rel = relative(source);
-          const owner = source.startsWith('(') ? source : ownerOf(rel.replace(/ \(data\)$/, ''));
-          packages.set(owner, (packages.get(owner) || 0) + n);
-          modules.set(rel, (modules.get(rel) || 0) + n);
-        }
-      }
+  for (const p of filesBelow(dir, (file, name) => name.endsWith('.js') && fs.existsSync(`${file}.map`))) {
+    const map = JSON.parse(fs.readFileSync(`${p}.map`, 'utf8'));
+    // Expo writes the sources from the project root ("/node_modules/...").
+    const base = path.resolve(path.dirname(p), map.sourceRoot || '');
+    const relative = (source) => {
+      if (source.startsWith('(')) return source;
+      if (source.endsWith(' (data)')) return `${relative(source.slice(0, -7))} (data)`;
+      if (source.startsWith(root)) return path.relative(root, source);
+      if (source.startsWith('/')) return source.slice(1);
+      return path.relative(root, path.resolve(base, source));
+    };
+    for (const [source, n] of bytesPerSource(fs.readFileSync(p, 'utf8'), map)) {
+      total += n;
+      const rel = relative(source);
+      const owner = source.startsWith('(') ? source : ownerOf(rel.replace(/ \(data\)$/, ''));
+      packages.set(owner, (packages.get(owner) || 0) + n);
+      modules.set(rel, (modules.get(rel) || 0) + n);
     }
-  };
-  walk(dir);
+  }
   const top = (m, n) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
   return { total, packages: top(packages, 15), modules: top(modules, 12) };
 }

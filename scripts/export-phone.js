@@ -6,6 +6,7 @@ const os = require('os');
 const path = require('path');
 const { spawn } = require('child_process');
 const expoEnv = require('./expo-env');
+const { filesBelow } = require('./files');
 
 const root = path.join(__dirname, '..');
 
@@ -24,16 +25,7 @@ function exportPlatform(platform, outDir) {
 }
 
 function findBytecode(dir) {
-  const found = [];
-  const walk = (d) => {
-    for (const e of fs.readdirSync(d, { withFileTypes: true })) {
-      const p = path.join(d, e.name);
-      if (e.isDirectory()) walk(p);
-      else if (e.name.endsWith('.hbc')) found.push(p);
-    }
-  };
-  if (fs.existsSync(dir)) walk(dir);
-  return found;
+  return fs.existsSync(dir) ? filesBelow(dir, (_p, name) => name.endsWith('.hbc')) : [];
 }
 
 // Expo prints warnings as " WARN " with colour codes around the word.

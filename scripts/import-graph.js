@@ -5,6 +5,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { filesBelow } = require('./files');
+
 // Lower first. The areas share a rank with the component index they draw from.
 const RANKS = {
   foundation: 0,
@@ -26,14 +28,7 @@ const RANKS = {
 const RESOLVE = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
 const IMPORT = /(?:\bfrom|\bimport|\brequire\(|\bimport\(|jest\.mock\(|jest\.requireActual\()\s*['"](\.{1,2}\/[^'"]*)['"]/g;
 
-function sourceFiles(dir, out = []) {
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) sourceFiles(file, out);
-    else if (/\.tsx?$/.test(entry.name)) out.push(file);
-  }
-  return out;
-}
+const sourceFiles = (dir) => filesBelow(dir, (_file, name) => /\.tsx?$/.test(name));
 
 /** The top folder of a file of src/ ('shell', 'ui', ...), or a root module's name ('components'). */
 function topOf(file) {

@@ -6,21 +6,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const { decodeSegment } = require('./bundle-makeup');
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-function encodeValue(n) {
-  let v = n < 0 ? (-n << 1) | 1 : n << 1;
-  let out = '';
-  do {
-    let d = v & 31;
-    v >>>= 5;
-    if (v) d |= 32;
-    out += B64[d];
-  } while (v);
-  return out;
-}
+const { decodeSegment, encodeValue } = require('./vlq');
 
 /** The mappings of each line with absolute fields: [col, source, line, column, name?]. */
 function absoluteLines(mappings) {
@@ -108,8 +94,6 @@ function splitStartScript(dir, parts = 2) {
     let body = own.join('\n');
     if (map) {
       const partMap = { ...map, file: name, mappings: encodeLines(mapped.slice(bounds[p], bounds[p] + own.length)) };
-      delete partMap.x_google_ignoreList;
-      if (map.x_google_ignoreList) partMap.x_google_ignoreList = map.x_google_ignoreList;
       fs.writeFileSync(`${out}.map`, JSON.stringify(partMap));
       body += `\n//# sourceMappingURL=${url}.map`;
     }

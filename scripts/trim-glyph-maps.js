@@ -8,6 +8,8 @@
 const fs = require('fs');
 const path = require('path');
 
+const { filesBelow } = require('./files');
+
 const root = path.join(__dirname, '..');
 const OUT = path.join(root, 'src/foundation/glyphMaps.ts');
 const MAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
@@ -21,14 +23,11 @@ function fullGlyphMap(family) {
 
 /** App sources that can name a glyph: not tests, not the string tables, not the output. */
 function sourceFiles(dir = path.join(root, 'src')) {
-  const files = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, entry.name);
-    if (entry.isDirectory()) {
-      if (entry.name !== 'languages' && entry.name !== '__mocks__') files.push(...sourceFiles(p));
-    } else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && p !== OUT) files.push(p);
-  }
-  return files;
+  return filesBelow(
+    dir,
+    (p, name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && p !== OUT,
+    (_p, name) => name !== 'languages' && name !== '__mocks__',
+  );
 }
 
 /** The names a literal may be drawn by: itself, and for Ionicons the names ionName() tries. */

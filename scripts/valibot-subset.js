@@ -5,19 +5,10 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
+const { filesBelow } = require('./files');
+
 const SOURCE = /\.(ts|tsx|js|jsx|mjs)$/;
 const SKIP = /(\.test\.|\.e2e\.|[\\/]__tests__[\\/]|[\\/]testing[\\/])/;
-
-/** Every code file below `dir` (tests left out). */
-function codeFiles(dir) {
-  const out = [];
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...codeFiles(full));
-    else if (SOURCE.test(entry.name) && !SKIP.test(full)) out.push(full);
-  }
-  return out;
-}
 
 /**
  * The valibot names one file uses, or null when it reaches valibot in a way
@@ -48,18 +39,15 @@ function namesUsed(text) {
   return names;
 }
 
-/** The valibot names the files below `dirs` use, or null when any file defeats the reading. */
-function valibotNames(dirs) {
+/** The valibot names the code files below `dir` use (tests left out), or null when any file defeats the reading. */
+function valibotNames(dir) {
   const names = new Set();
-  for (const dir of dirs) {
-    if (!fs.existsSync(dir)) continue;
-    for (const file of codeFiles(dir)) {
-      const text = fs.readFileSync(file, 'utf8');
-      if (!text.includes('valibot')) continue;
-      const used = namesUsed(text);
-      if (!used) return null;
-      for (const n of used) names.add(n);
-    }
+  for (const file of filesBelow(dir, (full, name) => SOURCE.test(name) && !SKIP.test(full))) {
+    const text = fs.readFileSync(file, 'utf8');
+    if (!text.includes('valibot')) continue;
+    const used = namesUsed(text);
+    if (!used) return null;
+    for (const n of used) names.add(n);
   }
   return names;
 }
@@ -76,7 +64,7 @@ function valibotSubset(root) {
   } catch {
     return null;
   }
-  const wanted = valibotNames([path.join(root, 'src')]);
+  const wanted = valibotNames(path.join(root, 'src'));
   if (!wanted) return null;
   // types and names valibot does not export at run time drop out here
   const main = require.resolve('valibot', { paths: [root] });
