@@ -7,9 +7,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { ModalEmitter } from '../foundation/Events';
-import { screenChunk, type Screens } from './screenChunk';
-
-type OverlayName = { [K in keyof Screens]: Screens[K] extends React.ComponentType<any> ? K : never }[keyof Screens];
+import { type ScreenName, screenChunk, type Screens } from './screenChunk';
 
 export type OverlayDemand = {
   /** The modal events that open or close the overlay. */
@@ -19,7 +17,7 @@ export type OverlayDemand = {
 };
 
 /** The chunk's overlay `name`, mounted once the chunk is there and the overlay has been wanted. */
-export function lazyOverlay<K extends OverlayName>(name: K, { events = [], watch }: OverlayDemand): Screens[K] {
+export function lazyOverlay<K extends ScreenName>(name: K, { events = [], watch }: OverlayDemand): Screens[K] {
   function LazyOverlay(props: object) {
     const [ready, setReady] = useState(() => screenChunk.loaded() !== undefined);
     const held = useRef<{ event: string; args: unknown[] }[]>([]);

@@ -10,7 +10,8 @@ import { chunk, usePreload } from './lazyView';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface Screens {}
 
-type ScreenName = { [K in keyof Screens]: Screens[K] extends ComponentType<any> ? K : never }[keyof Screens];
+/** The chunk's exports that are components. */
+export type ScreenName = { [K in keyof Screens]: Screens[K] extends ComponentType<any> ? K : never }[keyof Screens];
 
 let importScreens: (() => Promise<Screens>) | undefined;
 
