@@ -65,16 +65,18 @@ function cutPoints(lines, parts) {
 }
 
 /**
- * Splits the export's start script (the one script tag of its index.html)
+ * Splits the export's start script (the largest script its index.html loads;
+ * a build with async chunks also loads Metro's runtime and the shared modules)
  * into `parts` files beside it, with their source maps when it has one, and
- * points the page at them. Returns the new files' names, or [] when the page
- * does not have exactly one start script of Metro's shape.
+ * points the page at them. Returns the new files' names, or [] when there is
+ * nothing to cut.
  */
 function splitStartScript(dir, parts = 2) {
   const htmlFile = path.join(dir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
-  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
-  if (tags.length !== 1 || parts < 2) return [];
+  const sizeOf = (src) => fs.statSync(path.join(dir, src.replace(/^\//, ''))).size;
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)].sort((a, b) => sizeOf(b[1]) - sizeOf(a[1]));
+  if (!tags.length || parts < 2) return [];
   const [tag, src] = tags[0];
   const file = path.join(dir, src.replace(/^\//, ''));
   const text = fs.readFileSync(file, 'utf8');

@@ -67,6 +67,19 @@ test.each([
   expect(fs.existsSync(path.join(dir, SRC))).toBe(true);
 });
 
+test('beside a smaller start script (the runtime of a build with chunks), the largest is cut, the other stays in its place', () => {
+  const { dir } = exportFixture(40);
+  const runtime = '/_expo/static/js/web/__runtime-x.js';
+  fs.writeFileSync(path.join(dir, runtime), 'var __METRO=1;');
+  const page = path.join(dir, 'index.html');
+  fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('<script', `<script src="${runtime}" defer></script><script`));
+  const names = split.splitStartScript(dir, 2);
+  expect(names).toHaveLength(2);
+  const order = [...fs.readFileSync(page, 'utf8').matchAll(/<script src="([^"]+)" defer><\/script>/g)].map((m) => m[1]);
+  expect(order).toEqual([runtime, ...names]);
+  expect(fs.readFileSync(path.join(dir, runtime), 'utf8')).toBe('var __METRO=1;');
+});
+
 test('an export without source maps is cut all the same', () => {
   const { dir } = exportFixture(10, false);
   const names = split.splitStartScript(dir, 2);
